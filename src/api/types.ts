@@ -1,0 +1,24 @@
+/**
+ * The one failure value of the app. Backend calls give the service's own
+ * error value (any JSON), or a `FailureRecord` for a transport failure, a
+ * cancellation or a body that is not JSON.
+ */
+export type FailureRecord = { message: string; code?: number; name?: string };
+
+export type ApiError = unknown;
+
+/** The outcome of every backend call: `data` on success, `error` on failure, never both. */
+export type ApiResult<T = unknown> =
+  | { data?: T; error?: undefined }
+  | { data?: undefined; error: ApiError };
+
+/** What a caller gives a client. Further options go to the HTTP request unchanged. */
+export type RequestOptions = {
+  url: string;
+  params?: Record<string, string>;
+  data?: unknown;
+  ignoreAuthHeaders?: boolean;
+  method?: string;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+};

@@ -1,0 +1,32 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Every screen takes `headerShown`, true when absent, and hands it to its ScreenContainer. */
+export type CommonParams = { headerShown?: boolean };
+
+/** A callback through which an opened screen hands its result back. */
+export type OnGoBack<T> = (value: T) => void;
+
+/**
+ * Routes of the inner stack. Screens that later work fills in take only the
+ * common parameters for now; their own parameters are added with them.
+ */
+export type InnerStackParamList = {
+  Login: CommonParams | undefined;
+  Post: CommonParams | undefined;
+  PhotoEditor: CommonParams | undefined;
+  CameraRoll: CommonParams | undefined;
+  AddLink: CommonParams | undefined;
+  PreviewLink: CommonParams | undefined;
+  ContentEditor: CommonParams | undefined;
+  SelectAccounts: CommonParams | undefined;
+  Profile: CommonParams | undefined;
+};
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<InnerStackParamList> | undefined;
+  MediaPreviewModal: CommonParams | undefined;
+  AspectRatioPickerModal: CommonParams | undefined;
+};
+
+export type InnerRouteName = keyof InnerStackParamList;
+export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,15 @@
+/**
+ * The platform's own splash screen, shown before the first frame. On the web
+ * there is none, and both calls resolve at once.
+ */
+export type Splash = {
+  /** Keeps the platform splash up after the first frame; may reject. */
+  preventAutoHide(): Promise<void>;
+  /** Takes the platform splash down; may reject. */
+  hide(): Promise<void>;
+};
+
+/** Makes a bundled asset (a `require`d picture) available on the device. */
+export type AssetPreloader = {
+  preloadAsset(asset: number): Promise<void>;
+};
