@@ -5,7 +5,11 @@
  */
 export type FailureRecord = { message: string; code?: number; name?: string };
 
-export type ApiError = unknown;
+/**
+ * What a failed call gives. Always a set value (never null, false, zero or
+ * the empty text), so `if (result.error)` cannot mistake a failure for success.
+ */
+export type ApiError = NonNullable<unknown>;
 
 /** The outcome of every backend call: `data` on success, `error` on failure, never both. */
 export type ApiResult<T = unknown> =

@@ -3,7 +3,8 @@ export type AnalyticsParams = Record<string, string | number | boolean>;
 
 /**
  * Usage events. Each call resolves once the event has been handed to every
- * configured sink; a sink that fails makes the call reject.
+ * configured sink. Only a failing analytics SDK makes the call reject; the
+ * debug log and the local telemetry post never do.
  */
 export type Analytics = {
   /** The sign-in event, with how the user signed in ("credentials" or "SSO"). */

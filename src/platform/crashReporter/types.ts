@@ -7,6 +7,6 @@ export type CrashReporter = {
   /** Binds to the configured SDK; safe to call more than once. */
   init(): void;
   breadcrumb(message: string): void;
-  /** A failure worth a report of its own; the debug log gets it too. */
+  /** A failure worth a report of its own; the error log gets it too. */
   captureError(error: unknown): void;
 };

@@ -1,0 +1,118 @@
+import { isRecord } from '../seed/check';
+import { stateStores } from '../state/stores';
+import { clearTelemetry, readTelemetry, recordTelemetry, type TelemetryRecord } from '../telemetry/telemetryStore';
+import { HttpError, type Route } from '../http/types';
+
+const TELEMETRY_BODY_LIMIT = 64 * 1024;
+const MAX_TEXT = 2000;
+
+function readTelemetryRecord(body: unknown): TelemetryRecord {
+  if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
+  if (body.kind === 'event') {
+    if (typeof body.name !== 'string' || body.name === '' || body.name.length > MAX_TEXT) {
+      throw new HttpError(400, 'An event needs a "name" text');
+    }
+    const params = body.params ?? {};
+    if (!isRecord(params)) throw new HttpError(400, 'An event\'s "params" must be an object');
+    return { kind: 'event', name: body.name, params };
+  }
+  if (body.kind === 'breadcrumb') {
+    if (typeof body.message !== 'string' || body.message.length > MAX_TEXT) {
+      throw new HttpError(400, 'A breadcrumb needs a "message" text');
+    }
+    return { kind: 'breadcrumb', message: body.message };
+  }
+  throw new HttpError(400, '"kind" must be "event" or "breadcrumb"');
+}
+
+/** Inspection, reset and fault routes; registered only with the development flag on. */
+export const devRoutes: Route[] = [
+  {
+    // No bearer: the app records events and breadcrumbs before anyone has signed in.
+    method: 'POST',
+    path: '/__emulator/telemetry',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    async handler(ctx) {
+      recordTelemetry(ctx.db, readTelemetryRecord(await ctx.readJson(TELEMETRY_BODY_LIMIT)));
+      return { status: 201, body: { recorded: true } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__emulator/telemetry',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    handler: (ctx) => ({ body: readTelemetry(ctx.db) }),
+  },
+  {
+    method: 'DELETE',
+    path: '/__emulator/telemetry',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    handler(ctx) {
+      clearTelemetry(ctx.db);
+      return { body: { cleared: true } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__emulator/state',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    handler: (ctx) => ({
+      body: Object.fromEntries(stateStores.filter((store) => store.inspect).map((store) => [store.key, store.inspect?.(ctx.db)])),
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: '/__emulator/state',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    handler(ctx) {
+      ctx.scheduler.cancelAll();
+      ctx.faults.clear();
+      const reset = ctx.db.transaction(() => {
+        for (const store of stateStores) store.reset?.(ctx.db);
+      });
+      reset();
+      return { body: { reset: stateStores.filter((store) => store.reset).map((store) => store.key) } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__emulator/faults',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    handler: (ctx) => ({ body: ctx.faults.list() }),
+  },
+  {
+    method: 'PUT',
+    path: '/__emulator/faults',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    async handler(ctx) {
+      const replaced = ctx.faults.replace(await ctx.readJson(TELEMETRY_BODY_LIMIT));
+      if (replaced.error) throw new HttpError(400, replaced.error.message);
+      return { body: ctx.faults.list() };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/__emulator/faults',
+    auth: false,
+    serverless: false,
+    devOnly: true,
+    handler(ctx) {
+      ctx.faults.clear();
+      return { body: {} };
+    },
+  },
+];

@@ -1,0 +1,71 @@
+import path from 'node:path';
+import { parseAllowList } from '../domain/scrape/addressPolicy';
+import { fetchPage } from '../domain/scrape/fetchPage';
+import { parsePreview, type PagePreview } from '../domain/scrape/parsePreview';
+import { businessSettings } from '../domain/settings/businessSettings';
+import { resolveInside, sendFile } from '../http/staticFiles';
+import { HttpError, type Route, type RouteContext } from '../http/types';
+
+const MAX_ADDRESS_LENGTH = 2048;
+const STORIES_FOLDER = path.resolve(import.meta.dirname, '../../fixtures/stories');
+
+/** The link preview record the app keeps whole in its form. */
+type LinkPreview = { url: string; scrapeThrewError: boolean } & PagePreview;
+
+function requestedAddress(ctx: RouteContext): URL {
+  const raw = ctx.query.get('url');
+  if (raw === null || raw.trim() === '') throw new HttpError(400, 'The query parameter url is required');
+  if (raw.length > MAX_ADDRESS_LENGTH) throw new HttpError(400, `The query parameter url may hold at most ${MAX_ADDRESS_LENGTH} characters`);
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    throw new HttpError(400, 'The query parameter url must be an absolute http or https address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new HttpError(400, 'Only http and https addresses can be scraped');
+  return url;
+}
+
+/** "self" in the allow-list stands for this emulator, whose fixture story pages make scraping work offline. */
+function allowEntries(ctx: RouteContext): string[] {
+  const own = new URL(ctx.settings.origin);
+  return businessSettings(ctx.settings).scrapeAllow.flatMap((entry) =>
+    entry.toLowerCase() === 'self' ? [own.host, `localhost:${own.port}`] : [entry],
+  );
+}
+
+async function scrape(ctx: RouteContext) {
+  const url = requestedAddress(ctx);
+  const raw = ctx.query.get('url')?.trim() ?? url.href;
+  const settings = businessSettings(ctx.settings);
+  const fetched = await fetchPage(
+    url.href,
+    { allow: parseAllowList(allowEntries(ctx)), extraCa: ctx.tlsCertPem },
+    { timeoutMs: settings.scrapeTimeoutMs, maxBytes: settings.scrapeMaxBytes, maxRedirects: settings.scrapeMaxRedirects },
+  );
+  if (fetched.error?.kind === 'refused') throw new HttpError(403, fetched.error.message);
+  const failed: LinkPreview = { url: raw, title: '', description: '', images: [], all_images: [], scrapeThrewError: true };
+  if (fetched.error) return { body: failed };
+  try {
+    return { body: { url: raw, ...parsePreview(fetched.data.html, fetched.data.finalUrl), scrapeThrewError: false } satisfies LinkPreview };
+  } catch {
+    return { body: failed };
+  }
+}
+
+/** Link scrape, and the fixture story pages it reads by default. */
+export const scrapeRoutes: Route[] = [
+  { method: 'GET', path: '/url/scrape', auth: true, serverless: true, handler: scrape },
+  {
+    method: 'GET',
+    path: '/stories/:file',
+    auth: false,
+    serverless: false,
+    handler(ctx) {
+      const file = resolveInside(STORIES_FOLDER, [ctx.params.file ?? '']);
+      if (!file) throw new HttpError(404, 'Not found');
+      sendFile(ctx.req, ctx.res, file);
+      return undefined;
+    },
+  },
+];

@@ -1,0 +1,31 @@
+import type { Network } from '../auth/accounts';
+import { searchDirectory } from '../domain/mentions/searchDirectory';
+import { HttpError, type Route, type RouteContext } from '../http/types';
+
+const MAX_QUERY_LENGTH = 100;
+
+function keyword(ctx: RouteContext): string {
+  const q = ctx.query.get('q');
+  if (q === null || q.trim() === '') throw new HttpError(400, 'The query parameter q is required');
+  if (q.length > MAX_QUERY_LENGTH) throw new HttpError(400, `The query parameter q may hold at most ${MAX_QUERY_LENGTH} characters`);
+  return q;
+}
+
+function searchRoute(path: string, network: Network, wrap: (list: unknown[]) => unknown): Route {
+  return {
+    method: 'GET',
+    path,
+    auth: true,
+    serverless: true,
+    handler(ctx) {
+      return { body: wrap(searchDirectory(ctx.db, network, keyword(ctx))) };
+    },
+  };
+}
+
+/** Mention search over the seed's directories; Facebook answers as its graph does, with a `data` list. */
+export const searchRoutes: Route[] = [
+  searchRoute('/twitter-api/users/search', 'twitter', (list) => list),
+  searchRoute('/facebook-graph/pages/search', 'facebook', (list) => ({ data: list })),
+  searchRoute('/instagram-cache/accounts/public/info', 'instagram', (list) => list),
+];

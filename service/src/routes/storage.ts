@@ -1,0 +1,109 @@
+import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { businessSettings } from '../domain/settings/businessSettings';
+import { checkUploadSignature, EXPIRES_PARAM, SIGNATURE_PARAM, signUpload } from '../domain/storage/signature';
+import { receiveFile } from '../domain/storage/receiveFile';
+import { isStorableType, isStorageKey, newStorageKey, STORAGE_PATH, storageFile } from '../domain/storage/storageKeys';
+import { findUpload, recordUpload } from '../domain/storage/uploadsStore';
+import { HttpError, type Route, type RouteContext } from '../http/types';
+import { isRecord } from '../seed/check';
+import { loadOrCreateSecret } from '../store/secrets';
+
+const MAX_FILES_PER_REQUEST = 50;
+const SIGN_BODY_LIMIT = 64 * 1024;
+
+function signingKey(ctx: RouteContext): Buffer {
+  return loadOrCreateSecret(ctx.settings.dataDir, 'upload-signing-key');
+}
+
+function requestedTypes(body: unknown): string[] {
+  if (!isRecord(body) || !Array.isArray(body.files)) throw new HttpError(400, 'The body must hold a list "files"');
+  if (body.files.length > MAX_FILES_PER_REQUEST) throw new HttpError(400, `At most ${MAX_FILES_PER_REQUEST} files may be signed at once`);
+  return body.files.map((file, index) => {
+    const type = isRecord(file) ? file.type : undefined;
+    if (typeof type !== 'string' || type.trim() === '') throw new HttpError(400, `files[${index}] must have a text "type"`);
+    if (!isStorableType(type)) throw new HttpError(400, `files[${index}]: only image and video types can be uploaded`);
+    return type.trim().toLowerCase();
+  });
+}
+
+async function sign(ctx: RouteContext) {
+  const types = requestedTypes(await ctx.readJson(SIGN_BODY_LIMIT));
+  const { uploadUrlTtlSeconds } = businessSettings(ctx.settings);
+  const expires = Math.floor(Date.now() / 1000) + uploadUrlTtlSeconds;
+  const key = signingKey(ctx);
+  return {
+    body: types.map((contentType) => {
+      const storageKey = newStorageKey(contentType);
+      const signature = signUpload(key, { method: 'PUT', key: storageKey, contentType, expires });
+      const query = new URLSearchParams({ [EXPIRES_PARAM]: String(expires), [SIGNATURE_PARAM]: signature });
+      return `${ctx.settings.origin}${STORAGE_PATH}/${storageKey}?${query}`;
+    }),
+  };
+}
+
+/** Refuses as cloud storage does: a plain-text body, without saying which part was wrong beyond its kind. */
+function refuse(status: number, message: string, res?: ServerResponse): never {
+  if (res && !res.headersSent) res.setHeader('Connection', 'close');
+  throw new HttpError(status, message, { text: true });
+}
+
+async function put(ctx: RouteContext) {
+  const key = ctx.params.key ?? '';
+  const expires = Number(ctx.query.get(EXPIRES_PARAM));
+  const signature = ctx.query.get(SIGNATURE_PARAM);
+  if (!isStorageKey(key) || !Number.isSafeInteger(expires) || !signature) refuse(403, 'AccessDenied: the address is not a signed upload address');
+  const contentType = String(ctx.req.headers['content-type'] ?? '');
+  const check = checkUploadSignature(signingKey(ctx), { method: 'PUT', key, contentType, expires }, signature, Math.floor(Date.now() / 1000));
+  if (check === 'badSignature') refuse(403, 'SignatureDoesNotMatch: the request signature does not match the address, method or content type');
+  if (check === 'expired') refuse(403, 'AccessDenied: Request has expired');
+  const { uploadMaxBytes } = businessSettings(ctx.settings);
+  const declared = Number(ctx.req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > uploadMaxBytes) {
+    ctx.req.resume();
+    refuse(413, 'EntityTooLarge: the file is larger than the upload limit', ctx.res);
+  }
+  const file = storageFile(ctx.settings.dataDir, key);
+  const outcome = await receiveFile(ctx.req, file, uploadMaxBytes);
+  if ('failure' in outcome) {
+    if (outcome.failure === 'tooLarge') refuse(413, 'EntityTooLarge: the file is larger than the upload limit', ctx.res);
+    refuse(400, 'IncompleteBody: the upload did not arrive whole');
+  }
+  recordUpload(ctx.db, { key, contentType: contentType.trim().toLowerCase(), size: outcome.size, storedAt: new Date().toISOString() }, file);
+  ctx.res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 0 });
+  ctx.res.end();
+  return undefined;
+}
+
+function get(ctx: RouteContext) {
+  const key = ctx.params.key ?? '';
+  const upload = isStorageKey(key) ? findUpload(ctx.db, key) : undefined;
+  if (!upload) refuse(404, 'NoSuchKey: the file does not exist');
+  const file = storageFile(ctx.settings.dataDir, key);
+  if (!fs.existsSync(file)) refuse(404, 'NoSuchKey: the file does not exist');
+  ctx.res.writeHead(200, {
+    'Content-Type': upload.contentType,
+    'Content-Length': upload.size,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  });
+  return new Promise<undefined>((resolve) => {
+    const stream = fs.createReadStream(file);
+    stream.on('error', () => {
+      ctx.res.destroy();
+      resolve(undefined);
+    });
+    stream.on('end', () => resolve(undefined));
+    stream.pipe(ctx.res);
+  });
+}
+
+/**
+ * Upload signing and the storage it signs for. The PUT and GET are authorised by the signature
+ * alone, as cloud storage is: the networks fetch the stored media without any token.
+ */
+export const storageRoutes: Route[] = [
+  { method: 'POST', path: '/aws-s3/sign', auth: true, serverless: true, handler: sign },
+  { method: 'PUT', path: `${STORAGE_PATH}/:key`, auth: false, serverless: false, handler: put },
+  { method: 'GET', path: `${STORAGE_PATH}/:key`, auth: false, serverless: false, handler: get },
+];

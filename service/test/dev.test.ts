@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startTestEmulator, type TestEmulator } from './helpers/emulator';
+
+let emulator: TestEmulator;
+before(async () => {
+  emulator = await startTestEmulator();
+});
+after(() => emulator.dispose());
+beforeEach(async () => {
+  await emulator.request('DELETE', '/__emulator/faults');
+});
+
+describe('telemetry', () => {
+  test('records events and breadcrumbs in arrival order, without sign-in, until reset', async () => {
+    await emulator.request('DELETE', '/__emulator/telemetry');
+    const posts = [
+      { kind: 'breadcrumb', message: 'User navigated to Login' },
+      { kind: 'event', name: 'login', params: { method: 'credentials' } },
+      { kind: 'breadcrumb', message: 'User signed in via credentials.' },
+      { kind: 'event', name: 'publish_attempt' },
+    ];
+    for (const json of posts) assert.equal((await emulator.request('POST', '/__emulator/telemetry', { json })).status, 201);
+
+    const read = (await emulator.request('GET', '/__emulator/telemetry')).json as {
+      events: { name: string; params: unknown; at: string }[];
+      breadcrumbs: { message: string; at: string }[];
+    };
+    assert.deepEqual(read.events.map(({ name, params }) => ({ name, params })), [
+      { name: 'login', params: { method: 'credentials' } },
+      { name: 'publish_attempt', params: {} },
+    ]);
+    assert.deepEqual(read.breadcrumbs.map(({ message }) => message), ['User navigated to Login', 'User signed in via credentials.']);
+    assert.ok(read.events.every((event) => !Number.isNaN(Date.parse(event.at))));
+
+    await emulator.request('DELETE', '/__emulator/telemetry');
+    assert.deepEqual((await emulator.request('GET', '/__emulator/telemetry')).json, { events: [], breadcrumbs: [] });
+  });
+
+  for (const [name, json] of [
+    ['an unknown kind', { kind: 'metric', name: 'x' }],
+    ['an event without a name', { kind: 'event', params: {} }],
+    ['params that are not an object', { kind: 'event', name: 'x', params: [1] }],
+    ['a breadcrumb without a message', { kind: 'breadcrumb' }],
+    ['not an object', ['event']],
+  ] as const) {
+    test(`refuses ${name} with 400`, async () => {
+      const reply = await emulator.request('POST', '/__emulator/telemetry', { json });
+      assert.equal(reply.status, 400);
+      assert.equal((reply.json as { error: { code: number } }).error.code, 400);
+    });
+  }
+
+  test('DELETE /__emulator/state resets telemetry and lists what it reset', async () => {
+    await emulator.request('POST', '/__emulator/telemetry', { json: { kind: 'breadcrumb', message: 'x' } });
+    const reply = await emulator.request('DELETE', '/__emulator/state');
+    assert.equal(reply.status, 200);
+    assert.ok((reply.json as { reset: string[] }).reset.includes('telemetry'));
+    const state = (await emulator.request('GET', '/__emulator/state')).json as Record<string, unknown>;
+    assert.deepEqual(state.telemetry, { events: [], breadcrumbs: [] });
+  });
+});
+
+describe('faults', () => {
+  async function setFaults(json: unknown) {
+    const reply = await emulator.request('PUT', '/__emulator/faults', { json });
+    assert.equal(reply.status, 200, reply.text);
+  }
+
+  test('a forced status answers that body without running the route', async () => {
+    await setFaults({ 'GET /user/login-type': { status: 503, body: { error: { message: 'Down for maintenance', code: 503 } } } });
+    const reply = await emulator.request('GET', '/user/login-type?email=alice%40test.example');
+    assert.equal(reply.status, 503);
+    assert.deepEqual(reply.json, { error: { message: 'Down for maintenance', code: 503 } });
+  });
+
+  test('a body that is not JSON', async () => {
+    await setFaults({ 'POST /api/v2/vrell/login': { notJson: true } });
+    const reply = await emulator.request('POST', '/api/v2/vrell/login', { json: { data: { email: 'alice@test.example', password: 'alice-pass' } } });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json, undefined);
+    assert.ok(reply.text.length > 0);
+  });
+
+  test('a dropped connection', async () => {
+    await setFaults({ 'GET /user/profile': { drop: true } });
+    await assert.rejects(emulator.request('GET', '/user/profile'), /socket hang up|ECONNRESET/);
+  });
+
+  test('latency delays the real answer; patterns match path parameters', async () => {
+    await setFaults({ '* /sso/:slug': { latencyMs: 300 } });
+    const started = Date.now();
+    const reply = await emulator.request('GET', '/sso/sso-org');
+    assert.ok(Date.now() - started >= 290, `took ${Date.now() - started} ms`);
+    assert.equal(reply.status, 200);
+  });
+
+  test('"times" lapses after that many requests; DELETE clears the rest', async () => {
+    await setFaults({ 'GET /user/login-type': { status: 500, times: 1 }, 'GET /user/profile': { status: 418 } });
+    assert.equal((await emulator.request('GET', '/user/login-type?email=alice%40test.example')).status, 500);
+    assert.equal((await emulator.request('GET', '/user/login-type?email=alice%40test.example')).status, 200);
+    assert.deepEqual(Object.keys((await emulator.request('GET', '/__emulator/faults')).json as object), ['GET /user/profile']);
+    await emulator.request('DELETE', '/__emulator/faults');
+    assert.equal((await emulator.request('GET', '/user/profile')).status, 401);
+  });
+
+  for (const [name, json] of [
+    ['a key without a method', { '/user/profile': { status: 500 } }],
+    ['an unknown member', { 'GET /user/profile': { statusCode: 500 } }],
+    ['a status out of range', { 'GET /user/profile': { status: 99 } }],
+    ['negative latency', { 'GET /user/profile': { latencyMs: -1 } }],
+  ] as const) {
+    test(`refuses ${name} with 400 and keeps the faults in force`, async () => {
+      await setFaults({ 'GET /user/profile': { status: 418 } });
+      const reply = await emulator.request('PUT', '/__emulator/faults', { json });
+      assert.equal(reply.status, 400);
+      assert.equal((await emulator.request('GET', '/user/profile')).status, 418);
+    });
+  }
+
+  test('EMULATOR_FAULTS sets faults at start', async () => {
+    const faulty = await startTestEmulator({ env: { EMULATOR_FAULTS: JSON.stringify({ 'GET /user/login-type': { status: 502 } }) } });
+    try {
+      assert.equal((await faulty.request('GET', '/user/login-type?email=alice%40test.example')).status, 502);
+    } finally {
+      await faulty.dispose();
+    }
+  });
+});
+
+test('without the development flag the inspection routes do not exist', async () => {
+  const plain = await startTestEmulator({ env: { EMULATOR_DEV: '0' } });
+  try {
+    for (const [method, path] of [
+      ['GET', '/__emulator/telemetry'],
+      ['POST', '/__emulator/telemetry'],
+      ['PUT', '/__emulator/faults'],
+      ['DELETE', '/__emulator/state'],
+    ] as const) {
+      const reply = await plain.request(method, path, { json: { kind: 'breadcrumb', message: 'x' } });
+      assert.equal(reply.status, 404, `${method} ${path}`);
+    }
+  } finally {
+    await plain.dispose();
+  }
+});

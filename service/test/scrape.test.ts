@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { isPrivateAddress, parseAllowList } from '../src/domain/scrape/addressPolicy';
+import { fetchPage } from '../src/domain/scrape/fetchPage';
+import { startTestEmulator, type TestEmulator } from './helpers/emulator';
+
+const SEED = path.resolve(import.meta.dirname, '../fixtures/business-seed.json');
+const MAX_BYTES = 20_000;
+
+const PAGE = '<html><head><meta property="og:title" content="Remote story"><meta property="og:image" content="/pic.jpg"></head></html>';
+
+/** A plain HTTP site standing in for the web: pages, redirects, a hang, a flood. */
+function startSite(): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const url = req.url ?? '/';
+    const hops = /^\/redirect\/(\d+)$/.exec(url);
+    if (hops) {
+      const left = Number(hops[1]);
+      res.writeHead(302, { location: left > 1 ? `/redirect/${left - 1}` : '/story' }).end();
+    } else if (url === '/story') res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
+    else if (url === '/loop') res.writeHead(301, { location: '/loop' }).end();
+    else if (url === '/big') res.writeHead(200, { 'content-type': 'text/html' }).end(`<html>${'x'.repeat(MAX_BYTES * 2)}</html>`);
+    else if (url === '/json') res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    else if (url === '/broken') res.writeHead(500, { 'content-type': 'text/html' }).end('<h1>oops</h1>');
+    else if (url !== '/slow') res.writeHead(404).end();
+    // "/slow" never answers.
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+let site: http.Server;
+let siteOrigin: string;
+let emulator: TestEmulator;
+let token: string;
+before(async () => {
+  site = await startSite();
+  siteOrigin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+  emulator = await startTestEmulator({
+    env: {
+      EMULATOR_SEED: SEED,
+      EMULATOR_SCRAPE_ALLOW: `self, ${new URL(siteOrigin).host}`,
+      EMULATOR_SCRAPE_TIMEOUT_MS: '400',
+      EMULATOR_SCRAPE_MAX_BYTES: String(MAX_BYTES),
+      EMULATOR_SCRAPE_MAX_REDIRECTS: '2',
+    },
+  });
+  token = await emulator.signIn('alice@test.example', 'alice-pass');
+});
+after(async () => {
+  await emulator.dispose();
+  site.closeAllConnections();
+  site.close();
+});
+
+type Preview = { url: string; title: string; description: string; images: string[]; all_images: string[]; scrapeThrewError: boolean };
+
+async function scrape(address: string): Promise<{ status: number; preview: Preview; json: unknown }> {
+  const reply = await emulator.request('GET', `/url/scrape?url=${encodeURIComponent(address)}`, { token });
+  return { status: reply.status, preview: (reply.json as { data: Preview }).data, json: reply.json };
+}
+
+describe('GET /url/scrape', () => {
+  test('reads Open Graph, Twitter card, title and description of the fixture story pages, offline, over our own HTTPS', async () => {
+    const story = (name: string) => `${emulator.url}/stories/${name}`;
+    for (const [page, expected] of [
+      [
+        'council-budget.html',
+        {
+          title: "Council passes next year's budget after late-night session",
+          description: 'Councillors agreed on new spending for parks, buses and the library after six hours of debate.',
+          images: [story('council-budget.png')],
+          all_images: [story('council-budget.png')],
+        },
+      ],
+      [
+        'harbour-festival.html',
+        {
+          title: 'Harbour festival returns with boats, music & food',
+          description: 'Three days of music and food stalls along the quay, starting Friday.',
+          images: [story('harbour-festival.png')],
+          all_images: [story('harbour-festival.png'), story('harbour-crowd.png')],
+        },
+      ],
+      [
+        'market-notes.html',
+        {
+          title: 'Notes from the Saturday market',
+          description: 'What was fresh, what was cheap and who sold out first.',
+          images: [],
+          all_images: [story('market-notes.png')],
+        },
+      ],
+    ] as const) {
+      const { status, preview } = await scrape(story(page));
+      assert.equal(status, 200, page);
+      assert.deepEqual(preview, { url: story(page), ...expected, scrapeThrewError: false }, page);
+    }
+    const image = await emulator.request('GET', '/stories/council-budget.png');
+    assert.equal(image.status, 200);
+    assert.equal(image.headers['content-type'], 'image/png');
+  });
+
+  test('follows a few redirects and resolves images against the final page', async () => {
+    const { preview } = await scrape(`${siteOrigin}/redirect/2`);
+    assert.equal(preview.scrapeThrewError, false);
+    assert.equal(preview.url, `${siteOrigin}/redirect/2`);
+    assert.equal(preview.title, 'Remote story');
+    assert.deepEqual(preview.images, [`${siteOrigin}/pic.jpg`]);
+  });
+
+  for (const [name, route] of [
+    ['too many redirects', '/redirect/3'],
+    ['a redirect loop', '/loop'],
+    ['a page over the size cap', '/big'],
+    ['a page that never answers', '/slow'],
+    ['an answer that is not HTML', '/json'],
+    ['an error status', '/broken'],
+    ['a missing page', '/nowhere'],
+  ] as const) {
+    test(`${name} gives scrapeThrewError`, async () => {
+      const started = Date.now();
+      const { status, preview } = await scrape(`${siteOrigin}${route}`);
+      assert.equal(status, 200);
+      assert.deepEqual(preview, { url: `${siteOrigin}${route}`, title: '', description: '', images: [], all_images: [], scrapeThrewError: true });
+      assert.ok(Date.now() - started < 2000, 'within the time limit');
+    });
+  }
+
+  for (const [name, address] of [
+    ['a host outside the allow-list', () => 'https://news.example/topic/story'],
+    ['a loopback name outside the allow-list', () => `http://localhost:${new URL(siteOrigin).port}/story`],
+    ['a private address', () => 'http://10.0.0.8/admin'],
+    ['an IPv6 loopback address', () => `http://[::1]:${new URL(siteOrigin).port}/story`],
+  ] as const) {
+    test(`${name} is refused with 403`, async () => {
+      const { status, json } = await scrape(address());
+      assert.equal(status, 403);
+      assert.match((json as { error: { message: string } }).error.message, /not allowed/);
+    });
+  }
+
+  for (const [name, query] of [
+    ['missing url', ''],
+    ['empty url', '?url='],
+    ['not an address', '?url=not%20an%20address'],
+    ['an ftp address', `?url=${encodeURIComponent('ftp://files.example/a')}`],
+    ['a script address', `?url=${encodeURIComponent('javascript:alert(1)')}`],
+    ['an address over 2048 characters', `?url=${encodeURIComponent(`https://a.example/${'a'.repeat(2048)}`)}`],
+  ] as const) {
+    test(`${name} → 400`, async () => {
+      const reply = await emulator.request('GET', `/url/scrape${query}`, { token });
+      assert.equal(reply.status, 400);
+      assert.equal(typeof (reply.json as { error: { message: string } }).error.message, 'string');
+    });
+  }
+
+  test('needs a bearer token', async () => {
+    const reply = await emulator.request('GET', `/url/scrape?url=${encodeURIComponent(`${emulator.url}/stories/market-notes.html`)}`);
+    assert.equal(reply.status, 401);
+  });
+});
+
+describe('private addresses', () => {
+  test('public-only hosts are refused when they are, or resolve to, private addresses', async () => {
+    const anyPublic = { allow: parseAllowList(['*']) };
+    const limits = { timeoutMs: 1000, maxBytes: 1000, maxRedirects: 0 };
+    const port = new URL(siteOrigin).port;
+    for (const address of [`${siteOrigin}/story`, `http://localhost:${port}/story`]) {
+      const result = await fetchPage(address, anyPublic, limits);
+      assert.equal(result.error?.kind, 'refused', address);
+    }
+    const named = await fetchPage(`${siteOrigin}/story`, { allow: parseAllowList([new URL(siteOrigin).host]) }, limits);
+    assert.equal(named.data?.html, PAGE);
+  });
+
+  test('ranges', () => {
+    for (const [address, isPrivate] of [
+      ['127.0.0.1', true],
+      ['10.1.2.3', true],
+      ['172.16.0.1', true],
+      ['172.32.0.1', false],
+      ['192.168.1.1', true],
+      ['169.254.169.254', true],
+      ['100.64.0.1', true],
+      ['0.0.0.0', true],
+      ['8.8.8.8', false],
+      ['::1', true],
+      ['fd00::1', true],
+      ['fe80::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['::ffff:8.8.8.8', false],
+      ['2606:4700::1111', false],
+      ['not-an-ip', true],
+    ] as const) {
+      assert.equal(isPrivateAddress(address), isPrivate, address);
+    }
+  });
+});

@@ -1,0 +1,71 @@
+import { secureStorage } from '../platform/secureStorage';
+import { encodeParams } from './encodeParams';
+import { toFailureRecord } from './failureRecord';
+import { isSet } from './isSet';
+import { USER_TOKEN_KEY } from './tokenKey';
+import type { ApiError, ApiResult, RequestOptions } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function buildHeaders(token: string | null, ignoreAuthHeaders: boolean): Record<string, string> {
+  // Insertion order is the order on the wire.
+  const headers: Record<string, string> = {};
+  if (!ignoreAuthHeaders) headers.Authorization = `Bearer ${token}`;
+  headers.Accept = 'application/json';
+  headers['Content-Type'] = 'application/json';
+  headers['x-client-request-id'] = `${token}`;
+  return headers;
+}
+
+function parseBody(text: string): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('The service answered with something that is not JSON.');
+  }
+  if (parsed === null) throw new Error('The service answered with an empty (null) body.');
+  return parsed;
+}
+
+// The body's own `error` when set, else the whole body. A whole body that is
+// itself not set (false, 0, "") becomes a record instead, so no failure can
+// read as success to a caller that tests `error`.
+function failureOf(body: unknown, status: number): ApiError {
+  const bodyError = isRecord(body) ? body.error : undefined;
+  if (isSet(bodyError) && bodyError != null) return bodyError;
+  if (isSet(body) && body != null) return body;
+  return { message: `The request failed with status ${status}.` };
+}
+
+/**
+ * The one request routine under both clients. Every outcome becomes an
+ * `ApiResult`, except a failing token read, which reaches the caller.
+ */
+export async function apiRequest<T = unknown>(base: string, options: RequestOptions): Promise<ApiResult<T>> {
+  // Read afresh for every request: sign-out must take effect at once.
+  const token = await secureStorage.getItem(USER_TOKEN_KEY);
+
+  try {
+    const { url, params, data, ignoreAuthHeaders = false, ...rest } = options;
+    const address = params ? `${base}${url}?${encodeParams(params)}` : `${base}${url}`;
+    const init: RequestInit = { method: 'GET', headers: buildHeaders(token, ignoreAuthHeaders) };
+    if (data !== undefined) init.body = typeof data === 'string' ? data : JSON.stringify(data);
+    Object.assign(init, rest);
+    // Callers write "get" and "post"; not every fetch upper-cases them.
+    if (typeof init.method === 'string') init.method = init.method.toUpperCase();
+
+    const response = await fetch(address, init);
+    const body = parseBody(await response.text());
+
+    const succeeded = response.status >= 200 && response.status <= 299;
+    if (!succeeded || (isRecord(body) && isSet(body.error))) {
+      return { error: failureOf(body, response.status) };
+    }
+    return { data: body as T };
+  } catch (thrown) {
+    return { error: toFailureRecord(thrown) };
+  }
+}

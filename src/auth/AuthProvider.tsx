@@ -1,0 +1,21 @@
+import { useMemo, useReducer, useState, type ReactNode } from 'react';
+
+import { AuthContext } from './authContext';
+import { createAuthOperations } from './authOperations';
+import { authReducer, initialAuthState } from './authReducer';
+import { AuthRef } from './AuthRef';
+
+/** Owns the one authentication store and publishes it to everything inside. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  // Made once: screens may keep the operations in effect dependencies.
+  const [operations] = useState(() => {
+    const created = createAuthOperations(dispatch);
+    // Filled while building, not in an effect: children's effects run first.
+    AuthRef.current = created;
+    return created;
+  });
+  const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,180 @@
+import { fakeFetch, type SeenRequest } from '../api/testing/fakeFetch';
+import { resetFakeSecureStorage, storageFailures, storedValues } from '../api/testing/fakeSecureStorage';
+import { createAuthOperations } from './authOperations';
+import type { AuthAction } from './authReducer';
+import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
+
+jest.mock('../platform/secureStorage', () => jest.requireActual('../api/testing/fakeSecureStorage'));
+jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
+jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
+jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
+
+function setUp() {
+  const dispatched: AuthAction[] = [];
+  const operations = createAuthOperations((action) => dispatched.push(action));
+  return { dispatched, operations };
+}
+
+function sentBody(request: SeenRequest | undefined): unknown {
+  return JSON.parse(String(request?.init.body));
+}
+
+beforeEach(() => {
+  resetFakeSecureStorage();
+  resetRecorder();
+});
+
+describe('signIn', () => {
+  it('stores the token, records the event and breadcrumb, then signs in', async () => {
+    const seen = fakeFetch({ body: '{"access_token":"tok-9","user":{}}' });
+    const { dispatched, operations } = setUp();
+
+    await operations.signIn({ email: 'Ann@Example.COM', password: 'Secret One' });
+
+    expect(sentBody(seen[0])).toEqual({ data: { email: 'ann@example.com', password: 'Secret One' } });
+    expect(storedValues.get('userToken')).toBe('tok-9');
+    expect(recorded).toEqual(['login credentials', 'breadcrumb User signed in via credentials.']);
+    expect(dispatched).toEqual([{ type: 'SIGN_IN', token: 'tok-9' }]);
+  });
+
+  it.each([
+    { name: 'a refused login', status: 401, body: '{"error":{"message":"Wrong e-mail or password","code":401}}', error: { message: 'Wrong e-mail or password', code: 401 } },
+    { name: 'a success without a token', status: 200, body: '{"user":{}}', error: { message: 'The service gave no access token.' } },
+  ])('reports $name only through SIGN_IN_ERROR', async ({ status, body, error }) => {
+    fakeFetch({ status, body });
+    storedValues.set('userToken', 'earlier');
+    const { dispatched, operations } = setUp();
+
+    await operations.signIn({ email: 'a@b.c', password: 'x' });
+
+    expect(dispatched).toEqual([{ type: 'SIGN_IN_ERROR', error }]);
+    expect(storedValues.get('userToken')).toBe('earlier');
+    expect(recorded).toEqual([]);
+  });
+
+  it('ends early on a failing storage write, with no event and no transition', async () => {
+    fakeFetch({ body: '{"access_token":"tok"}' });
+    storageFailures.setItem = new Error('storage full');
+    const { dispatched, operations } = setUp();
+
+    await expect(operations.signIn({ email: 'a@b.c', password: 'x' })).rejects.toThrow('storage full');
+    expect(recorded).toEqual([]);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('ends early on a failing analytics call, with the token already stored', async () => {
+    fakeFetch({ body: '{"access_token":"tok"}' });
+    recorderFailures.analytics = new Error('analytics down');
+    const { dispatched, operations } = setUp();
+
+    await expect(operations.signIn({ email: 'a@b.c', password: 'x' })).rejects.toThrow('analytics down');
+    expect(storedValues.get('userToken')).toBe('tok');
+    expect(recorded).toEqual([]);
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('setAccessToken', () => {
+  it('stores the token unchecked, records SSO, then signs in', async () => {
+    const seen = fakeFetch({ body: '{}' });
+    const { dispatched, operations } = setUp();
+
+    await operations.setAccessToken('sso-tok');
+
+    expect(seen).toHaveLength(0);
+    expect(storedValues.get('userToken')).toBe('sso-tok');
+    expect(recorded).toEqual(['login SSO', 'breadcrumb User signed in via SSO.']);
+    expect(dispatched).toEqual([{ type: 'SIGN_IN', token: 'sso-tok' }]);
+  });
+
+  it('ends early on a failing analytics call', async () => {
+    recorderFailures.analytics = new Error('analytics down');
+    const { dispatched, operations } = setUp();
+
+    await expect(operations.setAccessToken('sso-tok')).rejects.toThrow('analytics down');
+    expect(storedValues.get('userToken')).toBe('sso-tok');
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('signOut', () => {
+  it('writes the breadcrumb, deletes the token, then signs out', async () => {
+    storedValues.set('userToken', 'tok');
+    const { dispatched, operations } = setUp();
+
+    await operations.signOut();
+
+    expect(storedValues.has('userToken')).toBe(false);
+    expect(recorded).toEqual(['breadcrumb User signed out.']);
+    expect(dispatched).toEqual([{ type: 'SIGN_OUT' }]);
+  });
+
+  it('takes no transition when the delete fails', async () => {
+    storageFailures.deleteItem = new Error('locked');
+    const { dispatched, operations } = setUp();
+
+    await expect(operations.signOut()).rejects.toThrow('locked');
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('init', () => {
+  it.each([
+    {
+      name: 'a valid token signs in',
+      answer: { status: 200, body: '{"data":{"first_name":"Ann"}}' },
+      dispatched: [{ type: 'SIGN_IN', token: 'stored' }],
+      recorded: ['breadcrumb User token validated.'],
+    },
+    { name: 'a refused token signs out', answer: { status: 401, body: '{"error":{"message":"Unauthorized"}}' }, dispatched: [{ type: 'SIGN_OUT' }], recorded: [] },
+    { name: 'an answer without a profile signs out', answer: { status: 200, body: '{"ok":true}' }, dispatched: [{ type: 'SIGN_OUT' }], recorded: [] },
+    { name: 'an empty profile payload signs out', answer: { status: 200, body: '{"data":""}' }, dispatched: [{ type: 'SIGN_OUT' }], recorded: [] },
+  ])('$name, keeping the stored token', async (row) => {
+    storedValues.set('userToken', 'stored');
+    const seen = fakeFetch(row.answer);
+    const { dispatched, operations } = setUp();
+
+    await operations.init();
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.url).toMatch(/\/user\/profile$/);
+    expect(new Headers(seen[0]?.init.headers).get('Authorization')).toBe('Bearer stored');
+    expect(dispatched).toEqual(row.dispatched);
+    expect(recorded).toEqual(row.recorded);
+    expect(storedValues.get('userToken')).toBe('stored');
+  });
+
+  it('signs out when the service is unreachable, and keeps the token for the next start', async () => {
+    storedValues.set('userToken', 'stored');
+    fakeFetch(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const { dispatched, operations } = setUp();
+
+    await operations.init();
+
+    expect(dispatched).toEqual([{ type: 'SIGN_OUT' }]);
+    expect(storedValues.get('userToken')).toBe('stored');
+  });
+
+  it('signs out with no request when no token is stored', async () => {
+    const seen = fakeFetch({ body: '{}' });
+    const { dispatched, operations } = setUp();
+
+    await operations.init();
+
+    expect(seen).toHaveLength(0);
+    expect(dispatched).toEqual([{ type: 'SIGN_OUT' }]);
+    expect(recorded).toEqual([]);
+  });
+
+  it('stays undecided, without rejecting, when the storage read fails', async () => {
+    storageFailures.getItem = new Error('keychain unavailable');
+    const seen = fakeFetch({ body: '{}' });
+    const { dispatched, operations } = setUp();
+
+    await expect(operations.init()).resolves.toBeUndefined();
+    expect(seen).toHaveLength(0);
+    expect(dispatched).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import { getProfile, postLogin, type Credentials } from '../api/authCalls';
+import { isSet } from '../api/isSet';
+import { USER_TOKEN_KEY } from '../api/tokenKey';
+import { analytics } from '../platform/analytics';
+import { crashReporter } from '../platform/crashReporter';
+import { log } from '../platform/log';
+import { secureStorage } from '../platform/secureStorage';
+import type { AuthAction } from './authReducer';
+
+/** The four changes of the sign-in state. Each completes later; callers may wait. */
+export type AuthOperations = {
+  /** Credentials sign-in; a refused login shows only through the record's `error`. */
+  signIn(credentials: Credentials): Promise<void>;
+  /** Adopts a token from single sign-on, unchecked until the next start-up. */
+  setAccessToken(token: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Checks a stored token at start-up; never rejects. */
+  init(): Promise<void>;
+};
+
+/**
+ * The store's operations over its dispatch. The token is written before the
+ * state says signed in, because requests read it from storage, not from here.
+ * Storage and analytics failures reject with no transition taken.
+ */
+export function createAuthOperations(dispatch: (action: AuthAction) => void): AuthOperations {
+  return {
+    async signIn(credentials) {
+      const result = await postLogin(credentials);
+      if (result.error !== undefined) {
+        dispatch({ type: 'SIGN_IN_ERROR', error: result.error });
+        return;
+      }
+      const token = result.data?.access_token;
+      if (typeof token !== 'string' || !token) {
+        // A success without a token cannot sign anyone in; show it like a refusal.
+        dispatch({ type: 'SIGN_IN_ERROR', error: { message: 'The service gave no access token.' } });
+        return;
+      }
+      await secureStorage.setItem(USER_TOKEN_KEY, token);
+      await analytics.logLogin({ method: 'credentials' });
+      crashReporter.breadcrumb('User signed in via credentials.');
+      dispatch({ type: 'SIGN_IN', token });
+    },
+
+    async setAccessToken(token) {
+      await secureStorage.setItem(USER_TOKEN_KEY, token);
+      await analytics.logLogin({ method: 'SSO' });
+      crashReporter.breadcrumb('User signed in via SSO.');
+      dispatch({ type: 'SIGN_IN', token });
+    },
+
+    async signOut() {
+      crashReporter.breadcrumb('User signed out.');
+      await secureStorage.deleteItem(USER_TOKEN_KEY);
+      dispatch({ type: 'SIGN_OUT' });
+    },
+
+    async init() {
+      try {
+        const token = await secureStorage.getItem(USER_TOKEN_KEY);
+        if (!token) {
+          dispatch({ type: 'SIGN_OUT' });
+          return;
+        }
+        const profile = await getProfile();
+        if (profile.error === undefined && isSet(profile.data)) {
+          crashReporter.breadcrumb('User token validated.');
+          dispatch({ type: 'SIGN_IN', token });
+          return;
+        }
+        // The token stays stored: an unreachable service gets another try next start.
+        dispatch({ type: 'SIGN_OUT' });
+      } catch (failure) {
+        log.error('Checking the stored sign-in failed', failure);
+      }
+    },
+  };
+}

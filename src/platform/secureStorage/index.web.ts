@@ -1,0 +1,26 @@
+import { createEncryptedStorage } from './encryptedStorage';
+import { indexedDbStores } from './indexedDbStores';
+import type { SecureStorage } from './types';
+
+function openStorage(): SecureStorage {
+  if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) {
+    throw new Error('Secure storage needs IndexedDB and WebCrypto, which this page does not offer (is it served over https?).');
+  }
+  const { keys, records } = indexedDbStores(indexedDB);
+  return createEncryptedStorage(crypto, keys, records);
+}
+
+let storage: SecureStorage | undefined;
+
+// Opened on first use, so a browser without the needed APIs fails the call
+// (a value callers handle) instead of the whole app at load.
+async function opened(): Promise<SecureStorage> {
+  storage ??= openStorage();
+  return storage;
+}
+
+export const secureStorage: SecureStorage = {
+  getItem: async (key) => (await opened()).getItem(key),
+  setItem: async (key, value) => (await opened()).setItem(key, value),
+  deleteItem: async (key) => (await opened()).deleteItem(key),
+};

@@ -1,0 +1,19 @@
+import { Asset } from 'expo-asset';
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { AssetPreloader, Splash } from './types';
+
+export const splash: Splash = {
+  async preventAutoHide() {
+    await SplashScreen.preventAutoHideAsync();
+  },
+  async hide() {
+    await SplashScreen.hideAsync();
+  },
+};
+
+export const assetPreloader: AssetPreloader = {
+  async preloadAsset(asset) {
+    await Asset.loadAsync(asset);
+  },
+};
