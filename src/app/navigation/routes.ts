@@ -1,7 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Every screen takes `headerShown`, true when absent, and hands it to its ScreenContainer. */
-export type CommonParams = { headerShown?: boolean };
+/**
+ * What a screen's own option record holds; each inner screen is also given
+ * its record as initial parameters.
+ */
+export type ScreenOptionRecord = {
+  title?: string;
+  /** True when absent; the screen hands it to its ScreenContainer. */
+  headerShown?: boolean;
+  animation?: 'none';
+};
+
+/** Every screen takes `headerShown` (and, in the inner stack, the rest of its option record). */
+export type CommonParams = ScreenOptionRecord;
 
 /** A callback through which an opened screen hands its result back. */
 export type OnGoBack<T> = (value: T) => void;

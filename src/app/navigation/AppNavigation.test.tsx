@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { crashReporter } from '../../platform/crashReporter';
+import { AppNavigation } from './AppNavigation';
+import type { InnerStackParamList } from './routes';
+
+// A store that holds only the token, so a test can sign in and out.
+const mockAuth = {
+  token: null as string | null,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    mockAuth.listeners.add(listener);
+    return () => mockAuth.listeners.delete(listener);
+  },
+  setToken(token: string | null) {
+    mockAuth.token = token;
+    mockAuth.listeners.forEach((listener) => listener());
+  },
+};
+
+jest.mock(
+  '../../auth/useAuth',
+  () => {
+    const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+    return { useAuth: () => ({ userToken: useSyncExternalStore(mockAuth.subscribe, () => mockAuth.token) }) };
+  },
+  { virtual: true },
+);
+jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.fn(), breadcrumb: jest.fn(), captureError: jest.fn() } }));
+
+type ScreenProps<R extends keyof InnerStackParamList> = NativeStackScreenProps<InnerStackParamList, R>;
+
+// Stand-ins for the screens other work builds: each names itself, shows its parameters and offers a few moves.
+jest.mock('../../auth/LoginScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LoginScreen: ({ route }: ScreenProps<'Login'>) => <Text testID="params">{`Sign-in screen ${JSON.stringify(route.params)}`}</Text> };
+}, { virtual: true });
+jest.mock('../../profile/ProfileScreen', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProfileScreen: ({ navigation }: ScreenProps<'Profile'>) => (
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>Profile screen</Text>
+      </Pressable>
+    ),
+  };
+}, { virtual: true });
+jest.mock('../../composer/PostScreen', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Move = ({ label, onPress }: { label: string; onPress: () => void }) => (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  return {
+    PostScreen: ({ navigation, route }: ScreenProps<'Post'>) => (
+      <View>
+        <Text testID="params">{`Composer ${JSON.stringify(route.params)}`}</Text>
+        <Move label="Open profile" onPress={() => navigation.navigate('Profile')} />
+        <Move label="Same screen, new params" onPress={() => navigation.setParams({ headerShown: true })} />
+        <Move label="Preview media" onPress={() => navigation.getParent()?.navigate('MediaPreviewModal')} />
+      </View>
+    ),
+  };
+}, { virtual: true });
+
+const breadcrumb = jest.mocked(crashReporter.breadcrumb);
+
+async function renderNavigation(token: string | null) {
+  mockAuth.token = token;
+  render(<AppNavigation />);
+  await screen.findByTestId('params');
+}
+
+describe('AppNavigation', () => {
+  it('without a token holds only the sign-in screen, given its options as parameters', async () => {
+    await renderNavigation(null);
+
+    expect(screen.getByTestId('params')).toHaveTextContent('Sign-in screen {"headerShown":false,"animation":"none"}');
+    expect(screen.queryByText(/Composer/)).toBeNull();
+  });
+
+  it('with a token opens on Create Post, given its options as parameters', async () => {
+    await renderNavigation('t-1');
+
+    expect(screen.getByTestId('params')).toHaveTextContent('Composer {"title":"Create Post","animation":"none"}');
+    expect(screen.queryByText(/Sign-in screen/)).toBeNull();
+  });
+
+  it('signing out drops the composer screens, and signing in again starts afresh on Create Post', async () => {
+    await renderNavigation('t-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    await screen.findByText('Profile screen');
+
+    act(() => mockAuth.setToken(null));
+    await screen.findByText(/Sign-in screen/);
+    expect(screen.queryByText('Profile screen')).toBeNull();
+    expect(screen.queryByText(/Composer/)).toBeNull();
+
+    act(() => mockAuth.setToken('t-2'));
+    await screen.findByText(/Composer/);
+    expect(screen.queryByText('Profile screen')).toBeNull();
+    expect(screen.queryByText(/Sign-in screen/)).toBeNull();
+  });
+
+  it('logs each change of the current screen, but not the first screen nor new parameters', async () => {
+    await renderNavigation('t-1');
+    expect(breadcrumb).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Same screen, new params' }));
+    expect(breadcrumb).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Profile screen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Preview media' }));
+
+    expect(breadcrumb.mock.calls).toEqual([
+      ['User navigated to Profile'],
+      ['User navigated to Post'],
+      ['User navigated to MediaPreviewModal'],
+    ]);
+  });
+});

@@ -1,0 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { InnerNavigation } from './InnerNavigation';
+import { navigationTheme } from './navigationTheme';
+import { modalScreens } from './screenRegistry';
+import { sharedScreenOptions } from './sharedScreenOptions';
+import { RootStack } from './stacks';
+import { useNavigationBreadcrumb } from './useNavigationBreadcrumb';
+
+/** The navigation container with the root stack: `Main` (the inner stack) and the modal screens. */
+export function AppNavigation() {
+  const { navigationRef, onReady, onStateChange } = useNavigationBreadcrumb();
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onReady} onStateChange={onStateChange}>
+      <RootStack.Navigator screenOptions={sharedScreenOptions}>
+        <RootStack.Screen name="Main" component={InnerNavigation} options={{ headerShown: false }} />
+        {modalScreens.map((entry) => entry.screen)}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,35 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList, ScreenOptionRecord } from './routes';
+import { InnerStack, RootStack } from './stacks';
+
+/** One row of the registry, with its screen element ready to place in its stack. */
+export type RouteEntry = { name: string; options: ScreenOptionRecord; screen: ReactElement };
+
+// Each screen element is built where its route name is still a single literal,
+// so every screen keeps its own typed props.
+export function innerRoute<R extends InnerRouteName>(
+  name: R,
+  component: ComponentType<NativeStackScreenProps<InnerStackParamList, R>>,
+  options: ScreenOptionRecord,
+): RouteEntry {
+  return {
+    name,
+    options,
+    screen: <InnerStack.Screen key={name} name={name} component={component} options={options} initialParams={options} />,
+  };
+}
+
+/** Modal screens get their options but no initial parameters. */
+export function modalRoute<R extends RootRouteName>(
+  name: R,
+  component: ComponentType<NativeStackScreenProps<RootStackParamList, R>>,
+  options: ScreenOptionRecord,
+): RouteEntry {
+  return {
+    name,
+    options,
+    screen: <RootStack.Screen key={name} name={name} component={component} options={{ ...options, presentation: 'modal' }} />,
+  };
+}

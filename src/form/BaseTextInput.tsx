@@ -1,0 +1,24 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { Colors } from '../ui/Colors';
+import { fieldStyles } from './fieldStyles';
+
+export type BaseTextInputProps = Omit<TextInputProps, 'editable'> & {
+  /** Takes no typing while set. */
+  disabled?: boolean;
+  /** Aligns the text to the top of the box, for inputs of several lines. */
+  multi?: boolean;
+};
+
+/** The one place that draws the platform's text input; everything else goes through it. */
+export function BaseTextInput({ disabled = false, multi = false, style, ...inputProps }: BaseTextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={Colors.placeholderText}
+      {...inputProps}
+      editable={!disabled}
+      accessibilityState={{ disabled }}
+      style={[fieldStyles.box, multi && { textAlignVertical: 'top' }, style]}
+    />
+  );
+}

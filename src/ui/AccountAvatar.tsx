@@ -1,0 +1,79 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Avatar, DEFAULT_AVATAR_SIZE, type AvatarProps } from './Avatar';
+import { Colors } from './Colors';
+import type { Network } from './network';
+
+// The font has no "instagram-square"; its plain Instagram glyph is already square.
+const badgeGlyphs = {
+  twitter: 'twitter-square',
+  facebook: 'facebook-square',
+  instagram: 'instagram',
+} as const satisfies Record<Network, ComponentProps<typeof FontAwesome>['name']>;
+
+export type AccountAvatarProps = Omit<AvatarProps, 'source' | 'style' | 'onPress'> & {
+  network: Network;
+  source: { uri?: string };
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Service records carry scheme-relative picture addresses, which the image loader cannot fetch. */
+export function pictureAddress(uri: string | undefined): string | undefined {
+  return uri?.startsWith('//') ? `http:${uri}` : uri;
+}
+
+export function AccountAvatar({ network, source, size = DEFAULT_AVATAR_SIZE, onPress, style, accessibilityRole, accessibilityLabel, ...avatarProps }: AccountAvatarProps) {
+  // The box hugs the picture, so the badge sits on its corner whatever the parent's alignment.
+  const box = { width: size, height: size };
+  const content = (
+    <>
+      <Avatar {...avatarProps} size={size} source={{ uri: pictureAddress(source.uri) }} />
+      <View style={styles.badge}>
+        <FontAwesome name={badgeGlyphs[network]} size={18} color={Colors[network]} style={styles.glyph} />
+      </View>
+    </>
+  );
+
+  if (!onPress) {
+    return (
+      <View style={[styles.box, box, style]} accessibilityRole={accessibilityRole} accessibilityLabel={accessibilityLabel}>
+        {content}
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, box, pressed && styles.pressed, style]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'relative',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    height: 14,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: {
+    top: -2,
+  },
+});
