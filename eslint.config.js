@@ -20,7 +20,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.emulator-data/*', '.tmp/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.emulator-data/*', '.tmp/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

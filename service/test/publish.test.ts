@@ -190,7 +190,7 @@ describe('batch publish checks', () => {
   const twitter = (status: string) => ({ accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_STATUS', status } });
 
   test('a Twitter status of exactly 280 weighted characters passes; 281 is refused', async () => {
-    assert.equal((await send(twitter('a'.repeat(256) + ' https://riverside.example/a-very-long-story-address'))).status, 200);
+    assert.equal((await send(twitter('a'.repeat(256) + ' https://www.example.com/a-very-long-story-address'))).status, 200);
     const reply = await send(twitter('漢'.repeat(141)));
     assert.equal(reply.status, 400);
     assert.match((reply.json as { error: { message: string } }).error.message, /282 characters/);

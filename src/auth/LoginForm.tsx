@@ -1,0 +1,124 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Field } from '../form/Field';
+import { TextInput } from '../form/TextInput';
+import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
+import { Logo } from '../ui/Logo';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import type { LoginStep } from './runEmailStep';
+
+export type LoginFormProps = {
+  headerShown: boolean;
+  step: LoginStep;
+  /** The e-mail lookup is running. */
+  busy: boolean;
+  /** What the last failed sign-in says, when there was one. */
+  errorText?: string;
+  onNext(): void;
+  onBack(): void;
+  onSignIn(): void;
+};
+
+/**
+ * The two steps of signing in, drawn inside the enclosing login form. It
+ * holds nothing: which step shows and what happens on a press are the caller's.
+ */
+export function LoginForm({ headerShown, step, busy, errorText, onNext, onBack, onSignIn }: LoginFormProps) {
+  const onEmailDone = () => {
+    if (step === 'email' && !busy) onNext();
+  };
+
+  return (
+    <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
+      <View style={styles.logoArea}>
+        <Logo style={styles.logo} />
+      </View>
+      <View style={styles.formArea}>
+        <Field name="email" label="Email Address">
+          <TextInput
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            keyboardType="email-address"
+            placeholder="Email"
+            returnKeyType={step === 'email' ? 'next' : 'default'}
+            onSubmitEditing={onEmailDone}
+            disabled={busy}
+          />
+        </Field>
+        {step === 'password' ? (
+          <>
+            <Field name="password" label="Password">
+              <TextInput
+                placeholder="Password"
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="go"
+                onSubmitEditing={() => onSignIn()}
+              />
+            </Field>
+            <View style={styles.buttonRow}>
+              <Button onPress={onBack} style={styles.rowButton}>
+                Back
+              </Button>
+              <Button onPress={() => onSignIn()} style={[styles.rowButton, styles.rowGap]}>
+                Sign In
+              </Button>
+            </View>
+          </>
+        ) : (
+          <Button onPress={onNext} disabled={busy}>
+            Next
+          </Button>
+        )}
+        {errorText ? (
+          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+            {errorText}
+          </Text>
+        ) : null}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    justifyContent: 'space-evenly',
+  },
+  logoArea: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: 77,
+    height: 77,
+  },
+  formArea: {
+    flex: 2,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    width: '100%',
+  },
+  rowButton: {
+    flex: 1,
+    width: 'auto',
+  },
+  rowGap: {
+    marginLeft: 20,
+  },
+  error: {
+    marginTop: 12,
+    color: Colors.inputError,
+    textAlign: 'center',
+  },
+});

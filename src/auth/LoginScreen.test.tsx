@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { openURL } from '../../jest/fakeLinking';
+import { getLoginType, type LoginTypeAnswer } from '../api/authCalls';
+import type { ApiResult } from '../api/types';
+import { log } from '../platform/log';
+import { AuthContext, type AuthContextValue } from './authContext';
+import { LoginScreen } from './LoginScreen';
+import { EMAIL_NOT_FOUND } from './runEmailStep';
+
+jest.mock('../api/authCalls', () => ({ ...jest.requireActual('../api/authCalls'), getLoginType: jest.fn() }));
+jest.mock('../platform/log', () => ({ log: { error: jest.fn(), debug: jest.fn() } }));
+
+const lookUp = jest.mocked(getLoginType);
+const logError = jest.mocked(log.error);
+
+const passwordAnswer: ApiResult<LoginTypeAnswer> = { data: { type: 'password' } };
+const networkFailure: ApiResult<LoginTypeAnswer> = { error: { message: 'Network Error' } };
+const notFound: ApiResult<LoginTypeAnswer> = { error: { code: 404, message: 'Not found' } };
+const samlAnswer: ApiResult<LoginTypeAnswer> = { data: { type: 'saml', loginUrl: 'https://idp.example/sso?org=9' } };
+
+function renderLogin(auth: Partial<AuthContextValue> = {}) {
+  const value: AuthContextValue = {
+    userToken: null,
+    signIn: jest.fn(async () => undefined),
+    setAccessToken: jest.fn(async () => undefined),
+    signOut: jest.fn(async () => undefined),
+    init: jest.fn(async () => undefined),
+    ...auth,
+  };
+  render(
+    <AuthContext.Provider value={value}>
+      <LoginScreen route={{ key: 'Login-1', name: 'Login', params: { headerShown: false } }} />
+    </AuthContext.Provider>,
+  );
+  return value;
+}
+
+const emailInput = () => screen.getByLabelText('Email Address');
+const passwordInput = () => screen.queryByLabelText('Password');
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function goToPasswordStep(email = '') {
+  lookUp.mockResolvedValueOnce(passwordAnswer);
+  if (email) fireEvent.changeText(emailInput(), email);
+  fireEvent.press(button('Next'));
+  await screen.findByLabelText('Password');
+}
+
+beforeEach(() => {
+  lookUp.mockReset();
+  logError.mockClear();
+});
+
+describe('the e-mail step', () => {
+  it('looks the typed address up, unvalidated, and is busy meanwhile', async () => {
+    let answer: (result: ApiResult<LoginTypeAnswer>) => void = () => undefined;
+    lookUp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderLogin();
+
+    fireEvent.changeText(emailInput(), 'Not An Address');
+    fireEvent.press(button('Next'));
+
+    expect(lookUp).toHaveBeenCalledWith('Not An Address');
+    expect(button('Next')).toBeDisabled();
+    expect(emailInput()).toBeDisabled();
+
+    await act(async () => answer(passwordAnswer));
+    expect(passwordInput()).toBeOnTheScreen();
+    expect(emailInput()).toBeEnabled();
+  });
+
+  it('opens the organisation’s page for single sign-on and stays', async () => {
+    lookUp.mockResolvedValueOnce(samlAnswer);
+    renderLogin();
+
+    fireEvent.changeText(emailInput(), 'drew@quarry.example');
+    fireEvent.press(button('Next'));
+
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://idp.example/sso?org=9'));
+    await waitFor(() => expect(button('Next')).toBeEnabled());
+    expect(passwordInput()).toBeNull();
+  });
+
+  it('logs a sign-in page that cannot be opened and stays', async () => {
+    lookUp.mockResolvedValueOnce(samlAnswer);
+    openURL.mockRejectedValueOnce(new Error('The browser blocked the new window.'));
+    renderLogin();
+
+    fireEvent.press(button('Next'));
+
+    await waitFor(() => expect(logError).toHaveBeenCalledWith('Opening the single sign-on page failed.', expect.any(Error)));
+    expect(button('Next')).toBeEnabled();
+    expect(passwordInput()).toBeNull();
+  });
+
+  it('stays on an unknown address, with busy cleared and the report logged', async () => {
+    lookUp.mockResolvedValueOnce(notFound);
+    renderLogin();
+
+    fireEvent.changeText(emailInput(), 'nobody@nowhere.example');
+    fireEvent.press(button('Next'));
+
+    await waitFor(() => expect(logError).toHaveBeenCalledWith(EMAIL_NOT_FOUND));
+    expect(button('Next')).toBeEnabled();
+    expect(emailInput()).toBeEnabled();
+    expect(passwordInput()).toBeNull();
+    expect(screen.queryByText(EMAIL_NOT_FOUND)).toBeNull();
+  });
+
+  it('goes on to the password step when the lookup fails otherwise', async () => {
+    lookUp.mockResolvedValueOnce(networkFailure);
+    renderLogin();
+
+    fireEvent.press(button('Next'));
+
+    expect(await screen.findByLabelText('Password')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('"Back" keeps the typed password, and "Next" looks the address up again', async () => {
+    renderLogin();
+    await goToPasswordStep('kim@harbour.example');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'typed secret');
+
+    fireEvent.press(button('Back'));
+    expect(passwordInput()).toBeNull();
+    expect(button('Next')).toBeOnTheScreen();
+
+    await goToPasswordStep();
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(lookUp).toHaveBeenLastCalledWith('kim@harbour.example');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('typed secret');
+  });
+});
+
+describe('"Sign In"', () => {
+  it('shows "Required" under both empty fields and sends nothing', async () => {
+    const { signIn } = renderLogin();
+    await goToPasswordStep();
+
+    fireEvent.press(button('Sign In'));
+
+    await waitFor(() => expect(screen.getAllByText('Required')).toHaveLength(2));
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('shows "Invalid email" for a malformed address', async () => {
+    const { signIn } = renderLogin();
+    await goToPasswordStep('kim@');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+
+    fireEvent.press(button('Sign In'));
+
+    expect(await screen.findByText('Invalid email')).toBeOnTheScreen();
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the button', () => fireEvent.press(button('Sign In'))],
+    ['Enter in the password field', () => fireEvent(screen.getByLabelText('Password'), 'submitEditing')],
+  ])('signs in with the values as typed, through %s', async (_case, submit) => {
+    const { signIn } = renderLogin();
+    await goToPasswordStep('Kim@Harbour.example');
+    fireEvent.changeText(screen.getByLabelText('Password'), ' Pass word ');
+
+    submit();
+
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith({ email: 'Kim@Harbour.example', password: ' Pass word ' }));
+  });
+
+  it('signs in with an address changed on the password step, without a new lookup', async () => {
+    const { signIn } = renderLogin();
+    await goToPasswordStep('kim@harbour.example');
+    fireEvent.changeText(emailInput(), 'lee@harbour.example');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+
+    fireEvent.press(button('Sign In'));
+
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith({ email: 'lee@harbour.example', password: 'pw' }));
+    expect(lookUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store’s error', () => {
+  it.each([
+    ['its message', { message: 'Invalid email or password', code: 401 }, 'Invalid email or password'],
+    ['a bare text', 'Service unavailable', 'Service unavailable'],
+  ])('is announced with %s, on both steps', async (_case, error, shown) => {
+    renderLogin({ error });
+
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    await goToPasswordStep();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
+  it('is absent when no sign-in failed', () => {
+    renderLogin();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+import { isNotFound, type LoginTypeAnswer } from '../api/authCalls';
+import type { ApiResult } from '../api/types';
+import type { Linking } from '../platform/linking/types';
+import type { Log } from '../platform/log/types';
+import type { SsoHandoff } from './ssoHandoff';
+
+export type LoginStep = 'email' | 'password';
+
+export const EMAIL_NOT_FOUND = 'Email address not found, check the address and try again.';
+
+export type EmailStepDeps = {
+  lookUp(email: string): Promise<ApiResult<LoginTypeAnswer>>;
+  handoff: Pick<SsoHandoff, 'listen' | 'markPending' | 'cancel'>;
+  linking: Pick<Linking, 'openURL'>;
+  log: Pick<Log, 'error'>;
+};
+
+/**
+ * Asks the service how `email` signs in and says which step the screen shows
+ * next. Single sign-on opens the organisation's page and stays on the e-mail
+ * step; any lookup failure other than an unknown address lets the user go on
+ * with a password. Failures go to the error log, never to the screen.
+ */
+export async function runEmailStep(email: string, { lookUp, handoff, linking, log }: EmailStepDeps): Promise<LoginStep> {
+  handoff.listen();
+  const result = await lookUp(email);
+  if (isNotFound(result.error)) {
+    log.error(EMAIL_NOT_FOUND);
+    return 'email';
+  }
+  if (result.data?.type !== 'saml') return 'password';
+
+  const { loginUrl } = result.data;
+  if (!loginUrl) {
+    log.error('The single sign-on answer gave no sign-in page to open.');
+    return 'email';
+  }
+  // Pending before the page opens: the return may come back before openURL resolves.
+  handoff.markPending();
+  try {
+    await linking.openURL(loginUrl);
+  } catch (error) {
+    handoff.cancel();
+    log.error('Opening the single sign-on page failed.', error);
+  }
+  return 'email';
+}

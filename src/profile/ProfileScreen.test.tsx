@@ -1,0 +1,63 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getProfile } from '../api/authCalls';
+import type { ApiResult } from '../api/types';
+import { AuthContext, type AuthContextValue } from '../auth/authContext';
+import { displayName } from './displayName';
+import { ProfileScreen } from './ProfileScreen';
+import type { UserProfile } from './types';
+
+jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
+
+const fetchProfile = jest.mocked(getProfile);
+
+function aProfile(overrides: Partial<UserProfile> = {}): UserProfile {
+  return { first_name: 'Kim', last_name: 'Harbour', email: 'kim@harbour.example', avatar: 'https://cdn.example/kim.png', accounts: [], permissions: [], ...overrides };
+}
+
+function renderProfile(answer: ApiResult<UserProfile>) {
+  fetchProfile.mockResolvedValue(answer);
+  const signOut = jest.fn(async () => undefined);
+  const auth: AuthContextValue = { userToken: 'held', status: 'signIn', signIn: jest.fn(), setAccessToken: jest.fn(), signOut, init: jest.fn() };
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContext.Provider value={auth}>
+        <ProfileScreen route={{ key: 'Profile-1', name: 'Profile', params: undefined }} />
+      </AuthContext.Provider>
+    </QueryClientProvider>,
+  );
+  return { signOut };
+}
+
+describe('displayName', () => {
+  it.each([
+    ['first and last', { first_name: 'Kim', last_name: 'Harbour' }, 'Kim Harbour'],
+    ['only the last', { last_name: 'Harbour' }, ' Harbour'],
+    ['only the first', { first_name: 'Kim' }, 'Kim '],
+    ['neither', {}, ' '],
+  ])('%s', (_case, profile, expected) => {
+    expect(displayName(profile)).toBe(expected);
+  });
+});
+
+describe('ProfileScreen', () => {
+  it('shows who is signed in, and the version at the bottom', async () => {
+    renderProfile({ data: aProfile() });
+
+    expect(await screen.findByText('Kim Harbour')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText("You're logged in as:")).toBeOnTheScreen();
+    expect(screen.getByText('kim@harbour.example')).toBeOnTheScreen();
+    expect(screen.getByText('1.0.0 (1)')).toBeOnTheScreen();
+  });
+
+  it('keeps working with the service unreachable: blanks, "Sign Out" and the version', async () => {
+    const { signOut } = renderProfile({ error: { message: 'Network Error' } });
+    await screen.findByText('1.0.0 (1)');
+
+    expect(screen.queryByText('kim@harbour.example')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,6 @@
+import type { UserProfile } from './types';
+
+/** First and last name with one space between; an absent part counts as empty. */
+export function displayName({ first_name, last_name }: Pick<UserProfile, 'first_name' | 'last_name'>): string {
+  return `${first_name ?? ''} ${last_name ?? ''}`;
+}
