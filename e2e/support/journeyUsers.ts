@@ -1,0 +1,20 @@
+import seed from '../seed.json';
+
+export type JourneyUser = { email: string; password: string; displayName: string };
+
+function seededUser(email: string): JourneyUser {
+  const user = seed.users.find((candidate) => candidate.email === email);
+  if (!user) throw new Error(`${email} is not in e2e/seed.json`);
+  return { email: user.email, password: user.password, displayName: `${user.first_name} ${user.last_name}` };
+}
+
+/** One seeded user per journey, so journeys that run side by side never share a session. */
+export const journeyUsers = {
+  signInAndOut: seededUser('avery.stone@harbour.example'),
+  reloadSignedIn: seededUser('blake.river@harbour.example'),
+  wrongPassword: seededUser('casey.wren@harbour.example'),
+  singleSignOn: seededUser('drew.moss@quarry.example'),
+};
+
+/** An address the seed does not hold. */
+export const unknownEmail = 'nobody.here@harbour.example';

@@ -1,0 +1,181 @@
+// `npm run bench`: the web app's size and start-up against a blank Expo app with
+// the same providers, measured in headless Chromium. Prints figures; never part of `npm test`.
+// `--no-build` measures the builds already in dist/ and .tmp/bench-blank-dist/.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
+import { mainScriptSize } from './bundle-size.mjs';
+import { demoSignIns } from './demo-sign-in.mjs';
+import { startEmulatorProcess } from './emulator-process.mjs';
+import findChromiumModule from './find-chromium.cjs';
+import { median, timeFirstScreen, watchedPage } from './first-screen.mjs';
+
+const { findChromium, quietChromiumArgs } = findChromiumModule;
+
+const LOADS = Number(process.env.BENCH_LOADS || 7);
+const goals = { gzipKiB: 440, ratio: 1.3, startupRequests: ['/user/profile'] };
+
+const appDist = path.join(projectRoot, 'dist');
+const blankRoot = path.join(projectRoot, 'bench', 'blank');
+// Outside bench/blank so lint and git never see the generated bundle.
+const blankDist = path.join(projectRoot, '.tmp', 'bench-blank-dist');
+const seedFile = path.join(projectRoot, 'service', 'seed', 'demo.json');
+
+const appMarkers = [
+  { name: 'sign-in', selector: '[aria-label="Email Address"]' },
+  { name: 'Create Post', heading: 'Create Post' },
+];
+const blankMarkers = [{ name: 'blank', text: 'Blank first screen' }];
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (met) => (met ? 'goal met' : 'GOAL MISSED');
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+async function buildBoth() {
+  if ((await buildWeb()) !== 0) fail('The app did not build.');
+  console.log('Building the blank app into .tmp/bench-blank-dist/ …');
+  const code = await runExpoExport({ cwd: blankRoot, outputDir: blankDist, env: exportEnvironment() });
+  if (code !== 0) fail('The blank app did not build.');
+}
+
+function printSizes() {
+  const app = mainScriptSize(appDist);
+  const blank = mainScriptSize(blankDist);
+  if (app.error) fail(app.error.message);
+  if (blank.error) fail(blank.error.message);
+  console.log('\nMain JS');
+  console.log(`  app:   ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip  (goal ≤ ${goals.gzipKiB} KB gzip: ${verdict(app.data.gzip <= goals.gzipKiB * 1024)})`);
+  console.log(`  blank: ${kib(blank.data.raw)} raw, ${kib(blank.data.gzip)} gzip`);
+  console.log(`  ratio: ${(app.data.gzip / blank.data.gzip).toFixed(2)} × the blank app (gzip)`);
+}
+
+async function startServers(tmpDir) {
+  const app = await startEmulatorProcess({
+    port: 7200,
+    quiet: true,
+    settings: { EMULATOR_SEED: seedFile, EMULATOR_DATA: path.join(tmpDir, 'app'), EMULATOR_WEB_ROOT: appDist, EMULATOR_DEV: '1' },
+  });
+  if (app.error) fail(app.error.message);
+  // The blank build is served by a second emulator, so both loads pay for the same server and TLS.
+  const blank = await startEmulatorProcess({
+    port: 7201,
+    quiet: true,
+    settings: { EMULATOR_SEED: seedFile, EMULATOR_DATA: path.join(tmpDir, 'blank'), EMULATOR_WEB_ROOT: blankDist },
+  });
+  if (blank.error) {
+    await app.data.stop();
+    fail(blank.error.message);
+  }
+  return { app: app.data, blank: blank.data };
+}
+
+/** One fresh browser context per load: no cache, no stored token, as on a first visit. */
+async function coldLoad(browser, url, markers) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    return await timeFirstScreen(await watchedPage(context, markers), url);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Reloads in one context, so the cache is warm as on a returning visit. */
+async function warmReloads(browser, url, markers) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const watched = await watchedPage(context, markers);
+    await timeFirstScreen(watched, url);
+    const loads = [];
+    for (let run = 0; run < LOADS; run += 1) loads.push(await timeFirstScreen(watched));
+    return loads;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedInReloads(browser, url) {
+  const demo = demoSignIns(seedFile).find((signIn) => signIn.kind === 'password');
+  if (!demo) return { error: { message: 'The demo seed has no password user to sign in with.' } };
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const watched = await watchedPage(context, appMarkers);
+    const { page } = watched;
+    await page.goto(url);
+    await page.getByLabel('Email Address', { exact: true }).fill(demo.email);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).fill(demo.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByRole('heading', { name: 'Create Post', exact: true }).waitFor({ timeout: 30_000 });
+    const loads = [];
+    for (let run = 0; run < LOADS; run += 1) loads.push(await timeFirstScreen(watched));
+    return { data: loads };
+  } catch (error) {
+    return { error: { message: `Signing in for the reload runs failed: ${error instanceof Error ? error.message : String(error)}` } };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(servers) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  const browser = await chromium.launch({ executablePath, args: quietChromiumArgs, headless: true });
+  try {
+    // A discarded warm-up of each, then alternating loads so drift hits both alike.
+    await coldLoad(browser, servers.app.url, appMarkers);
+    await coldLoad(browser, servers.blank.url, blankMarkers);
+    const appLoads = [];
+    const blankLoads = [];
+    for (let run = 0; run < LOADS; run += 1) {
+      appLoads.push(await coldLoad(browser, servers.app.url, appMarkers));
+      blankLoads.push(await coldLoad(browser, servers.blank.url, blankMarkers));
+    }
+    const appMs = median(appLoads.map((load) => load.ms));
+    const blankMs = median(blankLoads.map((load) => load.ms));
+    const screens = [...new Set(appLoads.map((load) => `${load.screen} (${load.via === 'mark' ? "the app's mark" : 'DOM watch'})`))];
+    console.log(`\nFirst screen mounted, median of ${LOADS} cold loads in headless Chromium`);
+    console.log(`  app:   ${appMs.toFixed(0)} ms  — ${screens.join(', ')}`);
+    console.log(`  blank: ${blankMs.toFixed(0)} ms`);
+    console.log(`  ratio: ${(appMs / blankMs).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(appMs / blankMs <= goals.ratio)})`);
+
+    const reloads = await signedInReloads(browser, servers.app.url);
+    if (reloads.error) {
+      console.log(`\nStart-up with a stored token: not measured. ${reloads.error.message}`);
+      return;
+    }
+    const signedInMs = median(reloads.data.map((load) => load.ms));
+    const blankWarmMs = median((await warmReloads(browser, servers.blank.url, blankMarkers)).map((load) => load.ms));
+    const counts = reloads.data.map((load) => load.requests.length);
+    const exact = reloads.data.every((load) => JSON.stringify(load.requests) === JSON.stringify(goals.startupRequests));
+    const seen = [...new Set(reloads.data.map((load) => load.requests.join(', ') || 'none'))];
+    console.log(`\nStart-up with a stored token, median of ${LOADS} reloads (warm cache)`);
+    console.log(`  first screen: ${signedInMs.toFixed(0)} ms — ${[...new Set(reloads.data.map((load) => load.screen))].join(', ')}`);
+    console.log(`  blank, warm reloads: ${blankWarmMs.toFixed(0)} ms; ratio ${(signedInMs / blankWarmMs).toFixed(2)}`);
+    console.log(`  API requests before it: ${[...new Set(counts)].join(' / ')} (${seen.join(' | ')})`);
+    console.log(`  goal: exactly one, ${goals.startupRequests.join(', ')}: ${verdict(exact)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (!process.argv.includes('--no-build')) await buildBoth();
+printSizes();
+const tmpRoot = path.join(projectRoot, '.tmp');
+fs.mkdirSync(tmpRoot, { recursive: true });
+const tmpDir = fs.mkdtempSync(path.join(tmpRoot, 'bench-'));
+const servers = await startServers(tmpDir);
+try {
+  await measure(servers);
+} catch (error) {
+  console.error(`\nThe measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+} finally {
+  await servers.app.stop();
+  await servers.blank.stop();
+  fs.rmSync(tmpDir, { recursive: true, force: true });
+}

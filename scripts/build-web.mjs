@@ -1,0 +1,62 @@
+// Builds the web app against the local emulator. Used by `npm start`, the
+// browser journeys and the benchmark, so all three run the same bundle.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const emulatorOrigin = 'https://127.0.0.1:7200';
+
+const expoCli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+
+/** Settings every offline, non-interactive export needs; temp files stay inside the project. */
+export function exportEnvironment(extra = {}) {
+  const tmpDir = path.join(projectRoot, '.tmp');
+  fs.mkdirSync(tmpDir, { recursive: true });
+  return {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: tmpDir,
+    ...extra,
+  };
+}
+
+/** Runs `expo export --platform web` in `cwd`; resolves to the exit code. */
+export function runExpoExport({ cwd, outputDir, env }) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+      cwd,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', (error) => {
+      console.error(`Could not run the Expo CLI: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** The app's web build in `dist/`, pointed at the emulator ("*" stage) with telemetry posted to it. */
+export async function buildWeb({ outputDir = 'dist' } = {}) {
+  console.log(`Building the web app into ${outputDir}/ (stage "*", API ${emulatorOrigin}) …`);
+  const started = Date.now();
+  const code = await runExpoExport({
+    cwd: projectRoot,
+    outputDir,
+    env: exportEnvironment({
+      EXPO_PUBLIC_STAGE: '*',
+      EXPO_PUBLIC_TELEMETRY_URL: `${emulatorOrigin}/__emulator/telemetry`,
+    }),
+  });
+  if (code === 0) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  else console.error(`The web build failed (exit code ${code}).`);
+  return code;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  process.exitCode = await buildWeb();
+}

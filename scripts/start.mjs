@@ -1,0 +1,51 @@
+// `npm start`: builds the web app, serves it with the emulator on the demo
+// seed, and tells a newcomer where and how to sign in. Ctrl-C stops it.
+import path from 'node:path';
+import { buildWeb, projectRoot } from './build-web.mjs';
+import { demoSignIns } from './demo-sign-in.mjs';
+import { startEmulatorProcess } from './emulator-process.mjs';
+
+const seedFile = path.join(projectRoot, 'service', 'seed', 'demo.json');
+
+const buildCode = await buildWeb();
+if (buildCode !== 0) process.exit(buildCode);
+
+const started = await startEmulatorProcess({
+  port: 7200,
+  settings: {
+    EMULATOR_SEED: seedFile,
+    EMULATOR_DATA: path.join(projectRoot, '.emulator-data'),
+    EMULATOR_WEB_ROOT: path.join(projectRoot, 'dist'),
+    EMULATOR_DEV: '1',
+  },
+});
+if (started.error) {
+  console.error(started.error.message);
+  process.exit(1);
+}
+const emulator = started.data;
+
+const lines = [
+  '',
+  `Postdeck is running at ${emulator.url}`,
+  '  The certificate is self-signed (made on first start): let the browser proceed to 127.0.0.1.',
+  ...demoSignIns(seedFile).map(({ kind, email, password }) => `  Demo ${kind} sign-in: ${email} / ${password}`),
+  '  Press Ctrl-C to stop.',
+  '',
+];
+console.log(lines.join('\n'));
+
+let stopping = false;
+async function shutDown() {
+  if (stopping) return;
+  stopping = true;
+  await emulator.stop();
+  process.exit(0);
+}
+emulator.finished.then(({ code }) => {
+  if (stopping) return;
+  console.error(`The emulator stopped (exit code ${code ?? 'none'}).`);
+  process.exit(code || 1);
+});
+process.on('SIGINT', shutDown);
+process.on('SIGTERM', shutDown);
