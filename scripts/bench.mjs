@@ -13,7 +13,7 @@ import { median, timeFirstScreen, watchedPage } from './first-screen.mjs';
 
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
-const LOADS = Number(process.env.BENCH_LOADS || 7);
+const LOADS = Number(process.env.BENCH_LOADS || 15);
 const goals = { gzipKiB: 440, ratio: 1.3, startupRequests: ['/user/profile'] };
 
 const appDist = path.join(projectRoot, 'dist');

@@ -40,6 +40,21 @@ export function runExpoExport({ cwd, outputDir, env }) {
   });
 }
 
+/**
+ * Lets the browser fetch the start-up cover's picture while the script still
+ * downloads and runs: the first screen waits on that picture, and the bundler
+ * names it by hash, so only the finished build knows its address.
+ */
+export function preloadSplashPicture(outputDir) {
+  const assetsDir = path.join(projectRoot, outputDir, 'assets', 'assets');
+  const picture = fs.readdirSync(assetsDir).find((name) => /^splash\.[0-9a-f]+\.png$/.test(name));
+  if (!picture) throw new Error(`No splash picture in ${assetsDir}.`);
+  const indexFile = path.join(projectRoot, outputDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const link = `<link rel="preload" as="image" href="/assets/assets/${picture}" fetchpriority="high">`;
+  if (!html.includes(link)) fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
+}
+
 /** The app's web build in `dist/`, pointed at the emulator ("*" stage) with telemetry posted to it. */
 export async function buildWeb({ outputDir = 'dist' } = {}) {
   console.log(`Building the web app into ${outputDir}/ (stage "*", API ${emulatorOrigin}) …`);
@@ -52,6 +67,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
       EXPO_PUBLIC_TELEMETRY_URL: `${emulatorOrigin}/__emulator/telemetry`,
     }),
   });
+  if (code === 0) preloadSplashPicture(outputDir);
   if (code === 0) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   else console.error(`The web build failed (exit code ${code}).`);
   return code;

@@ -3,14 +3,24 @@ import { indexedDbStores } from './indexedDbStores';
 import type { SecureStorage } from './types';
 
 function openStorage(): SecureStorage {
-  if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) {
+  if (!available()) {
     throw new Error('Secure storage needs IndexedDB and WebCrypto, which this page does not offer (is it served over https?).');
   }
-  const { keys, records } = indexedDbStores(indexedDB);
+  const { keys, records, open } = indexedDbStores(indexedDB);
+  // Opening the database is the slow part of the first read (the start-up
+  // token check); begun at load, it overlaps the rest of start-up. A failure
+  // here surfaces again on that first read.
+  open().catch(() => undefined);
   return createEncryptedStorage(crypto, keys, records);
 }
 
 let storage: SecureStorage | undefined;
+
+function available(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+}
+
+if (available()) storage = openStorage();
 
 // Opened on first use, so a browser without the needed APIs fails the call
 // (a value callers handle) instead of the whole app at load.

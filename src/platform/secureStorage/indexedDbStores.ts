@@ -34,7 +34,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 /** The device key and the sealed values, each in an object store of one database. */
-export function indexedDbStores(factory: IDBFactory): { keys: KeyStore; records: RecordStore } {
+export function indexedDbStores(factory: IDBFactory): { keys: KeyStore; records: RecordStore; open(): Promise<void> } {
   let database: Promise<IDBDatabase> | undefined;
   const db = () => {
     database ??= openDatabase(factory).catch((error: unknown) => {
@@ -54,6 +54,9 @@ export function indexedDbStores(factory: IDBFactory): { keys: KeyStore; records:
     settle((await db()).transaction(storeName, 'readonly').objectStore(storeName).get(name));
 
   return {
+    open: async () => {
+      await db();
+    },
     keys: {
       async get() {
         const key: unknown = await read(keysStore, deviceKeyName);

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { memoisedPreload } from './memoisedPreload';
 import type { AssetPreloader, Splash } from './types';
 
 export const splash: Splash = {
@@ -13,7 +14,7 @@ export const splash: Splash = {
 };
 
 export const assetPreloader: AssetPreloader = {
-  async preloadAsset(asset) {
+  preloadAsset: memoisedPreload(async (asset) => {
     await Asset.loadAsync(asset);
-  },
+  }),
 };

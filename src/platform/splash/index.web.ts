@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
+import { memoisedPreload } from './memoisedPreload';
 import type { AssetPreloader, Splash } from './types';
 
 // A browser shows no platform splash: there is nothing to hold or hide.
@@ -10,9 +11,9 @@ export const splash: Splash = {
 };
 
 // expo-asset's web download only hands back the address, so the picture is
-// fetched into the browser's image cache here to be ready for the cover.
+// fetched and decoded into the browser's image cache here, ready for the cover.
 export const assetPreloader: AssetPreloader = {
-  async preloadAsset(asset) {
+  preloadAsset: memoisedPreload(async (asset) => {
     await Image.prefetch(Asset.fromModule(asset).uri);
-  },
+  }),
 };

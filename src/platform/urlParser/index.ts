@@ -1,0 +1,6 @@
+import 'react-native-url-polyfill/auto';
+
+import type { UrlParser } from './types';
+
+// React Native's own URL lacks most of the standard (no hostname, no searchParams).
+export const urlParser: UrlParser = { installed: true };
