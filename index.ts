@@ -3,10 +3,13 @@ import './src/platform/urlParser';
 // while the start-up cover loads, instead of inside the token check.
 import './src/platform/secureStorage';
 import { registerRootComponent } from 'expo';
+import { crashReporter } from './src/platform/crashReporter';
 import { preventSplashAutoHide, startSplashPreload } from './src/app/startup';
 import App from './src/app/App';
 
-// Order matters: the splash is held and the URL parser installed before any view is built.
+// Order matters: the splash is held, the URL parser installed and crash
+// reporting bound before any view is built, so start-up failures are reported.
+crashReporter.init();
 preventSplashAutoHide();
 startSplashPreload();
 registerRootComponent(App);

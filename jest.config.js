@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-navigation-header-buttons)',
   ],
   clearMocks: true,
+  // A cold transform cache (every CI run) makes the first test of a heavy file slow.
+  testTimeout: 30000,
 };

@@ -6,6 +6,7 @@ import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Logo } from '../ui/Logo';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { useAnnounce } from '../ui/useAnnounce';
 import type { LoginStep } from './runEmailStep';
 
 export type LoginFormProps = {
@@ -25,6 +26,7 @@ export type LoginFormProps = {
  * holds nothing: which step shows and what happens on a press are the caller's.
  */
 export function LoginForm({ headerShown, step, busy, errorText, onNext, onBack, onSignIn }: LoginFormProps) {
+  useAnnounce(errorText);
   const onEmailDone = () => {
     if (step === 'email' && !busy) onNext();
   };

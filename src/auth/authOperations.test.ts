@@ -1,7 +1,10 @@
 import { fakeFetch, type SeenRequest } from '../api/testing/fakeFetch';
 import { resetFakeSecureStorage, storageFailures, storedValues } from '../api/testing/fakeSecureStorage';
+import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
+import { AuthRef } from './AuthRef';
 import { createAuthOperations } from './authOperations';
 import type { AuthAction } from './authReducer';
+import { ssoHandoff } from './ssoHandoff';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../api/testing/fakeSecureStorage'));
@@ -50,6 +53,21 @@ describe('signIn', () => {
     expect(dispatched).toEqual([{ type: 'SIGN_IN_ERROR', error }]);
     expect(storedValues.get('userToken')).toBe('earlier');
     expect(recorded).toEqual([]);
+  });
+
+  it('ends a pending single sign-on hand-off, so a later return cannot swap the account', async () => {
+    fakeFetch({ body: '{"access_token":"tok-9"}' });
+    const { operations } = setUp();
+    const setAccessToken = jest.fn(async (_token: string) => undefined);
+    AuthRef.current = { ...operations, setAccessToken };
+    ssoHandoff.listen();
+    ssoHandoff.markPending();
+
+    await operations.signIn({ email: 'a@b.c', password: 'x' });
+    emitFakeIncomingUrl('ziravorurarode://sso?token=late');
+
+    expect(setAccessToken).not.toHaveBeenCalled();
+    AuthRef.current = null;
   });
 
   it('ends early on a failing storage write, with no event and no transition', async () => {

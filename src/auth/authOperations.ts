@@ -6,6 +6,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import type { AuthAction } from './authReducer';
+import { ssoHandoff } from './ssoHandoff';
 
 /** The four changes of the sign-in state. Each completes later; callers may wait. */
 export type AuthOperations = {
@@ -40,6 +41,8 @@ export function createAuthOperations(dispatch: (action: AuthAction) => void): Au
       await secureStorage.setItem(USER_TOKEN_KEY, token);
       await analytics.logLogin({ method: 'credentials' });
       crashReporter.breadcrumb('User signed in via credentials.');
+      // Signed in by password: a single sign-on page still open must not swap the account later.
+      ssoHandoff.cancel();
       dispatch({ type: 'SIGN_IN', token });
     },
 

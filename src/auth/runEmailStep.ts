@@ -11,7 +11,7 @@ export const EMAIL_NOT_FOUND = 'Email address not found, check the address and t
 export type EmailStepDeps = {
   lookUp(email: string): Promise<ApiResult<LoginTypeAnswer>>;
   handoff: Pick<SsoHandoff, 'listen' | 'markPending' | 'cancel'>;
-  linking: Pick<Linking, 'openURL'>;
+  linking: Pick<Linking, 'openSignInPage'>;
   log: Pick<Log, 'error'>;
 };
 
@@ -35,10 +35,10 @@ export async function runEmailStep(email: string, { lookUp, handoff, linking, lo
     log.error('The single sign-on answer gave no sign-in page to open.');
     return 'email';
   }
-  // Pending before the page opens: the return may come back before openURL resolves.
+  // Pending before the page opens: the return may come back before the open resolves.
   handoff.markPending();
   try {
-    await linking.openURL(loginUrl);
+    await linking.openSignInPage(loginUrl);
   } catch (error) {
     handoff.cancel();
     log.error('Opening the single sign-on page failed.', error);

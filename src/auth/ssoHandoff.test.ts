@@ -1,7 +1,7 @@
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
 import { AuthRef } from './AuthRef';
 import type { AuthOperations } from './authOperations';
-import { createSsoHandoff, ssoHandoff } from './ssoHandoff';
+import { createSsoHandoff, HANDOFF_LIFETIME_MS, ssoHandoff } from './ssoHandoff';
 import { extractToken, isUnderReturnUrl } from './ssoToken';
 
 const returnUrl = 'https://app.example/sso-return.html';
@@ -42,6 +42,7 @@ describe('isUnderReturnUrl', () => {
 
 describe('createSsoHandoff', () => {
   function setUp() {
+    let clock = 1_000_000;
     const listeners: ((url: string) => void)[] = [];
     const adopt = jest.fn(async (_token: string) => undefined);
     const log = { error: jest.fn() };
@@ -55,9 +56,13 @@ describe('createSsoHandoff', () => {
       },
       adopt,
       log,
+      now: () => clock,
     });
     const deliver = (url: string) => listeners.forEach((listener) => listener(url));
-    return { handoff, adopt, log, deliver, listenerCount: () => listeners.length };
+    const wait = (ms: number) => {
+      clock += ms;
+    };
+    return { handoff, adopt, log, deliver, wait, listenerCount: () => listeners.length };
   }
 
   it.each([
@@ -89,6 +94,18 @@ describe('createSsoHandoff', () => {
     handoff.cancel();
     deliver(`${returnUrl}?token=abc`);
     expect(adopt).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting once the hand-off has outlived its time', () => {
+    const { handoff, adopt, deliver, wait } = setUp();
+    handoff.listen();
+    handoff.markPending();
+    wait(HANDOFF_LIFETIME_MS - 1);
+    deliver(`${returnUrl}?token=in-time`);
+    handoff.markPending();
+    wait(HANDOFF_LIFETIME_MS);
+    deliver(`${returnUrl}?token=too-late`);
+    expect(adopt.mock.calls.map(([token]) => token)).toEqual(['in-time']);
   });
 
   it('logs a failed adoption without the token', async () => {

@@ -16,7 +16,7 @@ export type SsoHandoff = {
   listen(): void;
   /** A sign-in page is about to open: the next matching return is taken. */
   markPending(): void;
-  /** The page could not be opened; no return is awaited any more. */
+  /** No return is awaited any more: the page could not be opened, or the user signed in otherwise. */
   cancel(): void;
 };
 
@@ -25,18 +25,25 @@ export type SsoHandoffDeps = {
   /** Adopts the token; rejects when the store could not. */
   adopt(token: string): Promise<void>;
   log: Pick<Log, 'error'>;
+  now?: () => number;
 };
 
-export function createSsoHandoff({ linking, adopt, log }: SsoHandoffDeps): SsoHandoff {
+/**
+ * How long a hand-off waits for its return. A user who closed the browser
+ * must not leave the app taking tokens from whatever link comes later.
+ */
+export const HANDOFF_LIFETIME_MS = 10 * 60 * 1000;
+
+export function createSsoHandoff({ linking, adopt, log, now = Date.now }: SsoHandoffDeps): SsoHandoff {
   let listening = false;
-  let pending = false;
+  let pendingUntil = 0;
 
   const onUrl = (url: string | undefined) => {
-    if (!pending || !isUnderReturnUrl(url ?? '', linking.ssoReturnUrl())) return;
+    if (now() >= pendingUntil || !isUnderReturnUrl(url ?? '', linking.ssoReturnUrl())) return;
     const token = extractToken(url ?? '');
     if (!token) return;
     // Taken once: a second link, even a genuine-looking one, finds nothing pending.
-    pending = false;
+    pendingUntil = 0;
     adopt(token).catch((error: unknown) => log.error('Adopting the single sign-on sign-in failed.', error));
   };
 
@@ -48,10 +55,10 @@ export function createSsoHandoff({ linking, adopt, log }: SsoHandoffDeps): SsoHa
       linking.addUrlListener(onUrl);
     },
     markPending() {
-      pending = true;
+      pendingUntil = now() + HANDOFF_LIFETIME_MS;
     },
     cancel() {
-      pending = false;
+      pendingUntil = 0;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useProfileQuery } from '../profile/profileQuery';
 import { Avatar } from '../ui/Avatar';
@@ -27,5 +27,7 @@ const styles = StyleSheet.create({
   // Without a picture (not fetched, or the fetch failed) the button must still show and work.
   picture: {
     backgroundColor: Colors.borderColor,
+    // The web header puts its right item flush against the edge; the native ones inset it themselves.
+    marginRight: Platform.OS === 'web' ? 16 : 0,
   },
 });

@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useAnnounce } from '../ui/useAnnounce';
 import { fieldStyles } from './fieldStyles';
 
 /** What a field kind accepts from the `Field` around it. */
@@ -27,6 +28,7 @@ export type BaseFieldProps = {
 
 /** Label, one field kind, and the error line beneath it. */
 export function BaseField({ name, label, error, disabled, style, children }: BaseFieldProps) {
+  useAnnounce(error);
   const childProps: FieldChildProps = { name };
   // A Field's own `disabled` wins; without one the child's stands.
   if (disabled !== undefined) childProps.disabled = disabled;
@@ -37,7 +39,12 @@ export function BaseField({ name, label, error, disabled, style, children }: Bas
     <View style={[styles.frame, style?.frame]}>
       {label ? <Text style={[fieldStyles.label, style?.label]}>{label}</Text> : null}
       {isValidElement(children) ? cloneElement(children, childProps) : children}
-      <Text testID={`field.${name}.error`} style={[fieldStyles.errorLine, style?.error]}>
+      <Text
+        testID={`field.${name}.error`}
+        accessibilityRole={error ? 'alert' : undefined}
+        accessibilityLiveRegion="polite"
+        style={[fieldStyles.errorLine, style?.error]}
+      >
         {error}
       </Text>
     </View>

@@ -4,9 +4,9 @@ import { AccountAvatar } from './AccountAvatar';
 import { Colors } from './Colors';
 
 // The icon font loads through the asset system, which jest does not run; the stand-in shows the glyph asked for.
-jest.mock('@expo/vector-icons/FontAwesome', () => {
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function FontAwesome({ name, color }: { name: string; color: string }) {
+  return function FontAwesome5({ name, color }: { name: string; color: string }) {
     return <Text style={{ color }}>{name}</Text>;
   };
 });
@@ -25,11 +25,11 @@ describe('AccountAvatar', () => {
   it.each([
     ['twitter', 'twitter-square'],
     ['facebook', 'facebook-square'],
-    ['instagram', 'instagram'],
+    ['instagram', 'instagram-square'],
   ] as const)('badges a %s account with the %s glyph in its colour', (network, glyph) => {
     render(<AccountAvatar network={network} source={{ uri: 'https://a.example/p.png' }} />);
 
-    expect(screen.getByText(glyph)).toHaveStyle({ color: Colors[network] });
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({ color: Colors[network] });
   });
 
   it('is one pressable whole with the role and label its caller gives', () => {

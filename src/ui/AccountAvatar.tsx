@@ -1,17 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Avatar, DEFAULT_AVATAR_SIZE, type AvatarProps } from './Avatar';
 import { Colors } from './Colors';
 import type { Network } from './network';
 
-// The font has no "instagram-square"; its plain Instagram glyph is already square.
-const badgeGlyphs = {
-  twitter: 'twitter-square',
-  facebook: 'facebook-square',
-  instagram: 'instagram',
-} as const satisfies Record<Network, ComponentProps<typeof FontAwesome>['name']>;
+// The brand set names each network's square logo after the network.
+const badgeGlyph = (network: Network) => `${network}-square` as const;
 
 export type AccountAvatarProps = Omit<AvatarProps, 'source' | 'style' | 'onPress'> & {
   network: Network;
@@ -31,8 +26,9 @@ export function AccountAvatar({ network, source, size = DEFAULT_AVATAR_SIZE, onP
   const content = (
     <>
       <Avatar {...avatarProps} size={size} source={{ uri: pictureAddress(source.uri) }} />
-      <View style={styles.badge}>
-        <FontAwesome name={badgeGlyphs[network]} size={18} color={Colors[network]} style={styles.glyph} />
+      {/* The glyph is a private-use character; the caller's label names the whole. */}
+      <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <FontAwesome5 brand name={badgeGlyph(network)} size={18} color={Colors[network]} style={styles.glyph} />
       </View>
     </>
   );

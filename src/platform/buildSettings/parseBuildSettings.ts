@@ -16,14 +16,16 @@ function text(value: string | undefined): string | undefined {
 // A pattern rather than the URL class: this module loads before the app
 // installs its URL parser, and the platform's own one lacks most getters.
 const httpAddress = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+// A native build returns from single sign-on through its own app-link scheme.
+const appAddress = /^[a-z][a-z0-9+.-]*:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 
 // A wrong address must stop the first run loudly: a silently dropped
 // telemetry or return address would only show up as a sign-in that never ends.
-function httpUrl(name: string, value: string | undefined): string | undefined {
+function checkedUrl(name: string, value: string | undefined, pattern: RegExp, kind: string): string | undefined {
   const given = text(value);
   if (given === undefined) return undefined;
-  if (!httpAddress.test(given)) {
-    throw new Error(`${name} must be an http or https address, got "${given}".`);
+  if (!pattern.test(given)) {
+    throw new Error(`${name} must be ${kind}, got "${given}".`);
   }
   return given;
 }
@@ -32,7 +34,7 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
   return {
     stage: text(raw.stage),
     sentryDsn: text(raw.sentryDsn),
-    telemetryUrl: httpUrl('EXPO_PUBLIC_TELEMETRY_URL', raw.telemetryUrl),
-    ssoReturnUrl: httpUrl('EXPO_PUBLIC_SSO_RETURN_URL', raw.ssoReturnUrl),
+    telemetryUrl: checkedUrl('EXPO_PUBLIC_TELEMETRY_URL', raw.telemetryUrl, httpAddress, 'an http or https address'),
+    ssoReturnUrl: checkedUrl('EXPO_PUBLIC_SSO_RETURN_URL', raw.ssoReturnUrl, appAddress, 'an address with a scheme, such as https://… or the app\'s own scheme://…'),
   };
 }

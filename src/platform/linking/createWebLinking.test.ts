@@ -19,13 +19,19 @@ function fakeWindow(openResult: () => object | null = () => ({})) {
 const returnUrl = `${origin}/sso-return.html?token=abc`;
 
 describe('createWebLinking', () => {
-  it('opens addresses in a new window and rejects when the browser blocks it', async () => {
+  it('opens ordinary addresses in a new window that gets no handle on the app', async () => {
+    const open = fakeWindow(() => null);
+    await createWebLinking(open.win, undefined).openURL('https://twitter.com/x/status/1');
+    expect(open.win.open).toHaveBeenCalledWith('https://twitter.com/x/status/1', '_blank', 'noopener,noreferrer');
+  });
+
+  it('opens the sign-in page in a new window and rejects when the browser blocks it', async () => {
     const open = fakeWindow();
-    await createWebLinking(open.win, undefined).openURL('https://idp.example/login');
+    await createWebLinking(open.win, undefined).openSignInPage('https://idp.example/login');
     expect(open.win.open).toHaveBeenCalledWith('https://idp.example/login', '_blank');
 
     const blocked = fakeWindow(() => null);
-    await expect(createWebLinking(blocked.win, undefined).openURL('https://idp.example/login')).rejects.toThrow(
+    await expect(createWebLinking(blocked.win, undefined).openSignInPage('https://idp.example/login')).rejects.toThrow(
       'The browser blocked the new window',
     );
   });
@@ -35,7 +41,7 @@ describe('createWebLinking', () => {
       const child = {};
       const browser = fakeWindow(() => child);
       const linking = createWebLinking(browser.win, undefined);
-      await linking.openURL('https://idp.example/login');
+      await linking.openSignInPage('https://idp.example/login');
       const listener = jest.fn();
       const unsubscribe = linking.addUrlListener(listener);
       return { ...browser, child, listener, unsubscribe };

@@ -6,7 +6,7 @@ type IncomingMessage = { origin: string; source: unknown; data: unknown };
 /** The parts of the browser window that web linking uses. */
 export type BrowserWindow = {
   location: { origin: string };
-  open(url: string, target: string): object | null;
+  open(url: string, target: string, features?: string): object | null;
   addEventListener(type: 'message', listener: (event: IncomingMessage) => void): void;
   removeEventListener(type: 'message', listener: (event: IncomingMessage) => void): void;
 };
@@ -27,6 +27,10 @@ export function createWebLinking(win: BrowserWindow, configuredReturnUrl: string
   const opened = new WeakSet<object>();
   return {
     async openURL(url) {
+      // Without an opener the page cannot navigate the app's own tab.
+      win.open(url, '_blank', 'noopener,noreferrer');
+    },
+    async openSignInPage(url) {
       const child = win.open(url, '_blank');
       if (!child) {
         throw new Error('The browser blocked the new window. Allow pop-ups for this site and try again.');

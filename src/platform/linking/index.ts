@@ -9,6 +9,9 @@ export const linking: Linking = {
   async openURL(url) {
     await ExpoLinking.openURL(url);
   },
+  async openSignInPage(url) {
+    await ExpoLinking.openURL(url);
+  },
   canOpenURL: (url) => ExpoLinking.canOpenURL(url),
   addUrlListener(listener) {
     const subscription = ExpoLinking.addEventListener('url', (event) => listener(event.url));

@@ -8,8 +8,17 @@ export type Unsubscribe = () => void;
  * window that the app opened.
  */
 export type Linking = {
-  /** Hands the address to the system; resolves once it has been handed over. */
+  /**
+   * Hands the address to the system; resolves once it has been handed over.
+   * On the web the opened page gets no handle on the app's window.
+   */
   openURL(url: string): Promise<void>;
+  /**
+   * Opens the single sign-on page, whose flow ends on this app's return
+   * address. On the web it is the one page that may hand an address back to
+   * the app's window; rejects when the browser blocks the new window.
+   */
+  openSignInPage(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
   /** Calls the listener for every address with which the system opens the running app. */
   addUrlListener(listener: (url: string) => void): Unsubscribe;
