@@ -17,6 +17,8 @@ export type LoginFormProps = {
   /** What the last failed sign-in says, when there was one. */
   errorText?: string;
   onNext(): void;
+  /** Offered when the sign-in page could not open by itself. */
+  onOpenSignInPage?: () => void;
   onBack(): void;
   onSignIn(): void;
 };
@@ -25,7 +27,7 @@ export type LoginFormProps = {
  * The two steps of signing in, drawn inside the enclosing login form. It
  * holds nothing: which step shows and what happens on a press are the caller's.
  */
-export function LoginForm({ headerShown, step, busy, errorText, onNext, onBack, onSignIn }: LoginFormProps) {
+export function LoginForm({ headerShown, step, busy, errorText, onNext, onOpenSignInPage, onBack, onSignIn }: LoginFormProps) {
   useAnnounce(errorText);
   const onEmailDone = () => {
     if (step === 'email' && !busy) onNext();
@@ -73,9 +75,16 @@ export function LoginForm({ headerShown, step, busy, errorText, onNext, onBack, 
             </View>
           </>
         ) : (
-          <Button onPress={onNext} disabled={busy}>
-            Next
-          </Button>
+          <>
+            <Button onPress={onNext} disabled={busy}>
+              Next
+            </Button>
+            {onOpenSignInPage ? (
+              <Button variant="text" onPress={onOpenSignInPage}>
+                Open the sign-in page
+              </Button>
+            ) : null}
+          </>
         )}
         {errorText ? (
           <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>

@@ -82,7 +82,7 @@ describe('the e-mail step', () => {
     expect(passwordInput()).toBeNull();
   });
 
-  it('logs a sign-in page that cannot be opened and stays', async () => {
+  it('logs a sign-in page that cannot be opened, stays, and offers to open it on a press of its own', async () => {
     lookUp.mockResolvedValueOnce(samlAnswer);
     openURL.mockRejectedValueOnce(new Error('The browser blocked the new window.'));
     renderLogin();
@@ -92,6 +92,12 @@ describe('the e-mail step', () => {
     await waitFor(() => expect(logError).toHaveBeenCalledWith('Opening the single sign-on page failed.', expect.any(Error)));
     expect(button('Next')).toBeEnabled();
     expect(passwordInput()).toBeNull();
+
+    fireEvent.press(button('Open the sign-in page'));
+
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Open the sign-in page' })).toBeNull());
+    expect(openURL).toHaveBeenLastCalledWith('https://idp.example/sso?org=9');
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 
   it('stays on an unknown address, with busy cleared and the report logged', async () => {

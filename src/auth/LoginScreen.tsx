@@ -9,7 +9,7 @@ import { linking } from '../platform/linking';
 import { log } from '../platform/log';
 import { LoginForm } from './LoginForm';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
-import { runEmailStep, type LoginStep } from './runEmailStep';
+import { openSignInPage, runEmailStep, type LoginStep } from './runEmailStep';
 import { ssoHandoff } from './ssoHandoff';
 import { useAuth } from './useAuth';
 
@@ -20,17 +20,29 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
   const { signIn, error } = useAuth();
   const [step, setStep] = useState<LoginStep>('email');
   const [busy, setBusy] = useState(false);
+  const [unopenedPage, setUnopenedPage] = useState<string>();
 
   const next = useCallback(async (email: string) => {
     setBusy(true);
+    setUnopenedPage(undefined);
     try {
-      setStep(await runEmailStep(email, emailStepDeps));
+      const outcome = await runEmailStep(email, emailStepDeps);
+      setStep(outcome.step);
+      setUnopenedPage(outcome.unopenedSignInPage);
     } catch (failure) {
       log.error('The e-mail step failed.', failure);
     } finally {
       setBusy(false);
     }
   }, []);
+
+  // Opened straight from the press, which a browser lets open a new window.
+  const openUnopenedPage = useCallback(() => {
+    if (!unopenedPage) return;
+    void openSignInPage(unopenedPage, emailStepDeps).then((opened) => {
+      if (opened) setUnopenedPage(undefined);
+    });
+  }, [unopenedPage]);
 
   const submit = useCallback(
     async (values: LoginValues) => {
@@ -49,6 +61,7 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
           busy={busy}
           errorText={error === undefined ? undefined : errorMessage(error)}
           onNext={() => void next(values.email)}
+          onOpenSignInPage={unopenedPage ? openUnopenedPage : undefined}
           onBack={() => setStep('email')}
           onSignIn={() => handleSubmit()}
         />

@@ -8,6 +8,17 @@ export type LoginStep = 'email' | 'password';
 
 export const EMAIL_NOT_FOUND = 'Email address not found, check the address and try again.';
 
+/** Where the e-mail step leaves the screen. */
+export type EmailStepOutcome = {
+  step: LoginStep;
+  /**
+   * The single sign-on page, when it could not be opened (a browser blocks a
+   * new window that no press opened directly): the screen offers it to open
+   * on a press of its own.
+   */
+  unopenedSignInPage?: string;
+};
+
 export type EmailStepDeps = {
   lookUp(email: string): Promise<ApiResult<LoginTypeAnswer>>;
   handoff: Pick<SsoHandoff, 'listen' | 'markPending' | 'cancel'>;
@@ -21,27 +32,35 @@ export type EmailStepDeps = {
  * step; any lookup failure other than an unknown address lets the user go on
  * with a password. Failures go to the error log, never to the screen.
  */
-export async function runEmailStep(email: string, { lookUp, handoff, linking, log }: EmailStepDeps): Promise<LoginStep> {
+export async function runEmailStep(email: string, deps: EmailStepDeps): Promise<EmailStepOutcome> {
+  const { lookUp, handoff, log } = deps;
   handoff.listen();
   const result = await lookUp(email);
   if (isNotFound(result.error)) {
     log.error(EMAIL_NOT_FOUND);
-    return 'email';
+    return { step: 'email' };
   }
-  if (result.data?.type !== 'saml') return 'password';
+  if (result.data?.type !== 'saml') return { step: 'password' };
 
   const { loginUrl } = result.data;
   if (!loginUrl) {
     log.error('The single sign-on answer gave no sign-in page to open.');
-    return 'email';
+    return { step: 'email' };
   }
+  const opened = await openSignInPage(loginUrl, deps);
+  return opened ? { step: 'email' } : { step: 'email', unopenedSignInPage: loginUrl };
+}
+
+/** Opens the organisation's sign-in page and awaits its return; false when it could not be opened. */
+export async function openSignInPage(loginUrl: string, { handoff, linking, log }: Omit<EmailStepDeps, 'lookUp'>): Promise<boolean> {
   // Pending before the page opens: the return may come back before the open resolves.
   handoff.markPending();
   try {
     await linking.openSignInPage(loginUrl);
+    return true;
   } catch (error) {
     handoff.cancel();
     log.error('Opening the single sign-on page failed.', error);
+    return false;
   }
-  return 'email';
 }

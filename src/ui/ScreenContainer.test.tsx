@@ -1,4 +1,8 @@
-import { safeAreaEdges } from './ScreenContainer';
+import { render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenContainer, safeAreaEdges } from './ScreenContainer';
 
 describe('safeAreaEdges', () => {
   it.each([
@@ -7,5 +11,22 @@ describe('safeAreaEdges', () => {
     [undefined, ['top', 'right', 'bottom', 'left']],
   ])('with headerShown %s keeps clear of %j', (headerShown, edges) => {
     expect(safeAreaEdges(headerShown)).toEqual(edges);
+  });
+});
+
+describe('ScreenContainer', () => {
+  it.each([
+    [true, true, 54],
+    [false, false, 0],
+  ])('with avoidKeyboard %s moves out of the keyboard (%s) with offset %s', (avoidKeyboard, enabled, offset) => {
+    render(
+      <ScreenContainer headerShown avoidKeyboard={avoidKeyboard}>
+        <Text>content</Text>
+      </ScreenContainer>,
+    );
+
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({ enabled, keyboardVerticalOffset: offset });
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(['right', 'bottom', 'left']);
+    expect(screen.getByText('content')).toBeOnTheScreen();
   });
 });
