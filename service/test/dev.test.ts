@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { deeplyNestedBody, nestedLists } from './helpers/deepBody';
 import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
 let emulator: TestEmulator;
@@ -41,6 +42,8 @@ describe('telemetry', () => {
     ['an unknown kind', { kind: 'metric', name: 'x' }],
     ['an event without a name', { kind: 'event', params: {} }],
     ['params that are not an object', { kind: 'event', name: 'x', params: [1] }],
+    ['params with a nested value', { kind: 'event', name: 'x', params: { screen: { name: 'Login' } } }],
+    ['params with a null value', { kind: 'event', name: 'x', params: { screen: null } }],
     ['a breadcrumb without a message', { kind: 'breadcrumb' }],
     ['not an object', ['event']],
   ] as const) {
@@ -50,6 +53,43 @@ describe('telemetry', () => {
       assert.equal((reply.json as { error: { code: number } }).error.code, 400);
     });
   }
+
+  test('an event with a member nested thousands deep is refused with 400, not a failure', async () => {
+    await emulator.request('DELETE', '/__emulator/telemetry');
+    for (const body of [
+      deeplyNestedBody({ kind: 'event', name: 'deep', params: {} }),
+      `{"kind":"event","name":"deep","params":{"screen":${nestedLists()}}}`,
+    ]) {
+      assert.ok(body.length < 12_000);
+      const reply = await emulator.request('POST', '/__emulator/telemetry', { body, headers: { 'content-type': 'application/json' } });
+      assert.equal(reply.status, 400);
+      assert.match((reply.json as { error: { message: string } }).error.message, /nested too deeply/);
+    }
+    assert.deepEqual((await emulator.request('GET', '/__emulator/telemetry')).json, { events: [], breadcrumbs: [] });
+  });
+
+  test('bodies other than application/json are refused with 415 and nothing is recorded or changed', async () => {
+    await emulator.request('DELETE', '/__emulator/telemetry');
+    // What a page elsewhere in the same browser can send without a preflight.
+    for (const [method, path, body] of [
+      ['POST', '/__emulator/telemetry', JSON.stringify({ kind: 'event', name: 'forged' })],
+      ['PUT', '/__emulator/faults', JSON.stringify({ 'GET /user/profile': { status: 500 } })],
+    ] as const) {
+      for (const contentType of ['text/plain', 'application/x-www-form-urlencoded', '']) {
+        const headers: Record<string, string> = contentType === '' ? {} : { 'content-type': contentType };
+        const reply = await emulator.request(method, path, { body, headers });
+        assert.equal(reply.status, 415, `${method} ${path} as ${contentType || 'no type'}`);
+        assert.equal((reply.json as { error: { code: number } }).error.code, 415);
+      }
+    }
+    assert.deepEqual((await emulator.request('GET', '/__emulator/telemetry')).json, { events: [], breadcrumbs: [] });
+    assert.deepEqual((await emulator.request('GET', '/__emulator/faults')).json, {});
+    const withCharset = await emulator.request('POST', '/__emulator/telemetry', {
+      body: JSON.stringify({ kind: 'breadcrumb', message: 'x' }),
+      headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+    });
+    assert.equal(withCharset.status, 201);
+  });
 
   test('DELETE /__emulator/state resets telemetry and lists what it reset', async () => {
     await emulator.request('POST', '/__emulator/telemetry', { json: { kind: 'breadcrumb', message: 'x' } });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { deeplyNestedBody } from './helpers/deepBody';
 import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
 const SEED = path.resolve(import.meta.dirname, '../fixtures/business-seed.json');
@@ -150,12 +151,35 @@ describe('batch publish outcomes', () => {
     ]);
   });
 
+  test('a valid batch with a member nested thousands deep is refused with 400, not a failure', async () => {
+    const body = deeplyNestedBody(twitterStatus);
+    assert.ok(body.length < 12_000);
+    const reply = await emulator.request('POST', '/publish/batch', { token: alice, body, headers: { 'content-type': 'application/json' } });
+    assert.equal(reply.status, 400);
+    assert.match((reply.json as { error: { message: string } }).error.message, /nested too deeply/);
+  });
+
   test('batches and receipts can be inspected and reset in development', async () => {
     const batchId = await publish(twitterStatus);
     const state = (await emulator.request('GET', '/__emulator/state')).json as { batches: { batchId: string; payload: unknown; receipts: unknown[] }[] };
     const batch = state.batches.find((entry) => entry.batchId === batchId);
     assert.deepEqual(batch?.payload, twitterStatus);
     assert.equal(batch?.receipts.length, 1);
+
+    // Only what was checked is kept: members the post types do not define are left out.
+    const picture = await uploaded('image/png');
+    const withExtras = {
+      accounts: [{ network: 'facebook', network_id: '900100', label: 'mine' }],
+      facebook: { type: 'FACEBOOK_PHOTOS', message: 'Look', images: [picture], link: 'https://elsewhere.example/', note: { any: 1 } },
+      extra: [[['kept?']]],
+    };
+    const extrasId = await publish(withExtras);
+    const kept = ((await emulator.request('GET', '/__emulator/state')).json as { batches: { batchId: string; payload: unknown }[] }).batches;
+    assert.deepEqual(kept.find((entry) => entry.batchId === extrasId)?.payload, {
+      accounts: [{ network: 'facebook', network_id: '900100' }],
+      facebook: { type: 'FACEBOOK_PHOTOS', message: 'Look', images: [picture] },
+    });
+
     await emulator.request('DELETE', '/__emulator/state');
     const token = await emulator.signIn('alice@test.example', 'alice-pass');
     assert.equal((await emulator.request('GET', `/publish/batch/${batchId}/status`, { token })).status, 404);

@@ -135,12 +135,32 @@ describe('GET /url/scrape', () => {
     ['a private address', () => 'http://10.0.0.8/admin'],
     ['an IPv6 loopback address', () => `http://[::1]:${new URL(siteOrigin).port}/story`],
   ] as const) {
-    test(`${name} is refused with 403`, async () => {
-      const { status, json } = await scrape(address());
-      assert.equal(status, 403);
-      assert.match((json as { error: { message: string } }).error.message, /not allowed/);
+    test(`${name} is not fetched and gives scrapeThrewError`, async () => {
+      const { status, preview } = await scrape(address());
+      assert.equal(status, 200);
+      assert.deepEqual(preview, { url: address(), title: '', description: '', images: [], all_images: [], scrapeThrewError: true });
     });
   }
+
+  test('with "*" allowed, an IPv4-mapped IPv6 loopback address is still not fetched', async () => {
+    const open = await startTestEmulator({ env: { EMULATOR_SEED: SEED, EMULATOR_SCRAPE_ALLOW: '*' } });
+    try {
+      const openToken = await open.signIn('alice@test.example', 'alice-pass');
+      const address = `http://[::ffff:127.0.0.1]:${new URL(siteOrigin).port}/story`;
+      const reply = await open.request('GET', `/url/scrape?url=${encodeURIComponent(address)}`, { token: openToken });
+      assert.equal(reply.status, 200);
+      assert.deepEqual((reply.json as { data: Preview }).data, {
+        url: address,
+        title: '',
+        description: '',
+        images: [],
+        all_images: [],
+        scrapeThrewError: true,
+      });
+    } finally {
+      await open.dispose();
+    }
+  });
 
   for (const [name, query] of [
     ['missing url', ''],
@@ -168,7 +188,13 @@ describe('private addresses', () => {
     const anyPublic = { allow: parseAllowList(['*']) };
     const limits = { timeoutMs: 1000, maxBytes: 1000, maxRedirects: 0 };
     const port = new URL(siteOrigin).port;
-    for (const address of [`${siteOrigin}/story`, `http://localhost:${port}/story`]) {
+    for (const address of [
+      `${siteOrigin}/story`,
+      `http://localhost:${port}/story`,
+      `http://[::ffff:127.0.0.1]:${port}/story`,
+      `http://[::ffff:7f00:1]:${port}/story`,
+      `http://[::127.0.0.1]:${port}/story`,
+    ]) {
       const result = await fetchPage(address, anyPublic, limits);
       assert.equal(result.error?.kind, 'refused', address);
     }
@@ -196,6 +222,33 @@ describe('private addresses', () => {
       ['not-an-ip', true],
     ] as const) {
       assert.equal(isPrivateAddress(address), isPrivate, address);
+    }
+  });
+
+  test('IPv6 forms that carry an IPv4 address are judged by it, as the URL parser writes them', () => {
+    // The parser turns a dotted tail into hex groups ("[::ffff:7f00:1]"), as resolvers answer them too.
+    const hostOf = (address: string) => new URL(address).hostname.replace(/^\[(.*)\]$/, '$1');
+    for (const [address, isPrivate] of [
+      ['http://[::ffff:127.0.0.1]/', true],
+      ['http://[::ffff:7f00:1]/', true],
+      ['http://[::ffff:10.0.0.8]/', true],
+      ['http://[::ffff:169.254.169.254]/', true],
+      ['http://[0:0:0:0:0:ffff:c0a8:101]/', true],
+      ['http://[::ffff:8.8.8.8]/', false],
+      ['http://[::127.0.0.1]/', true],
+      ['http://[::a00:1]/', true],
+      ['http://[::8.8.8.8]/', false],
+      ['http://[::]/', true],
+      ['http://[::1]/', true],
+      ['http://[2002:7f00:1::]/', true],
+      ['http://[2002:c0a8:101::1]/', true],
+      ['http://[2002:808:808::1]/', false],
+      ['http://[64:ff9b::127.0.0.1]/', true],
+      ['http://[64:ff9b::a9fe:a9fe]/', true],
+      ['http://[64:ff9b::8.8.8.8]/', false],
+      ['http://[64:ff9b:1::808:808]/', true],
+    ] as const) {
+      assert.equal(isPrivateAddress(hostOf(address)), isPrivate, `${address} as ${hostOf(address)}`);
     }
   });
 });

@@ -90,6 +90,24 @@ describe('seed loading', () => {
       assert.deepEqual(profile.data.accounts.map((account) => account.network).sort(), ['facebook', 'facebook', 'instagram', 'instagram', 'twitter', 'twitter']);
       const sso = await demo.request('GET', `/user/login-type?email=${encodeURIComponent(DEMO_SIGN_IN.singleSignOn.email)}`);
       assert.deepEqual(sso.json, { data: { type: 'saml', loginUrl: `${demo.url}/sso/acme-sso` } });
+
+      // Mention-search pictures come with the seed, so they show offline, as full addresses.
+      const pictures = new Set<string>();
+      for (const [route, field] of [
+        ['/twitter-api/users/search?q=a', 'profile_image_url_https'],
+        ['/twitter-api/users/search?q=o', 'profile_image_url_https'],
+        ['/instagram-cache/accounts/public/info?q=o', 'profile_image_url'],
+      ] as const) {
+        const found = ((await demo.request('GET', route, { token })).json as { data: Record<string, string>[] }).data;
+        assert.ok(found.length > 0, route);
+        for (const entry of found) pictures.add(entry[field] ?? '');
+      }
+      for (const picture of pictures) {
+        assert.ok(picture.startsWith(`${demo.url}/seed-assets/`), picture);
+        const image = await demo.request('GET', new URL(picture).pathname);
+        assert.equal(image.status, 200, picture);
+        assert.equal(image.headers['content-type'], 'image/png', picture);
+      }
     } finally {
       await demo.dispose();
     }

@@ -49,6 +49,7 @@ describe('upload signing and storage', () => {
     assert.equal(read.status, 200);
     assert.equal(read.headers['content-type'], 'image/jpeg');
     assert.equal(read.headers['x-content-type-options'], 'nosniff');
+    assert.equal(read.headers['content-security-policy'], "default-src 'none'; sandbox");
     const raw = await fetchBytes(photo.split('?')[0] ?? '');
     assert.deepEqual(raw, PICTURE);
   });
@@ -81,6 +82,8 @@ describe('upload signing and storage', () => {
       assert.equal(reply.status, 403, name);
       assert.match(String(reply.headers['content-type']), /^text\/plain/, name);
       assert.match(reply.text, message, name);
+      // The body is not wanted: the connection closes rather than read a large file in full.
+      assert.equal(reply.headers.connection, 'close', name);
     }
     assert.equal((await emulator.request('GET', url.pathname)).status, 404, 'nothing was stored');
   });
@@ -107,6 +110,14 @@ describe('upload signing and storage', () => {
       assert.equal(typeof (reply.json as { error: { message: string } }).error.message, 'string');
     });
   }
+
+  test('XML pictures, which can carry script, are refused at signing with a JSON error naming them', async () => {
+    for (const type of ['image/svg+xml', 'IMAGE/SVG+XML', 'image/vnd.example+xml', 'video/example+xml']) {
+      const reply = await emulator.request('POST', '/aws-s3/sign', { token, json: { files: [{ type: 'image/png' }, { type }] } });
+      assert.equal(reply.status, 400, type);
+      assert.match((reply.json as { error: { message: string } }).error.message, /files\[1\].*XML.*image\/svg\+xml/, type);
+    }
+  });
 
   test('signing needs a bearer token; malformed JSON is a 400', async () => {
     assert.equal((await emulator.request('POST', '/aws-s3/sign', { json: { files: [{ type: 'image/png' }] } })).status, 401);

@@ -36,12 +36,35 @@ export function readRawBody(req: IncomingMessage, limit: number): Promise<Buffer
   });
 }
 
+/** Deeper than any body the app sends; far below where stringifying a value overflows the stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Walks without recursion, so the check itself cannot overflow on the values it is meant to stop. */
+function isNestedDeeperThan(value: unknown, maxDepth: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let item = pending.pop(); item; item = pending.pop()) {
+    if (typeof item.value !== 'object' || item.value === null) continue;
+    const depth = item.depth + 1;
+    if (depth > maxDepth) return true;
+    for (const member of Object.values(item.value)) pending.push({ value: member, depth });
+  }
+  return false;
+}
+
 export async function readJsonBody(req: IncomingMessage, limit = DEFAULT_JSON_LIMIT): Promise<unknown> {
   const raw = await readRawBody(req, limit);
   if (raw.length === 0) throw new HttpError(400, 'Request body must be JSON');
+  let value: unknown;
   try {
-    return JSON.parse(raw.toString('utf8'));
-  } catch {
+    value = JSON.parse(raw.toString('utf8'));
+  } catch (error) {
+    if (error instanceof RangeError) throw new HttpError(400, 'Request body is nested too deeply');
     throw new HttpError(400, 'Malformed JSON in request body');
   }
+  // A body that parses can still be too deep to stringify (stored, logged or echoed later): a small
+  // body of nested lists would otherwise overflow the stack in whichever route kept it.
+  if (isNestedDeeperThan(value, MAX_JSON_DEPTH)) {
+    throw new HttpError(400, `Request body is nested too deeply (at most ${MAX_JSON_DEPTH} levels)`);
+  }
+  return value;
 }

@@ -1,10 +1,28 @@
 import { isRecord } from '../seed/check';
 import { stateStores } from '../state/stores';
-import { clearTelemetry, readTelemetry, recordTelemetry, type TelemetryRecord } from '../telemetry/telemetryStore';
-import { HttpError, type Route } from '../http/types';
+import { clearTelemetry, readTelemetry, recordTelemetry, type TelemetryParams, type TelemetryRecord } from '../telemetry/telemetryStore';
+import { HttpError, type Route, type RouteContext } from '../http/types';
 
 const TELEMETRY_BODY_LIMIT = 64 * 1024;
 const MAX_TEXT = 2000;
+
+/**
+ * Only JSON bodies: a page open in the same browser can send text/plain across origins without
+ * asking, but not application/json, so forged telemetry or faults would need a preflight we never grant.
+ */
+async function readDevJson(ctx: RouteContext): Promise<unknown> {
+  const mediaType = String(ctx.req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (mediaType !== 'application/json') throw new HttpError(415, 'Content-Type must be application/json');
+  return ctx.readJson(TELEMETRY_BODY_LIMIT);
+}
+
+/** Event parameters are flat, as the app's analytics sends them; anything nested is refused, not stored. */
+function flatParams(params: Record<string, unknown>): TelemetryParams | undefined {
+  const entries = Object.entries(params);
+  const isFlat = (entry: [string, unknown]): entry is [string, string | number | boolean] =>
+    typeof entry[1] === 'string' || typeof entry[1] === 'number' || typeof entry[1] === 'boolean';
+  return entries.every(isFlat) ? Object.fromEntries(entries) : undefined;
+}
 
 function readTelemetryRecord(body: unknown): TelemetryRecord {
   if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
@@ -14,7 +32,9 @@ function readTelemetryRecord(body: unknown): TelemetryRecord {
     }
     const params = body.params ?? {};
     if (!isRecord(params)) throw new HttpError(400, 'An event\'s "params" must be an object');
-    return { kind: 'event', name: body.name, params };
+    const flat = flatParams(params);
+    if (!flat) throw new HttpError(400, 'An event\'s "params" may only hold texts, numbers and true or false');
+    return { kind: 'event', name: body.name, params: flat };
   }
   if (body.kind === 'breadcrumb') {
     if (typeof body.message !== 'string' || body.message.length > MAX_TEXT) {
@@ -35,7 +55,7 @@ export const devRoutes: Route[] = [
     serverless: false,
     devOnly: true,
     async handler(ctx) {
-      recordTelemetry(ctx.db, readTelemetryRecord(await ctx.readJson(TELEMETRY_BODY_LIMIT)));
+      recordTelemetry(ctx.db, readTelemetryRecord(await readDevJson(ctx)));
       return { status: 201, body: { recorded: true } };
     },
   },
@@ -99,7 +119,7 @@ export const devRoutes: Route[] = [
     serverless: false,
     devOnly: true,
     async handler(ctx) {
-      const replaced = ctx.faults.replace(await ctx.readJson(TELEMETRY_BODY_LIMIT));
+      const replaced = ctx.faults.replace(await readDevJson(ctx));
       if (replaced.error) throw new HttpError(400, replaced.error.message);
       return { body: ctx.faults.list() };
     },

@@ -31,7 +31,6 @@ async function publishBatch(ctx: RouteContext) {
     userId: user.id,
     organisationId: user.organisationId,
     payload: checked.data,
-    body,
     plans,
     nowMs,
   });

@@ -43,7 +43,8 @@ async function scrape(ctx: RouteContext) {
     { allow: parseAllowList(allowEntries(ctx)), extraCa: ctx.tlsCertPem },
     { timeoutMs: settings.scrapeTimeoutMs, maxBytes: settings.scrapeMaxBytes, maxRedirects: settings.scrapeMaxRedirects },
   );
-  if (fetched.error?.kind === 'refused') throw new HttpError(403, fetched.error.message);
+  // A host that may not be fetched answers like a page that could not be: the app then shows its
+  // "could not scrape" state instead of an error meant for a broken request.
   const failed: LinkPreview = { url: raw, title: '', description: '', images: [], all_images: [], scrapeThrewError: true };
   if (fetched.error) return { body: failed };
   try {

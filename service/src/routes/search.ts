@@ -1,6 +1,8 @@
 import type { Network } from '../auth/accounts';
+import type { DirectoryEntry } from '../domain/mentions/directoryEntry';
 import { searchDirectory } from '../domain/mentions/searchDirectory';
 import { HttpError, type Route, type RouteContext } from '../http/types';
+import { absoluteAddress } from './seedAssets';
 
 const MAX_QUERY_LENGTH = 100;
 
@@ -11,6 +13,15 @@ function keyword(ctx: RouteContext): string {
   return q;
 }
 
+/** A seed picture such as "/seed-assets/x.png" is ours, answered as a full address as the profile does. */
+function withFullPicture(entry: DirectoryEntry, origin: string): DirectoryEntry {
+  if ('profile_image_url_https' in entry) {
+    return { ...entry, profile_image_url_https: absoluteAddress(origin, entry.profile_image_url_https) };
+  }
+  if ('profile_image_url' in entry) return { ...entry, profile_image_url: absoluteAddress(origin, entry.profile_image_url) };
+  return entry;
+}
+
 function searchRoute(path: string, network: Network, wrap: (list: unknown[]) => unknown): Route {
   return {
     method: 'GET',
@@ -18,7 +29,8 @@ function searchRoute(path: string, network: Network, wrap: (list: unknown[]) => 
     auth: true,
     serverless: true,
     handler(ctx) {
-      return { body: wrap(searchDirectory(ctx.db, network, keyword(ctx))) };
+      const found = searchDirectory(ctx.db, network, keyword(ctx));
+      return { body: wrap(found.map((entry) => withFullPicture(entry, ctx.settings.origin))) };
     },
   };
 }

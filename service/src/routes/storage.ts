@@ -22,7 +22,9 @@ function requestedTypes(body: unknown): string[] {
   return body.files.map((file, index) => {
     const type = isRecord(file) ? file.type : undefined;
     if (typeof type !== 'string' || type.trim() === '') throw new HttpError(400, `files[${index}] must have a text "type"`);
-    if (!isStorableType(type)) throw new HttpError(400, `files[${index}]: only image and video types can be uploaded`);
+    if (!isStorableType(type)) {
+      throw new HttpError(400, `files[${index}]: only image and video types other than XML (such as image/svg+xml) can be uploaded`);
+    }
     return type.trim().toLowerCase();
   });
 }
@@ -52,11 +54,16 @@ async function put(ctx: RouteContext) {
   const key = ctx.params.key ?? '';
   const expires = Number(ctx.query.get(EXPIRES_PARAM));
   const signature = ctx.query.get(SIGNATURE_PARAM);
-  if (!isStorageKey(key) || !Number.isSafeInteger(expires) || !signature) refuse(403, 'AccessDenied: the address is not a signed upload address');
+  // Refused before the body is read: closing the connection spares reading a large file in full.
+  if (!isStorageKey(key) || !Number.isSafeInteger(expires) || !signature) {
+    refuse(403, 'AccessDenied: the address is not a signed upload address', ctx.res);
+  }
   const contentType = String(ctx.req.headers['content-type'] ?? '');
   const check = checkUploadSignature(signingKey(ctx), { method: 'PUT', key, contentType, expires }, signature, Math.floor(Date.now() / 1000));
-  if (check === 'badSignature') refuse(403, 'SignatureDoesNotMatch: the request signature does not match the address, method or content type');
-  if (check === 'expired') refuse(403, 'AccessDenied: Request has expired');
+  if (check === 'badSignature') {
+    refuse(403, 'SignatureDoesNotMatch: the request signature does not match the address, method or content type', ctx.res);
+  }
+  if (check === 'expired') refuse(403, 'AccessDenied: Request has expired', ctx.res);
   const { uploadMaxBytes } = businessSettings(ctx.settings);
   const declared = Number(ctx.req.headers['content-length']);
   if (Number.isFinite(declared) && declared > uploadMaxBytes) {
@@ -85,6 +92,8 @@ function get(ctx: RouteContext) {
     'Content-Type': upload.contentType,
     'Content-Length': upload.size,
     'X-Content-Type-Options': 'nosniff',
+    // Opened directly, a stored file runs nothing and reaches nothing of the web app beside it.
+    'Content-Security-Policy': "default-src 'none'; sandbox",
     'Cache-Control': 'public, max-age=31536000, immutable',
   });
   return new Promise<undefined>((resolve) => {

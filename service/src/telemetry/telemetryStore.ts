@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { StateStore } from '../state/types';
 
-export type TelemetryEvent = { name: string; params: Record<string, unknown>; at: string };
+/** Flat, as the app's analytics sends them: a nested value could be too deep to store. */
+export type TelemetryParams = Record<string, string | number | boolean>;
+export type TelemetryEvent = { name: string; params: TelemetryParams; at: string };
 export type TelemetryBreadcrumb = { message: string; at: string };
-export type TelemetryRecord = { kind: 'event'; name: string; params: Record<string, unknown> } | { kind: 'breadcrumb'; message: string };
+export type TelemetryRecord = { kind: 'event'; name: string; params: TelemetryParams } | { kind: 'breadcrumb'; message: string };
 
 export function recordTelemetry(db: Database, record: TelemetryRecord, now = new Date()): void {
   db.prepare('INSERT INTO telemetry (kind, name, params, message, at) VALUES (?, ?, ?, ?, ?)').run(

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { Network } from '../../auth/accounts';
-import type { CheckedPayload } from './checkPayload';
+import { checkedBody, type CheckedPayload } from './checkPayload';
 import { newPostId } from './postIds';
 import type { AccountPlan } from './publishRules';
 
@@ -36,8 +36,6 @@ export type NewBatch = {
   userId: number;
   organisationId: number;
   payload: CheckedPayload;
-  /** The body as it was sent, kept for inspection. */
-  body: unknown;
   plans: AccountPlan[];
   nowMs: number;
 };
@@ -54,7 +52,7 @@ export function createBatch(db: Database, batch: NewBatch): { batchId: string; d
     db.prepare(
       `INSERT INTO publish_batches (id, user_id, organisation_id, body, links, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(batchId, batch.userId, batch.organisationId, JSON.stringify(batch.body), JSON.stringify(batch.payload.links), batch.nowMs);
+    ).run(batchId, batch.userId, batch.organisationId, JSON.stringify(checkedBody(batch.payload)), JSON.stringify(batch.payload.links), batch.nowMs);
     batch.payload.targets.forEach((target, position) => {
       const plan = batch.plans[position];
       if (!plan) return;

@@ -102,7 +102,28 @@ function checkPost(network: Network, raw: unknown, context: PayloadContext): Res
       return fail(`twitter.status is ${length} characters long by Twitter's counting; at most ${TWITTER_MAX_WEIGHTED_LENGTH} are allowed`);
     }
   }
-  return ok(raw as NetworkPostRecord);
+  return ok(knownFields(type, shape, raw));
+}
+
+/** A copy of the post with only the members its type defines, so nothing unchecked is kept. */
+function knownFields(type: string, shape: PostShape, raw: Record<string, unknown>): NetworkPostRecord {
+  const post: NetworkPostRecord = { type };
+  for (const field of shape.texts) post[field] = raw[field];
+  if (shape.link) post[shape.link] = raw[shape.link];
+  if (shape.images) {
+    const images = raw[shape.images];
+    post[shape.images] = Array.isArray(images) ? [...images] : [];
+  }
+  if (shape.media) post[shape.media.field] = raw[shape.media.field];
+  return post;
+}
+
+/** The batch as it is kept for inspection: the checked accounts and posts, none of the body's other members. */
+export function checkedBody(payload: CheckedPayload): Record<string, unknown> {
+  return {
+    accounts: payload.targets.map(({ network, network_id }) => ({ network, network_id })),
+    ...payload.posts,
+  };
 }
 
 function carriedLinks(post: NetworkPostRecord): string[] {

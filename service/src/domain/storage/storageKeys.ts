@@ -23,10 +23,12 @@ const EXTENSIONS: Record<string, string> = {
 
 /**
  * Only pictures and videos are stored: files here are served from the emulator's own origin, where
- * an uploaded page or script would run beside the web app.
+ * an uploaded page or script would run beside the web app. XML pictures (SVG and any "+xml" type)
+ * are documents that can carry script, so they are refused too.
  */
 export function isStorableType(contentType: string): boolean {
-  return MEDIA_TYPE.test(contentType.trim().toLowerCase());
+  const type = contentType.trim().toLowerCase();
+  return MEDIA_TYPE.test(type) && !type.endsWith('+xml');
 }
 
 export function newStorageKey(contentType: string): string {
