@@ -93,9 +93,11 @@ describe('the e-mail step', () => {
     expect(button('Next')).toBeEnabled();
     expect(passwordInput()).toBeNull();
 
-    fireEvent.press(button('Open the sign-in page'));
+    await act(async () => {
+      fireEvent.press(button('Open the sign-in page'));
+    });
 
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Open the sign-in page' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Open the sign-in page' })).toBeNull();
     expect(openURL).toHaveBeenLastCalledWith('https://idp.example/sso?org=9');
     expect(openURL).toHaveBeenCalledTimes(2);
   });

@@ -8,28 +8,30 @@ import { InnerStack, RootStack } from './stacks';
 export type RouteEntry = { name: string; options: ScreenOptionRecord; screen: ReactElement };
 
 // Each screen element is built where its route name is still a single literal,
-// so every screen keeps its own typed props.
+// so every screen keeps its own typed props. Screens are handed over as
+// getters: with inline requires a screen's code then runs when the screen is
+// first shown, not at start-up.
 export function innerRoute<R extends InnerRouteName>(
   name: R,
-  component: ComponentType<NativeStackScreenProps<InnerStackParamList, R>>,
+  getComponent: () => ComponentType<NativeStackScreenProps<InnerStackParamList, R>>,
   options: ScreenOptionRecord,
 ): RouteEntry {
   return {
     name,
     options,
-    screen: <InnerStack.Screen key={name} name={name} component={component} options={options} initialParams={options} />,
+    screen: <InnerStack.Screen key={name} name={name} getComponent={getComponent} options={options} initialParams={options} />,
   };
 }
 
 /** Modal screens get their options but no initial parameters. */
 export function modalRoute<R extends RootRouteName>(
   name: R,
-  component: ComponentType<NativeStackScreenProps<RootStackParamList, R>>,
+  getComponent: () => ComponentType<NativeStackScreenProps<RootStackParamList, R>>,
   options: ScreenOptionRecord,
 ): RouteEntry {
   return {
     name,
     options,
-    screen: <RootStack.Screen key={name} name={name} component={component} options={{ ...options, presentation: 'modal' }} />,
+    screen: <RootStack.Screen key={name} name={name} getComponent={getComponent} options={{ ...options, presentation: 'modal' }} />,
   };
 }

@@ -15,23 +15,23 @@ import { innerRoute, modalRoute } from './routeEntry';
 
 /** The inner stack while no token is held. */
 export const signedOutScreens = [
-  innerRoute('Login', LoginScreen, { headerShown: false, animation: 'none' }),
+  innerRoute('Login', () => LoginScreen, { headerShown: false, animation: 'none' }),
 ];
 
 /** The inner stack while a token is held. */
 export const signedInScreens = [
-  innerRoute('Post', PostScreen, { title: 'Create Post', animation: 'none' }),
-  innerRoute('PhotoEditor', PhotoEditorScreen, { title: 'Photo Editor' }),
-  innerRoute('CameraRoll', CameraRollScreen, { title: 'Camera Roll' }),
-  innerRoute('AddLink', AddLinkScreen, { title: 'Add a Link' }),
-  innerRoute('PreviewLink', PreviewLinkScreen, { title: 'Preview Link' }),
-  innerRoute('ContentEditor', ContentEditorScreen, { title: 'Post Message' }),
-  innerRoute('SelectAccounts', SelectAccountsScreen, { title: 'Select Account(s)' }),
-  innerRoute('Profile', ProfileScreen, { title: '', animation: 'none' }),
+  innerRoute('Post', () => PostScreen, { title: 'Create Post', animation: 'none' }),
+  innerRoute('PhotoEditor', () => PhotoEditorScreen, { title: 'Photo Editor' }),
+  innerRoute('CameraRoll', () => CameraRollScreen, { title: 'Camera Roll' }),
+  innerRoute('AddLink', () => AddLinkScreen, { title: 'Add a Link' }),
+  innerRoute('PreviewLink', () => PreviewLinkScreen, { title: 'Preview Link' }),
+  innerRoute('ContentEditor', () => ContentEditorScreen, { title: 'Post Message' }),
+  innerRoute('SelectAccounts', () => SelectAccountsScreen, { title: 'Select Account(s)' }),
+  innerRoute('Profile', () => ProfileScreen, { title: '', animation: 'none' }),
 ];
 
 /** The root stack's modal screens, reachable from any screen in both states. */
 export const modalScreens = [
-  modalRoute('MediaPreviewModal', MediaPreviewModal, { title: 'Preview Media' }),
-  modalRoute('AspectRatioPickerModal', AspectRatioPickerModal, { title: 'Select Aspect Ratio' }),
+  modalRoute('MediaPreviewModal', () => MediaPreviewModal, { title: 'Preview Media' }),
+  modalRoute('AspectRatioPickerModal', () => AspectRatioPickerModal, { title: 'Select Aspect Ratio' }),
 ];
