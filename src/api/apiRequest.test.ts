@@ -1,8 +1,7 @@
 import { apiRequest } from './apiRequest';
 import { fakeFetch, hangUntilAborted } from './testing/fakeFetch';
-import { resetFakeSecureStorage, storageFailures, storedValues } from './testing/fakeSecureStorage';
+import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/fakeSecureStorage'));
 
 const BASE = 'https://svc.test';
 
@@ -10,7 +9,6 @@ async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-beforeEach(resetFakeSecureStorage);
 
 describe('apiRequest headers', () => {
   it.each([

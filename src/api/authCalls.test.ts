@@ -1,11 +1,9 @@
 import { getLoginType, isNotFound, postLogin } from './authCalls';
 import { ENVIRONMENTS, STAGE } from './environments';
 import { fakeFetch } from './testing/fakeFetch';
-import { resetFakeSecureStorage, storedValues } from './testing/fakeSecureStorage';
+import { storedValues } from '../../jest/fakeSecureStore';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/fakeSecureStorage'));
 
-beforeEach(resetFakeSecureStorage);
 
 describe('postLogin', () => {
   it('lower-cases the e-mail and keeps the password as typed', async () => {

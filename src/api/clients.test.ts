@@ -1,11 +1,8 @@
 import { serverless, vrell } from './clients';
 import { ENVIRONMENTS, STAGE } from './environments';
 import { fakeFetch } from './testing/fakeFetch';
-import { resetFakeSecureStorage } from './testing/fakeSecureStorage';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/fakeSecureStorage'));
 
-beforeEach(resetFakeSecureStorage);
 
 describe('vrell', () => {
   it('sends to the main API and gives the whole body', async () => {

@@ -3,14 +3,13 @@ import { Text } from 'react-native';
 
 import { errorMessage } from '../api/errorMessage';
 import { fakeFetch } from '../api/testing/fakeFetch';
-import { resetFakeSecureStorage, storedValues } from '../api/testing/fakeSecureStorage';
+import { storedValues } from '../../jest/fakeSecureStore';
 import type { AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
 import { AuthRef } from './AuthRef';
 import { resetRecorder } from './testing/recorder';
 import { useAuth } from './useAuth';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../api/testing/fakeSecureStorage'));
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
@@ -36,7 +35,6 @@ function latest(): AuthContextValue {
 beforeEach(() => {
   published.length = 0;
   AuthRef.current = null;
-  resetFakeSecureStorage();
   resetRecorder();
 });
 

@@ -1,5 +1,5 @@
 import { fakeFetch, type SeenRequest } from '../api/testing/fakeFetch';
-import { resetFakeSecureStorage, storageFailures, storedValues } from '../api/testing/fakeSecureStorage';
+import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
 import { AuthRef } from './AuthRef';
 import { createAuthOperations } from './authOperations';
@@ -7,7 +7,6 @@ import type { AuthAction } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../api/testing/fakeSecureStorage'));
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
@@ -23,7 +22,6 @@ function sentBody(request: SeenRequest | undefined): unknown {
 }
 
 beforeEach(() => {
-  resetFakeSecureStorage();
   resetRecorder();
 });
 

@@ -3,11 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeFetch } from '../api/testing/fakeFetch';
-import { resetFakeSecureStorage } from '../api/testing/fakeSecureStorage';
 import { fetchProfile, profileKey, useProfileQuery } from './profileQuery';
 import type { UserProfile } from './types';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../api/testing/fakeSecureStorage'));
 
 const profile: UserProfile = {
   first_name: 'Ann',
@@ -24,7 +22,6 @@ function wrapperWith(client: QueryClient) {
   };
 }
 
-beforeEach(resetFakeSecureStorage);
 
 describe('fetchProfile', () => {
   it.each([

@@ -1,8 +1,9 @@
+import type { Network } from '../ui/network';
+
 /** One account of the organisation that the user may post to; selections are keyed by `network_id`. */
 export type SocialAccount = {
   id: string;
-  /** "twitter", "facebook" or "instagram". */
-  network: string;
+  network: Network;
   network_id: string;
   displayName: string;
   profileImageUrl: string;
