@@ -58,7 +58,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|userToken|password|accessToken|access_token|signedUrl)$/]",
+          selector:
+            'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|userToken|password|accessToken|access_token|signedUrl)$/]',
           message: 'Never log a token, a password or a signed address.',
         },
       ],

@@ -5,7 +5,7 @@ import { breadcrumbMessages, telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.singleSignOn;
 
-test('single sign-on through the organisation\'s page ends signed in', async ({ page, request }) => {
+test("single sign-on through the organisation's page ends signed in", async ({ page, request }) => {
   const since = new Date();
   await page.goto('/');
 

@@ -4,7 +4,7 @@ import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.wrongPassword;
 
-test('a wrong password shows the service\'s message and keeps the form', async ({ page }) => {
+test("a wrong password shows the service's message and keeps the form", async ({ page }) => {
   await page.goto('/');
   await signInWithPassword(page, user.email, `${user.password}-not`);
 

@@ -49,7 +49,9 @@ function printSizes() {
   if (app.error) fail(app.error.message);
   if (blank.error) fail(blank.error.message);
   console.log('\nMain JS');
-  console.log(`  app:   ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip  (goal ≤ ${goals.gzipKiB} KB gzip: ${verdict(app.data.gzip <= goals.gzipKiB * 1024)})`);
+  console.log(
+    `  app:   ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip  (goal ≤ ${goals.gzipKiB} KB gzip: ${verdict(app.data.gzip <= goals.gzipKiB * 1024)})`,
+  );
   console.log(`  blank: ${kib(blank.data.raw)} raw, ${kib(blank.data.gzip)} gzip`);
   console.log(`  ratio: ${(app.data.gzip / blank.data.gzip).toFixed(2)} × the blank app (gzip)`);
 }

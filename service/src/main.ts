@@ -62,7 +62,9 @@ export async function startEmulator(initial: EmulatorSettings, options: StartOpt
   }
 
   let settings = initial;
-  const scheduler = createScheduler((error) => logError(`background task failed: ${error instanceof Error ? error.message : String(error)}`));
+  const scheduler = createScheduler((error) =>
+    logError(`background task failed: ${error instanceof Error ? error.message : String(error)}`),
+  );
   const routes = routeGroups.flat().filter((route) => initial.dev || !route.devOnly);
   const server = https.createServer(
     { key: tls.key, cert: tls.cert },
@@ -111,7 +113,9 @@ async function runFromCommandLine(): Promise<void> {
     process.exit(1);
   }
   const { url } = started.data;
-  console.log(`Service emulator listening on ${url} (data in ${settings.data.dataDir}${settings.data.dev ? ', development routes on' : ''})`);
+  console.log(
+    `Service emulator listening on ${url} (data in ${settings.data.dataDir}${settings.data.dev ? ', development routes on' : ''})`,
+  );
   const stop = () => {
     void started.data.close().then(() => process.exit(0));
   };

@@ -67,8 +67,26 @@ describe('GET /user/profile', () => {
         avatar: 'https://images.example/alice.png',
         permissions: ['vavudodad_upload_long'],
         accounts: [
-          { id: 101, network: 'twitter', network_id: 'tw-101', displayName: 'Test Tweets', profileImageUrl: '//images.example/tw.png', screen_name: 'testtweets', username: '', user_name: '' },
-          { id: 'ig-102', network: 'instagram', network_id: 'ig-102', displayName: 'Test Pictures', profileImageUrl: `${emulator.url}/seed-assets/pic.png`, screen_name: '', username: 'test.pictures', user_name: '' },
+          {
+            id: 101,
+            network: 'twitter',
+            network_id: 'tw-101',
+            displayName: 'Test Tweets',
+            profileImageUrl: '//images.example/tw.png',
+            screen_name: 'testtweets',
+            username: '',
+            user_name: '',
+          },
+          {
+            id: 'ig-102',
+            network: 'instagram',
+            network_id: 'ig-102',
+            displayName: 'Test Pictures',
+            profileImageUrl: `${emulator.url}/seed-assets/pic.png`,
+            screen_name: '',
+            username: 'test.pictures',
+            user_name: '',
+          },
         ],
       },
     });

@@ -27,11 +27,17 @@ describe('telemetry', () => {
       events: { name: string; params: unknown; at: string }[];
       breadcrumbs: { message: string; at: string }[];
     };
-    assert.deepEqual(read.events.map(({ name, params }) => ({ name, params })), [
-      { name: 'login', params: { method: 'credentials' } },
-      { name: 'publish_attempt', params: {} },
-    ]);
-    assert.deepEqual(read.breadcrumbs.map(({ message }) => message), ['User navigated to Login', 'User signed in via credentials.']);
+    assert.deepEqual(
+      read.events.map(({ name, params }) => ({ name, params })),
+      [
+        { name: 'login', params: { method: 'credentials' } },
+        { name: 'publish_attempt', params: {} },
+      ],
+    );
+    assert.deepEqual(
+      read.breadcrumbs.map(({ message }) => message),
+      ['User navigated to Login', 'User signed in via credentials.'],
+    );
     assert.ok(read.events.every((event) => !Number.isNaN(Date.parse(event.at))));
 
     await emulator.request('DELETE', '/__emulator/telemetry');
@@ -116,7 +122,9 @@ describe('faults', () => {
 
   test('a body that is not JSON', async () => {
     await setFaults({ 'POST /api/v2/vrell/login': { notJson: true } });
-    const reply = await emulator.request('POST', '/api/v2/vrell/login', { json: { data: { email: 'alice@test.example', password: 'alice-pass' } } });
+    const reply = await emulator.request('POST', '/api/v2/vrell/login', {
+      json: { data: { email: 'alice@test.example', password: 'alice-pass' } },
+    });
     assert.equal(reply.status, 200);
     assert.equal(reply.json, undefined);
     assert.ok(reply.text.length > 0);

@@ -36,7 +36,10 @@ async function uploaded(type: string): Promise<string> {
   const signed = await emulator.request('POST', '/aws-s3/sign', { token: alice, json: { files: [{ type }] } });
   const [address = ''] = (signed.json as { data: string[] }).data;
   const url = new URL(address);
-  const stored = await emulator.request('PUT', `${url.pathname}${url.search}`, { body: Buffer.from('media'), headers: { 'content-type': type } });
+  const stored = await emulator.request('PUT', `${url.pathname}${url.search}`, {
+    body: Buffer.from('media'),
+    headers: { 'content-type': type },
+  });
   assert.equal(stored.status, 200);
   return address.split('?')[0] ?? '';
 }
@@ -70,7 +73,10 @@ async function settle(batchId: string, done: (list: Receipt[]) => boolean = isFi
   }
 }
 
-const twitterStatus = { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_STATUS', status: 'Hello @portnews' } };
+const twitterStatus = {
+  accounts: [{ network: 'twitter', network_id: 'tw-101' }],
+  twitter: { type: 'TWITTER_STATUS', status: 'Hello @portnews' },
+};
 
 describe('batch publish outcomes', () => {
   test('all succeed: receipts go from PROCESSING to SUCCESS with network-shaped post ids', async () => {
@@ -84,10 +90,13 @@ describe('batch publish outcomes', () => {
       twitter: { type: 'TWITTER_PHOTOS', status: 'Two pictures', images: [photo] },
     });
     const first = await receipts(batchId);
-    assert.deepEqual(first.map((receipt) => [receipt.network_id, receipt.status]), [
-      ['tw-101', 'PROCESSING'],
-      ['900100', 'PROCESSING'],
-    ]);
+    assert.deepEqual(
+      first.map((receipt) => [receipt.network_id, receipt.status]),
+      [
+        ['tw-101', 'PROCESSING'],
+        ['900100', 'PROCESSING'],
+      ],
+    );
     const [tweet, post] = await settle(batchId);
     assert.equal(tweet?.status, 'SUCCESS');
     assert.equal(tweet?.post_type, 'TWITTER_PHOTOS');
@@ -143,12 +152,18 @@ describe('batch publish outcomes', () => {
       ],
       twitter: { type: 'TWITTER_STATUS', status: 'Late and early' },
     });
-    assert.deepEqual((await receipts(batchId)).map((receipt) => receipt.network_id), ['tw-101']);
+    assert.deepEqual(
+      (await receipts(batchId)).map((receipt) => receipt.network_id),
+      ['tw-101'],
+    );
     const list = await settle(batchId, (now) => now.length === 2 && isFinal(now));
-    assert.deepEqual(list.map((receipt) => [receipt.network_id, receipt.status]), [
-      ['tw-105', 'SUCCESS'],
-      ['tw-101', 'SUCCESS'],
-    ]);
+    assert.deepEqual(
+      list.map((receipt) => [receipt.network_id, receipt.status]),
+      [
+        ['tw-105', 'SUCCESS'],
+        ['tw-101', 'SUCCESS'],
+      ],
+    );
   });
 
   test('a valid batch with a member nested thousands deep is refused with 400, not a failure', async () => {
@@ -161,7 +176,9 @@ describe('batch publish outcomes', () => {
 
   test('batches and receipts can be inspected and reset in development', async () => {
     const batchId = await publish(twitterStatus);
-    const state = (await emulator.request('GET', '/__emulator/state')).json as { batches: { batchId: string; payload: unknown; receipts: unknown[] }[] };
+    const state = (await emulator.request('GET', '/__emulator/state')).json as {
+      batches: { batchId: string; payload: unknown; receipts: unknown[] }[];
+    };
     const batch = state.batches.find((entry) => entry.batchId === batchId);
     assert.deepEqual(batch?.payload, twitterStatus);
     assert.equal(batch?.receipts.length, 1);
@@ -174,7 +191,8 @@ describe('batch publish outcomes', () => {
       extra: [[['kept?']]],
     };
     const extrasId = await publish(withExtras);
-    const kept = ((await emulator.request('GET', '/__emulator/state')).json as { batches: { batchId: string; payload: unknown }[] }).batches;
+    const kept = ((await emulator.request('GET', '/__emulator/state')).json as { batches: { batchId: string; payload: unknown }[] })
+      .batches;
     assert.deepEqual(kept.find((entry) => entry.batchId === extrasId)?.payload, {
       accounts: [{ network: 'facebook', network_id: '900100' }],
       facebook: { type: 'FACEBOOK_PHOTOS', message: 'Look', images: [picture] },
@@ -211,7 +229,10 @@ describe('batch status access', () => {
 });
 
 describe('batch publish checks', () => {
-  const twitter = (status: string) => ({ accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_STATUS', status } });
+  const twitter = (status: string) => ({
+    accounts: [{ network: 'twitter', network_id: 'tw-101' }],
+    twitter: { type: 'TWITTER_STATUS', status },
+  });
 
   test('a Twitter status of exactly 280 weighted characters passes; 281 is refused', async () => {
     assert.equal((await send(twitter('a'.repeat(256) + ' https://www.example.com/a-very-long-story-address'))).status, 200);
@@ -225,20 +246,80 @@ describe('batch publish checks', () => {
     ['no accounts', { twitter: { type: 'TWITTER_STATUS', status: 'x' } }, /"accounts"/],
     ['an empty account list', { accounts: [] }, /"accounts"/],
     ['an unknown network', { accounts: [{ network: 'myspace', network_id: '1' }] }, /"network" must be one of/],
-    ['a numeric network_id', { accounts: [{ network: 'twitter', network_id: 101 }], twitter: { type: 'TWITTER_STATUS', status: 'x' } }, /network_id/],
-    ['an account of another organisation', { accounts: [{ network: 'twitter', network_id: 'tw-201' }], twitter: { type: 'TWITTER_STATUS', status: 'x' } }, /not an account of your organisation/],
-    ['an account on the wrong network', { accounts: [{ network: 'facebook', network_id: 'tw-101' }], facebook: { type: 'FACEBOOK_STATUS', message: 'x' } }, /not an account of your organisation/],
-    ['the same account twice', { accounts: [{ network: 'twitter', network_id: 'tw-101' }, { network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_STATUS', status: 'x' } }, /listed twice/],
-    ['a post for a network without accounts', { ...twitter('x'), facebook: { type: 'FACEBOOK_STATUS', message: 'x' } }, /no facebook account/],
+    [
+      'a numeric network_id',
+      { accounts: [{ network: 'twitter', network_id: 101 }], twitter: { type: 'TWITTER_STATUS', status: 'x' } },
+      /network_id/,
+    ],
+    [
+      'an account of another organisation',
+      { accounts: [{ network: 'twitter', network_id: 'tw-201' }], twitter: { type: 'TWITTER_STATUS', status: 'x' } },
+      /not an account of your organisation/,
+    ],
+    [
+      'an account on the wrong network',
+      { accounts: [{ network: 'facebook', network_id: 'tw-101' }], facebook: { type: 'FACEBOOK_STATUS', message: 'x' } },
+      /not an account of your organisation/,
+    ],
+    [
+      'the same account twice',
+      {
+        accounts: [
+          { network: 'twitter', network_id: 'tw-101' },
+          { network: 'twitter', network_id: 'tw-101' },
+        ],
+        twitter: { type: 'TWITTER_STATUS', status: 'x' },
+      },
+      /listed twice/,
+    ],
+    [
+      'a post for a network without accounts',
+      { ...twitter('x'), facebook: { type: 'FACEBOOK_STATUS', message: 'x' } },
+      /no facebook account/,
+    ],
     ['a missing post', { accounts: [{ network: 'twitter', network_id: 'tw-101' }] }, /"twitter" is missing/],
-    ['an unknown type tag', { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_LINK', status: 'x' } }, /twitter.type must be one of/],
-    ['a tag that names an object member', { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'constructor', status: 'x' } }, /twitter.type must be one of/],
-    ['the plural Instagram tag', { accounts: [{ network: 'instagram', network_id: 'ig-104' }], instagram: { type: 'INSTAGRAM_PHOTOS', caption: '', mediaUrl: 'x' } }, /instagram.type/],
-    ['a status that is not text', { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_STATUS', status: 5 } }, /twitter.status must be a text/],
+    [
+      'an unknown type tag',
+      { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_LINK', status: 'x' } },
+      /twitter.type must be one of/,
+    ],
+    [
+      'a tag that names an object member',
+      { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'constructor', status: 'x' } },
+      /twitter.type must be one of/,
+    ],
+    [
+      'the plural Instagram tag',
+      { accounts: [{ network: 'instagram', network_id: 'ig-104' }], instagram: { type: 'INSTAGRAM_PHOTOS', caption: '', mediaUrl: 'x' } },
+      /instagram.type/,
+    ],
+    [
+      'a status that is not text',
+      { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_STATUS', status: 5 } },
+      /twitter.status must be a text/,
+    ],
     ['an empty status post', twitter('   '), /must not be empty/],
-    ['a link that is not a web address', { accounts: [{ network: 'facebook', network_id: '900100' }], facebook: { type: 'FACEBOOK_LINK', message: '', link: 'javascript:alert(1)' } }, /http or https/],
-    ['media from elsewhere', { accounts: [{ network: 'facebook', network_id: '900100' }], facebook: { type: 'FACEBOOK_PHOTOS', message: '', images: ['https://images.example/a.jpg'] } }, /not the address of an uploaded file/],
-    ['no images', { accounts: [{ network: 'facebook', network_id: '900100' }], facebook: { type: 'FACEBOOK_PHOTOS', message: '', images: [] } }, /non-empty list/],
+    [
+      'a link that is not a web address',
+      {
+        accounts: [{ network: 'facebook', network_id: '900100' }],
+        facebook: { type: 'FACEBOOK_LINK', message: '', link: 'javascript:alert(1)' },
+      },
+      /http or https/,
+    ],
+    [
+      'media from elsewhere',
+      {
+        accounts: [{ network: 'facebook', network_id: '900100' }],
+        facebook: { type: 'FACEBOOK_PHOTOS', message: '', images: ['https://images.example/a.jpg'] },
+      },
+      /not the address of an uploaded file/,
+    ],
+    [
+      'no images',
+      { accounts: [{ network: 'facebook', network_id: '900100' }], facebook: { type: 'FACEBOOK_PHOTOS', message: '', images: [] } },
+      /non-empty list/,
+    ],
   ] as const) {
     test(`${name} → 400`, async () => {
       const reply = await send(payload);
@@ -256,14 +337,21 @@ describe('batch publish checks', () => {
       [neverPut, /not the address of an uploaded file/],
       [`${photo}?X-Expires=1`, /not the address of an uploaded file/],
     ] as const) {
-      const reply = await send({ accounts: [{ network: 'facebook', network_id: '900100' }], facebook: { type: 'FACEBOOK_VIDEO', description: '', videoUrl } });
+      const reply = await send({
+        accounts: [{ network: 'facebook', network_id: '900100' }],
+        facebook: { type: 'FACEBOOK_VIDEO', description: '', videoUrl },
+      });
       assert.equal(reply.status, 400);
       assert.match((reply.json as { error: { message: string } }).error.message, message);
     }
   });
 
   test('malformed JSON is a 400 and an oversized body a 413', async () => {
-    const malformed = await emulator.request('POST', '/publish/batch', { token: alice, body: '{"accounts": [', headers: { 'content-type': 'application/json' } });
+    const malformed = await emulator.request('POST', '/publish/batch', {
+      token: alice,
+      body: '{"accounts": [',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(malformed.status, 400);
     const huge = await send({ ...twitterStatus, padding: 'x'.repeat(1024 * 1024) });
     assert.equal(huge.status, 413);

@@ -36,7 +36,11 @@ async function publishStory(emulator: TestEmulator, token: string): Promise<void
 }
 
 const history = (emulator: TestEmulator, token: string | undefined, link: string, ids: string) =>
-  emulator.request('GET', `/url/recently-posted?link=${encodeURIComponent(link)}&socialAccountIds=${encodeURIComponent(ids)}`, token ? { token } : {});
+  emulator.request(
+    'GET',
+    `/url/recently-posted?link=${encodeURIComponent(link)}&socialAccountIds=${encodeURIComponent(ids)}`,
+    token ? { token } : {},
+  );
 
 const entries = (reply: { json: unknown }) => (reply.json as { data: Entry[] }).data;
 
@@ -51,11 +55,25 @@ after(() => emulator.dispose());
 
 describe('GET /url/recently-posted', () => {
   test('names the accounts that published the link, however the link is written, with the service account id', async () => {
-    for (const link of [STORY, 'www.riverside.example/topic/story', 'riverside.example/topic/story/', 'HTTP://RIVERSIDE.EXAMPLE/topic/story#top']) {
+    for (const link of [
+      STORY,
+      'www.riverside.example/topic/story',
+      'riverside.example/topic/story/',
+      'HTTP://RIVERSIDE.EXAMPLE/topic/story#top',
+    ]) {
       const reply = await history(emulator, alice, link, 'tw-101,900100,900200,ig-104');
       assert.equal(reply.status, 200, link);
-      const found = entries(reply).map((entry) => [entry.socialAccountId, entry.network_id]).sort();
-      assert.deepEqual(found, [[101, 'tw-101'], ['fb-102', '900100']], link);
+      const found = entries(reply)
+        .map((entry) => [entry.socialAccountId, entry.network_id])
+        .sort();
+      assert.deepEqual(
+        found,
+        [
+          [101, 'tw-101'],
+          ['fb-102', '900100'],
+        ],
+        link,
+      );
     }
     const [entry] = entries(await history(emulator, alice, STORY, 'tw-101'));
     assert.ok(entry && Math.abs(Date.parse(entry.postedAt) - Date.now()) < 60_000);

@@ -12,10 +12,40 @@ import { createScheduler } from '../src/state/scheduler';
 import { stateStores } from '../src/state/stores';
 
 const routes: Route[] = [
-  { method: 'GET', path: '/boom', auth: false, serverless: true, handler: () => { throw new Error('secret internals at /srv/x.ts:12'); } },
-  { method: 'GET', path: '/teapot', auth: false, serverless: true, handler: () => { throw new HttpError(418, 'Short and stout'); } },
-  { method: 'PUT', path: '/plain', auth: false, serverless: false, handler: () => { throw new HttpError(403, 'SignatureDoesNotMatch', { text: true }); } },
-  { method: 'GET', path: '/items/:itemId', auth: false, serverless: true, handler: (ctx) => ({ status: 201, body: { id: ctx.params.itemId } }) },
+  {
+    method: 'GET',
+    path: '/boom',
+    auth: false,
+    serverless: true,
+    handler: () => {
+      throw new Error('secret internals at /srv/x.ts:12');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/teapot',
+    auth: false,
+    serverless: true,
+    handler: () => {
+      throw new HttpError(418, 'Short and stout');
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/plain',
+    auth: false,
+    serverless: false,
+    handler: () => {
+      throw new HttpError(403, 'SignatureDoesNotMatch', { text: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/items/:itemId',
+    auth: false,
+    serverless: true,
+    handler: (ctx) => ({ status: 201, body: { id: ctx.params.itemId } }),
+  },
   { method: 'GET', path: '/mine', auth: true, serverless: true, handler: (ctx) => ({ body: ctx.user }) },
 ];
 

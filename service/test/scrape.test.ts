@@ -124,7 +124,14 @@ describe('GET /url/scrape', () => {
       const started = Date.now();
       const { status, preview } = await scrape(`${siteOrigin}${route}`);
       assert.equal(status, 200);
-      assert.deepEqual(preview, { url: `${siteOrigin}${route}`, title: '', description: '', images: [], all_images: [], scrapeThrewError: true });
+      assert.deepEqual(preview, {
+        url: `${siteOrigin}${route}`,
+        title: '',
+        description: '',
+        images: [],
+        all_images: [],
+        scrapeThrewError: true,
+      });
       assert.ok(Date.now() - started < 2000, 'within the time limit');
     });
   }

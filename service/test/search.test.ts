@@ -16,8 +16,7 @@ before(async () => {
 });
 after(() => emulator.dispose());
 
-const search = (pathAndQuery: string, withToken = true) =>
-  emulator.request('GET', pathAndQuery, withToken ? { token } : {});
+const search = (pathAndQuery: string, withToken = true) => emulator.request('GET', pathAndQuery, withToken ? { token } : {});
 
 describe('mention search routes', () => {
   test('Twitter answers a bare list with exactly the fields the app reads, ignoring case and accents', async () => {
@@ -25,7 +24,13 @@ describe('mention search routes', () => {
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.json, {
       data: [
-        { id_str: '1001', screen_name: 'cafe_du_port', name: 'Café du Port', profile_image_url_https: 'https://images.example/cafe.png', verified: true },
+        {
+          id_str: '1001',
+          screen_name: 'cafe_du_port',
+          name: 'Café du Port',
+          profile_image_url_https: 'https://images.example/cafe.png',
+          verified: true,
+        },
       ],
     });
   });
@@ -46,7 +51,15 @@ describe('mention search routes', () => {
   test('Instagram matches the handle as well as the name', async () => {
     const reply = await search('/instagram-cache/accounts/public/info?q=zoe.pic');
     assert.deepEqual(reply.json, {
-      data: [{ id_str: '7001', name: 'Zoë Pictures', screen_name: 'zoe.pictures', profile_image_url: 'https://images.example/zoe.png', verified: true }],
+      data: [
+        {
+          id_str: '7001',
+          name: 'Zoë Pictures',
+          screen_name: 'zoe.pictures',
+          profile_image_url: 'https://images.example/zoe.png',
+          verified: true,
+        },
+      ],
     });
   });
 
@@ -59,7 +72,11 @@ describe('mention search routes', () => {
     ] as const) {
       const reply = await search(`/twitter-api/users/search?q=${encodeURIComponent(q)}`);
       assert.equal(reply.status, 200, q);
-      assert.deepEqual((reply.json as { data: { id_str: string }[] }).data.map((user) => user.id_str), ids, q);
+      assert.deepEqual(
+        (reply.json as { data: { id_str: string }[] }).data.map((user) => user.id_str),
+        ids,
+        q,
+      );
     }
   });
 

@@ -36,7 +36,11 @@ describe('seed loading', () => {
         assert.deepEqual(before, { organisations: 2, users: 2, social_accounts: 2 });
         assert.equal((await second.request('GET', '/user/profile', { token })).status, 200);
         assert.equal(fs.readFileSync(path.join(dataDir, 'tls-cert.pem'), 'utf8'), certificate);
-        assert.equal((await second.request('POST', '/api/v2/vrell/login', { json: { data: { email: 'alice@test.example', password: 'alice-pass' } } })).status, 200);
+        assert.equal(
+          (await second.request('POST', '/api/v2/vrell/login', { json: { data: { email: 'alice@test.example', password: 'alice-pass' } } }))
+            .status,
+          200,
+        );
       } finally {
         await second.dispose();
       }
@@ -87,7 +91,14 @@ describe('seed loading', () => {
     try {
       const token = await demo.signIn(DEMO_SIGN_IN.password.email, DEMO_SIGN_IN.password.password);
       const profile = (await demo.request('GET', '/user/profile', { token })).json as { data: { accounts: { network: string }[] } };
-      assert.deepEqual(profile.data.accounts.map((account) => account.network).sort(), ['facebook', 'facebook', 'instagram', 'instagram', 'twitter', 'twitter']);
+      assert.deepEqual(profile.data.accounts.map((account) => account.network).sort(), [
+        'facebook',
+        'facebook',
+        'instagram',
+        'instagram',
+        'twitter',
+        'twitter',
+      ]);
       const sso = await demo.request('GET', `/user/login-type?email=${encodeURIComponent(DEMO_SIGN_IN.singleSignOn.email)}`);
       assert.deepEqual(sso.json, { data: { type: 'saml', loginUrl: `${demo.url}/sso/acme-sso` } });
 
@@ -114,17 +125,42 @@ describe('seed loading', () => {
   });
 
   const organisation = { id: 1, name: 'O', slug: 'o', loginType: 'password', accounts: [] };
-  const account = { id: 'a', network: 'twitter', network_id: 'n', displayName: 'A', profileImageUrl: '', screen_name: '', username: '', user_name: '' };
+  const account = {
+    id: 'a',
+    network: 'twitter',
+    network_id: 'n',
+    displayName: 'A',
+    profileImageUrl: '',
+    screen_name: '',
+    username: '',
+    user_name: '',
+  };
   const user = { email: 'u@o.example', password: 'p', first_name: '', last_name: '', avatar: '', permissions: [], organisation: 1 };
   for (const [name, seed, message] of [
     ['not an object', [], /must hold a JSON object/],
     ['an unknown member', { organisation: [] }, /unknown member\(s\) organisation/],
     ['a bad login type', { organisations: [{ ...organisation, loginType: 'oauth' }] }, /"loginType" must be "password" or "saml"/],
     ['a bad network', { organisations: [{ ...organisation, accounts: [{ ...account, network: 'myspace' }] }] }, /"network" must be one of/],
-    ['an account missing a field', { organisations: [{ ...organisation, accounts: [{ ...account, user_name: undefined }] }] }, /"user_name" must be a text/],
-    ['a repeated network_id', { organisations: [{ ...organisation, accounts: [account, { ...account, id: 'b' }] }] }, /network_id n appears twice/],
-    ['a repeated e-mail in another case', { organisations: [organisation], users: [user, { ...user, email: 'U@O.example' }] }, /appears twice/],
-    ['permissions that are not texts', { organisations: [organisation], users: [{ ...user, permissions: [1] }] }, /"permissions" must be a list of texts/],
+    [
+      'an account missing a field',
+      { organisations: [{ ...organisation, accounts: [{ ...account, user_name: undefined }] }] },
+      /"user_name" must be a text/,
+    ],
+    [
+      'a repeated network_id',
+      { organisations: [{ ...organisation, accounts: [account, { ...account, id: 'b' }] }] },
+      /network_id n appears twice/,
+    ],
+    [
+      'a repeated e-mail in another case',
+      { organisations: [organisation], users: [user, { ...user, email: 'U@O.example' }] },
+      /appears twice/,
+    ],
+    [
+      'permissions that are not texts',
+      { organisations: [organisation], users: [{ ...user, permissions: [1] }] },
+      /"permissions" must be a list of texts/,
+    ],
   ] as const) {
     test(`refuses ${name}, storing nothing`, () => {
       const db = new Database(':memory:');

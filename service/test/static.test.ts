@@ -44,7 +44,14 @@ describe('web build', () => {
     });
   }
 
-  for (const path of ['/../secret.txt', '/assets/..%2F..%2Fsecret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/..%5csecret.txt', '/%00']) {
+  for (const path of [
+    '/../secret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+    '/%00',
+  ]) {
     test(`refuses to leave the web root: ${path}`, async () => {
       const reply = await emulator.request('GET', path);
       assert.notEqual(reply.status, 200);
@@ -70,12 +77,20 @@ describe('routing', () => {
 describe('resolveInside', () => {
   const root = path.join(FIXTURES, 'web');
 
-  test('finds files and a folder\'s index.html', () => {
+  test("finds files and a folder's index.html", () => {
     assert.equal(resolveInside(root, ['assets', 'app.js']), path.join(root, 'assets', 'app.js'));
     assert.equal(resolveInside(root, ['']), path.join(root, 'index.html'));
   });
 
-  for (const segments of [['..', 'secret.txt'], ['assets', '..', '..', 'secret.txt'], ['..%2Fsecret.txt'], ['a/../../secret.txt'], ['..\\secret.txt'], ['index.html\0'], [path.join(FIXTURES, 'secret.txt')]]) {
+  for (const segments of [
+    ['..', 'secret.txt'],
+    ['assets', '..', '..', 'secret.txt'],
+    ['..%2Fsecret.txt'],
+    ['a/../../secret.txt'],
+    ['..\\secret.txt'],
+    ['index.html\0'],
+    [path.join(FIXTURES, 'secret.txt')],
+  ]) {
     test(`refuses ${JSON.stringify(segments)}`, () => {
       assert.equal(resolveInside(root, segments), undefined);
     });

@@ -76,7 +76,12 @@ describe('upload signing and storage', () => {
       ['expiry moved on', stretched.href, 'image/png', /SignatureDoesNotMatch/],
       ['expired address', expired.href, 'image/png', /expired/],
       ['no signature at all', address.split('?')[0] ?? '', 'image/png', /AccessDenied/],
-      ['a key that leaves the folder', `${emulator.url}/storage/uploads/..%2F..%2Femulator.sqlite${url.search}`, 'image/png', /AccessDenied/],
+      [
+        'a key that leaves the folder',
+        `${emulator.url}/storage/uploads/..%2F..%2Femulator.sqlite${url.search}`,
+        'image/png',
+        /AccessDenied/,
+      ],
     ] as const) {
       const reply = await put(target, PICTURE, type);
       assert.equal(reply.status, 403, name);
@@ -121,7 +126,11 @@ describe('upload signing and storage', () => {
 
   test('signing needs a bearer token; malformed JSON is a 400', async () => {
     assert.equal((await emulator.request('POST', '/aws-s3/sign', { json: { files: [{ type: 'image/png' }] } })).status, 401);
-    assert.equal((await emulator.request('POST', '/aws-s3/sign', { token, body: '{"files":', headers: { 'content-type': 'application/json' } })).status, 400);
+    assert.equal(
+      (await emulator.request('POST', '/aws-s3/sign', { token, body: '{"files":', headers: { 'content-type': 'application/json' } }))
+        .status,
+      400,
+    );
   });
 
   test('the stored uploads can be inspected and reset in development', async () => {

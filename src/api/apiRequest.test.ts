@@ -2,13 +2,11 @@ import { apiRequest } from './apiRequest';
 import { fakeFetch, hangUntilAborted } from './testing/fakeFetch';
 import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 
-
 const BASE = 'https://svc.test';
 
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 0));
 }
-
 
 describe('apiRequest headers', () => {
   it.each([
@@ -126,7 +124,12 @@ describe('apiRequest outcome', () => {
     { name: '2xx with an empty error text', status: 200, body: '{"error":""}', result: { data: { error: '' } } },
     { name: '2xx with a set error', status: 200, body: '{"error":{"message":"nope"},"a":1}', result: { error: { message: 'nope' } } },
     { name: '2xx with an error text', status: 200, body: '{"error":"bad"}', result: { error: 'bad' } },
-    { name: 'non-2xx with an error', status: 401, body: '{"error":{"message":"Unauthorized","code":401}}', result: { error: { message: 'Unauthorized', code: 401 } } },
+    {
+      name: 'non-2xx with an error',
+      status: 401,
+      body: '{"error":{"message":"Unauthorized","code":401}}',
+      result: { error: { message: 'Unauthorized', code: 401 } },
+    },
     { name: 'non-2xx without an error', status: 500, body: '{"reason":"down"}', result: { error: { reason: 'down' } } },
     { name: 'non-2xx whose body is unset', status: 500, body: '0', result: { error: { message: 'The request failed with status 500.' } } },
     { name: '2xx array body', status: 200, body: '[1]', result: { data: [1] } },

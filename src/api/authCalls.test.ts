@@ -3,8 +3,6 @@ import { ENVIRONMENTS, STAGE } from './environments';
 import { fakeFetch } from './testing/fakeFetch';
 import { storedValues } from '../../jest/fakeSecureStore';
 
-
-
 describe('postLogin', () => {
   it('lower-cases the e-mail and keeps the password as typed', async () => {
     const seen = fakeFetch({ body: '{"access_token":"t"}' });

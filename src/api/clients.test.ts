@@ -2,8 +2,6 @@ import { serverless, vrell } from './clients';
 import { ENVIRONMENTS, STAGE } from './environments';
 import { fakeFetch } from './testing/fakeFetch';
 
-
-
 describe('vrell', () => {
   it('sends to the main API and gives the whole body', async () => {
     const seen = fakeFetch({ body: '{"access_token":"t","data":{"x":1}}' });
@@ -16,10 +14,20 @@ describe('vrell', () => {
 
 describe('serverless', () => {
   it.each([
-    { name: 'a body with data gives the payload', status: 200, body: '{"data":{"first_name":"Ann"}}', result: { data: { first_name: 'Ann' } } },
+    {
+      name: 'a body with data gives the payload',
+      status: 200,
+      body: '{"data":{"first_name":"Ann"}}',
+      result: { data: { first_name: 'Ann' } },
+    },
     { name: 'a data member that is a list', status: 200, body: '{"data":[1,2]}', result: { data: [1, 2] } },
     { name: 'a body without data gives neither', status: 200, body: '{"ok":true}', result: {} },
-    { name: 'a failure passes its error on', status: 401, body: '{"error":{"message":"Unauthorized"},"data":{"x":1}}', result: { error: { message: 'Unauthorized' } } },
+    {
+      name: 'a failure passes its error on',
+      status: 401,
+      body: '{"error":{"message":"Unauthorized"},"data":{"x":1}}',
+      result: { error: { message: 'Unauthorized' } },
+    },
   ])('$name', async ({ status, body, result }) => {
     const seen = fakeFetch({ status, body });
     await expect(serverless({ url: '/user/profile' })).resolves.toEqual(result);

@@ -12,9 +12,7 @@ export type FailureRecord = { message: string; code?: number; name?: string };
 export type ApiError = NonNullable<unknown>;
 
 /** The outcome of every backend call: `data` on success, `error` on failure, never both. */
-export type ApiResult<T = unknown> =
-  | { data?: T; error?: undefined }
-  | { data?: undefined; error: ApiError };
+export type ApiResult<T = unknown> = { data?: T; error?: undefined } | { data?: undefined; error: ApiError };
 
 /** What a caller gives a client. Further options go to the HTTP request unchanged. */
 export type RequestOptions = {

@@ -39,7 +39,12 @@ describe('signIn', () => {
   });
 
   it.each([
-    { name: 'a refused login', status: 401, body: '{"error":{"message":"Wrong e-mail or password","code":401}}', error: { message: 'Wrong e-mail or password', code: 401 } },
+    {
+      name: 'a refused login',
+      status: 401,
+      body: '{"error":{"message":"Wrong e-mail or password","code":401}}',
+      error: { message: 'Wrong e-mail or password', code: 401 },
+    },
     { name: 'a success without a token', status: 200, body: '{"user":{}}', error: { message: 'The service gave no access token.' } },
   ])('reports $name only through SIGN_IN_ERROR', async ({ status, body, error }) => {
     fakeFetch({ status, body });
@@ -142,9 +147,24 @@ describe('init', () => {
       dispatched: [{ type: 'SIGN_IN', token: 'stored' }],
       recorded: ['breadcrumb User token validated.'],
     },
-    { name: 'a refused token signs out', answer: { status: 401, body: '{"error":{"message":"Unauthorized"}}' }, dispatched: [{ type: 'SIGN_OUT' }], recorded: [] },
-    { name: 'an answer without a profile signs out', answer: { status: 200, body: '{"ok":true}' }, dispatched: [{ type: 'SIGN_OUT' }], recorded: [] },
-    { name: 'an empty profile payload signs out', answer: { status: 200, body: '{"data":""}' }, dispatched: [{ type: 'SIGN_OUT' }], recorded: [] },
+    {
+      name: 'a refused token signs out',
+      answer: { status: 401, body: '{"error":{"message":"Unauthorized"}}' },
+      dispatched: [{ type: 'SIGN_OUT' }],
+      recorded: [],
+    },
+    {
+      name: 'an answer without a profile signs out',
+      answer: { status: 200, body: '{"ok":true}' },
+      dispatched: [{ type: 'SIGN_OUT' }],
+      recorded: [],
+    },
+    {
+      name: 'an empty profile payload signs out',
+      answer: { status: 200, body: '{"data":""}' },
+      dispatched: [{ type: 'SIGN_OUT' }],
+      recorded: [],
+    },
   ])('$name, keeping the stored token', async (row) => {
     storedValues.set('userToken', 'stored');
     const seen = fakeFetch(row.answer);

@@ -4,7 +4,12 @@ const failed = { message: 'Wrong password' };
 
 describe('authReducer', () => {
   it.each<{ name: string; from: AuthState; action: AuthAction; to: AuthState }>([
-    { name: 'SIGN_IN from undecided', from: initialAuthState, action: { type: 'SIGN_IN', token: 't1' }, to: { status: 'signIn', userToken: 't1' } },
+    {
+      name: 'SIGN_IN from undecided',
+      from: initialAuthState,
+      action: { type: 'SIGN_IN', token: 't1' },
+      to: { status: 'signIn', userToken: 't1' },
+    },
     {
       name: 'SIGN_IN replaces the token and clears an old failure',
       from: { status: 'signIn', userToken: 't1', error: failed },

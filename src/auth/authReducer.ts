@@ -10,10 +10,7 @@ export type AuthState = {
   error?: ApiError;
 };
 
-export type AuthAction =
-  | { type: 'SIGN_IN'; token: string }
-  | { type: 'SIGN_IN_ERROR'; error: ApiError }
-  | { type: 'SIGN_OUT' };
+export type AuthAction = { type: 'SIGN_IN'; token: string } | { type: 'SIGN_IN_ERROR'; error: ApiError } | { type: 'SIGN_OUT' };
 
 export const initialAuthState: AuthState = { userToken: null };
 

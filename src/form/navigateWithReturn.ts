@@ -15,5 +15,8 @@ export function navigateWithReturn<T>(navigation: NavigationProp<ParamListBase>,
 /** `navigateWithReturn` bound to the current screen's navigation. */
 export function useNavigateWithReturn<T>(onGoBack: (value: T) => void): NavigateWithReturn {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback<NavigateWithReturn>((route, params) => navigateWithReturn(navigation, onGoBack)(route, params), [navigation, onGoBack]);
+  return useCallback<NavigateWithReturn>(
+    (route, params) => navigateWithReturn(navigation, onGoBack)(route, params),
+    [navigation, onGoBack],
+  );
 }

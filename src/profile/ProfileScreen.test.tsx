@@ -13,13 +13,28 @@ jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
 const fetchProfile = jest.mocked(getProfile);
 
 function aProfile(overrides: Partial<UserProfile> = {}): UserProfile {
-  return { first_name: 'Kim', last_name: 'Harbour', email: 'kim@harbour.example', avatar: 'https://cdn.example/kim.png', accounts: [], permissions: [], ...overrides };
+  return {
+    first_name: 'Kim',
+    last_name: 'Harbour',
+    email: 'kim@harbour.example',
+    avatar: 'https://cdn.example/kim.png',
+    accounts: [],
+    permissions: [],
+    ...overrides,
+  };
 }
 
 function renderProfile(answer: ApiResult<UserProfile>) {
   fetchProfile.mockResolvedValue(answer);
   const signOut = jest.fn(async () => undefined);
-  const auth: AuthContextValue = { userToken: 'held', status: 'signIn', signIn: jest.fn(), setAccessToken: jest.fn(), signOut, init: jest.fn() };
+  const auth: AuthContextValue = {
+    userToken: 'held',
+    status: 'signIn',
+    signIn: jest.fn(),
+    setAccessToken: jest.fn(),
+    signOut,
+    init: jest.fn(),
+  };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={queryClient}>

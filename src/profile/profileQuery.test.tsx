@@ -6,7 +6,6 @@ import { fakeFetch } from '../api/testing/fakeFetch';
 import { fetchProfile, profileKey, useProfileQuery } from './profileQuery';
 import type { UserProfile } from './types';
 
-
 const profile: UserProfile = {
   first_name: 'Ann',
   last_name: 'Lee',
@@ -21,7 +20,6 @@ function wrapperWith(client: QueryClient) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
 }
-
 
 describe('fetchProfile', () => {
   it.each([

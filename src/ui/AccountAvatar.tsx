@@ -20,7 +20,16 @@ export function pictureAddress(uri: string | undefined): string | undefined {
   return uri?.startsWith('//') ? `http:${uri}` : uri;
 }
 
-export function AccountAvatar({ network, source, size = DEFAULT_AVATAR_SIZE, onPress, style, accessibilityRole, accessibilityLabel, ...avatarProps }: AccountAvatarProps) {
+export function AccountAvatar({
+  network,
+  source,
+  size = DEFAULT_AVATAR_SIZE,
+  onPress,
+  style,
+  accessibilityRole,
+  accessibilityLabel,
+  ...avatarProps
+}: AccountAvatarProps) {
   // The box hugs the picture, so the badge sits on its corner whatever the parent's alignment.
   const box = { width: size, height: size };
   const content = (

@@ -13,7 +13,16 @@ export type AvatarProps = Omit<ImageProps, 'source' | 'style'> & {
 };
 
 /** A square picture; pressable (and then labelled by the caller) only when given `onPress`. */
-export function Avatar({ source, size = DEFAULT_AVATAR_SIZE, variant = 'rounded', onPress, style, accessibilityRole, accessibilityLabel, ...imageProps }: AvatarProps) {
+export function Avatar({
+  source,
+  size = DEFAULT_AVATAR_SIZE,
+  variant = 'rounded',
+  onPress,
+  style,
+  accessibilityRole,
+  accessibilityLabel,
+  ...imageProps
+}: AvatarProps) {
   const shape = { width: size, height: size, borderRadius: variant === 'circle' ? size / 2 : 6 };
 
   if (!onPress) {

@@ -27,7 +27,11 @@ describe('Button', () => {
 
   it('when disabled and contained, ignores presses and shows the pale fill', () => {
     const onPress = jest.fn();
-    render(<Button disabled onPress={onPress}>Next</Button>);
+    render(
+      <Button disabled onPress={onPress}>
+        Next
+      </Button>,
+    );
 
     const button = screen.getByRole('button', { name: 'Next' });
     fireEvent.press(button);

@@ -44,7 +44,9 @@ export function Button({ children, variant = 'contained', color = 'primary', dis
       disabled={disabled}
       style={({ pressed }) => [styles.box, pressed && !disabled && styles.pressed, boxStyle]}
     >
-      {contained ? <Gradient colors={disabled ? disabledFill : enabledFill} start={horizontal.start} end={horizontal.end} style={styles.fill} /> : null}
+      {contained ? (
+        <Gradient colors={disabled ? disabledFill : enabledFill} start={horizontal.start} end={horizontal.end} style={styles.fill} />
+      ) : null}
       <Text style={[styles.label, { color: contained ? Colors.buttonContainedText : textColors[color] }, labelStyle]}>{children}</Text>
     </Pressable>
   );

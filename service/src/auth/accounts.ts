@@ -18,8 +18,8 @@ export type SocialAccount = {
 
 /** The organisation's accounts in seed order. */
 export function accountsOfOrganisation(db: Database, organisationId: number): SocialAccount[] {
-  const rows = db
-    .prepare('SELECT record FROM social_accounts WHERE organisation_id = ? ORDER BY position, id')
-    .all(organisationId) as { record: string }[];
+  const rows = db.prepare('SELECT record FROM social_accounts WHERE organisation_id = ? ORDER BY position, id').all(organisationId) as {
+    record: string;
+  }[];
   return rows.map((row) => JSON.parse(row.record) as SocialAccount);
 }

@@ -28,11 +28,7 @@ export const tokenStore: StateStore = {
 export function issueToken(db: Database, userId: number, ttlSeconds: number, now = Date.now()): string {
   const token = randomBytes(32).toString('base64url');
   db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-    digest(token),
-    userId,
-    now + ttlSeconds * 1000,
-  );
+  db.prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(digest(token), userId, now + ttlSeconds * 1000);
   return token;
 }
 

@@ -35,7 +35,8 @@ function readFault(key: string, value: unknown): Result<Entry> {
   if (raw.status !== undefined && !isWhole(raw.status, 100, 599)) return fail(`Fault "${key}": status must be from 100 to 599`);
   if (raw.notJson !== undefined && typeof raw.notJson !== 'boolean') return fail(`Fault "${key}": notJson must be true or false`);
   if (raw.drop !== undefined && typeof raw.drop !== 'boolean') return fail(`Fault "${key}": drop must be true or false`);
-  if (raw.times !== undefined && !isWhole(raw.times, 1, 1_000_000)) return fail(`Fault "${key}": times must be a whole number of at least 1`);
+  if (raw.times !== undefined && !isWhole(raw.times, 1, 1_000_000))
+    return fail(`Fault "${key}": times must be a whole number of at least 1`);
   return ok({ method: match[1] ?? '*', pattern: match[2] ?? '/', fault: raw as Fault });
 }
 

@@ -1,7 +1,10 @@
 /** Splits a path into its decoded segments; undefined when an escape in it is malformed. */
 export function pathSegments(pathname: string): string[] | undefined {
   try {
-    return pathname.split('/').slice(1).map((segment) => decodeURIComponent(segment));
+    return pathname
+      .split('/')
+      .slice(1)
+      .map((segment) => decodeURIComponent(segment));
   } catch {
     return undefined;
   }

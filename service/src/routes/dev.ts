@@ -11,7 +11,10 @@ const MAX_TEXT = 2000;
  * asking, but not application/json, so forged telemetry or faults would need a preflight we never grant.
  */
 async function readDevJson(ctx: RouteContext): Promise<unknown> {
-  const mediaType = String(ctx.req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  const mediaType = String(ctx.req.headers['content-type'] ?? '')
+    .split(';')[0]
+    ?.trim()
+    .toLowerCase();
   if (mediaType !== 'application/json') throw new HttpError(415, 'Content-Type must be application/json');
   return ctx.readJson(TELEMETRY_BODY_LIMIT);
 }

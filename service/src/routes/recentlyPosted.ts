@@ -16,9 +16,17 @@ export const recentlyPostedRoutes: Route[] = [
       const link = ctx.query.get('link');
       const ids = ctx.query.get('socialAccountIds');
       if (link === null || link.trim() === '') throw new HttpError(400, 'The query parameter link is required');
-      if (link.length > MAX_LINK_LENGTH) throw new HttpError(400, `The query parameter link may hold at most ${MAX_LINK_LENGTH} characters`);
+      if (link.length > MAX_LINK_LENGTH)
+        throw new HttpError(400, `The query parameter link may hold at most ${MAX_LINK_LENGTH} characters`);
       if (ids === null || ids.trim() === '') throw new HttpError(400, 'The query parameter socialAccountIds is required');
-      const networkIds = [...new Set(ids.split(',').map((id) => id.trim()).filter(Boolean))];
+      const networkIds = [
+        ...new Set(
+          ids
+            .split(',')
+            .map((id) => id.trim())
+            .filter(Boolean),
+        ),
+      ];
       if (networkIds.length > MAX_ACCOUNTS) throw new HttpError(400, `At most ${MAX_ACCOUNTS} socialAccountIds may be given`);
       const user = ctx.user;
       if (!user) throw new HttpError(401, 'Unauthorized');

@@ -15,7 +15,8 @@ type LinkPreview = { url: string; scrapeThrewError: boolean } & PagePreview;
 function requestedAddress(ctx: RouteContext): URL {
   const raw = ctx.query.get('url');
   if (raw === null || raw.trim() === '') throw new HttpError(400, 'The query parameter url is required');
-  if (raw.length > MAX_ADDRESS_LENGTH) throw new HttpError(400, `The query parameter url may hold at most ${MAX_ADDRESS_LENGTH} characters`);
+  if (raw.length > MAX_ADDRESS_LENGTH)
+    throw new HttpError(400, `The query parameter url may hold at most ${MAX_ADDRESS_LENGTH} characters`);
   let url: URL;
   try {
     url = new URL(raw.trim());

@@ -59,7 +59,12 @@ async function put(ctx: RouteContext) {
     refuse(403, 'AccessDenied: the address is not a signed upload address', ctx.res);
   }
   const contentType = String(ctx.req.headers['content-type'] ?? '');
-  const check = checkUploadSignature(signingKey(ctx), { method: 'PUT', key, contentType, expires }, signature, Math.floor(Date.now() / 1000));
+  const check = checkUploadSignature(
+    signingKey(ctx),
+    { method: 'PUT', key, contentType, expires },
+    signature,
+    Math.floor(Date.now() / 1000),
+  );
   if (check === 'badSignature') {
     refuse(403, 'SignatureDoesNotMatch: the request signature does not match the address, method or content type', ctx.res);
   }
@@ -76,7 +81,11 @@ async function put(ctx: RouteContext) {
     if (outcome.failure === 'tooLarge') refuse(413, 'EntityTooLarge: the file is larger than the upload limit', ctx.res);
     refuse(400, 'IncompleteBody: the upload did not arrive whole');
   }
-  recordUpload(ctx.db, { key, contentType: contentType.trim().toLowerCase(), size: outcome.size, storedAt: new Date().toISOString() }, file);
+  recordUpload(
+    ctx.db,
+    { key, contentType: contentType.trim().toLowerCase(), size: outcome.size, storedAt: new Date().toISOString() },
+    file,
+  );
   ctx.res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 0 });
   ctx.res.end();
   return undefined;

@@ -83,9 +83,7 @@ function readDirectories(value: unknown): Result<{ network: Network; entries: Di
 function store(db: Database, lists: { network: Network; entries: DirectoryEntry[] }[]): void {
   // The directories are seed data only: replacing them whole keeps a reload equal to the seed.
   db.prepare('DELETE FROM mention_directory').run();
-  const insert = db.prepare(
-    'INSERT INTO mention_directory (network, entry_id, position, search_text, record) VALUES (?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT INTO mention_directory (network, entry_id, position, search_text, record) VALUES (?, ?, ?, ?, ?)');
   for (const { network, entries } of lists) {
     entries.forEach((entry, position) => {
       const searchText = searchableNames(network, entry).map(foldText).join('\n');

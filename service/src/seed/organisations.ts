@@ -106,7 +106,8 @@ export const organisationsSection: SeedSection = {
       for (const account of organisation.accounts) {
         // The app keys selections by network_id, so it must be unique within an organisation's list.
         const key = `${organisation.id}/${account.network_id}`;
-        if (networkIds.has(key)) return fail(`organisations: network_id ${account.network_id} appears twice in organisation ${organisation.id}`);
+        if (networkIds.has(key))
+          return fail(`organisations: network_id ${account.network_id} appears twice in organisation ${organisation.id}`);
         networkIds.add(key);
       }
     }

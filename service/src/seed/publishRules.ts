@@ -8,7 +8,8 @@ const KNOWN = new Set(['network', 'network_id', 'fail', 'stayProcessing', 'recei
 
 function delay(value: unknown, key: string, where: string): Result<number | undefined> {
   if (value === undefined) return ok(undefined);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) return fail(`${where}: "${key}" must be a whole number of milliseconds`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
+    return fail(`${where}: "${key}" must be a whole number of milliseconds`);
   return ok(value);
 }
 
@@ -36,7 +37,10 @@ function readRule(value: unknown, where: string): Result<PublishRule> {
     if (failure.ui_error_message !== undefined && typeof failure.ui_error_message !== 'string') {
       return fail(`${where}: "fail.ui_error_message" must be a text`);
     }
-    rule.fail = { message: failure.message, ...(failure.ui_error_message === undefined ? {} : { ui_error_message: failure.ui_error_message }) };
+    rule.fail = {
+      message: failure.message,
+      ...(failure.ui_error_message === undefined ? {} : { ui_error_message: failure.ui_error_message }),
+    };
   }
   if (value.stayProcessing !== undefined) {
     if (typeof value.stayProcessing !== 'boolean') return fail(`${where}: "stayProcessing" must be true or false`);

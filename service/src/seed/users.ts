@@ -43,9 +43,7 @@ function readUser(value: unknown, where: string): Result<SeedUser> {
 }
 
 function store(db: Database, user: SeedUser): void {
-  const existing = db.prepare('SELECT password_hash FROM users WHERE email = ?').get(user.email) as
-    | { password_hash: string }
-    | undefined;
+  const existing = db.prepare('SELECT password_hash FROM users WHERE email = ?').get(user.email) as { password_hash: string } | undefined;
   // Keeping a hash that still matches makes a restart cheap and leaves the stored row as it was.
   const passwordHash =
     existing && verifyPasswordSync(user.password, existing.password_hash) ? existing.password_hash : hashPasswordSync(user.password);

@@ -5,9 +5,4 @@ import { telemetryStore } from '../telemetry/telemetryStore';
 import type { StateStore } from './types';
 
 /** Every module's runtime state, for the inspection and reset routes. */
-export const stateStores: StateStore[] = [
-  tokenStore,
-  telemetryStore,
-  uploadsState,
-  publishState,
-];
+export const stateStores: StateStore[] = [tokenStore, telemetryStore, uploadsState, publishState];

@@ -32,38 +32,52 @@ jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.f
 type ScreenProps<R extends keyof InnerStackParamList> = NativeStackScreenProps<InnerStackParamList, R>;
 
 // Stand-ins for the screens other work builds: each names itself, shows its parameters and offers a few moves.
-jest.mock('../../auth/LoginScreen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoginScreen: ({ route }: ScreenProps<'Login'>) => <Text testID="params">{`Sign-in screen ${JSON.stringify(route.params)}`}</Text> };
-}, { virtual: true });
-jest.mock('../../profile/ProfileScreen', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ProfileScreen: ({ navigation }: ScreenProps<'Profile'>) => (
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text>Profile screen</Text>
+jest.mock(
+  '../../auth/LoginScreen',
+  () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      LoginScreen: ({ route }: ScreenProps<'Login'>) => <Text testID="params">{`Sign-in screen ${JSON.stringify(route.params)}`}</Text>,
+    };
+  },
+  { virtual: true },
+);
+jest.mock(
+  '../../profile/ProfileScreen',
+  () => {
+    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      ProfileScreen: ({ navigation }: ScreenProps<'Profile'>) => (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Profile screen</Text>
+        </Pressable>
+      ),
+    };
+  },
+  { virtual: true },
+);
+jest.mock(
+  '../../composer/PostScreen',
+  () => {
+    const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const Move = ({ label, onPress }: { label: string; onPress: () => void }) => (
+      <Pressable accessibilityRole="button" onPress={onPress}>
+        <Text>{label}</Text>
       </Pressable>
-    ),
-  };
-}, { virtual: true });
-jest.mock('../../composer/PostScreen', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Move = ({ label, onPress }: { label: string; onPress: () => void }) => (
-    <Pressable accessibilityRole="button" onPress={onPress}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
-  return {
-    PostScreen: ({ navigation, route }: ScreenProps<'Post'>) => (
-      <View>
-        <Text testID="params">{`Composer ${JSON.stringify(route.params)}`}</Text>
-        <Move label="Open profile" onPress={() => navigation.navigate('Profile')} />
-        <Move label="Same screen, new params" onPress={() => navigation.setParams({ headerShown: true })} />
-        <Move label="Preview media" onPress={() => navigation.getParent()?.navigate('MediaPreviewModal')} />
-      </View>
-    ),
-  };
-}, { virtual: true });
+    );
+    return {
+      PostScreen: ({ navigation, route }: ScreenProps<'Post'>) => (
+        <View>
+          <Text testID="params">{`Composer ${JSON.stringify(route.params)}`}</Text>
+          <Move label="Open profile" onPress={() => navigation.navigate('Profile')} />
+          <Move label="Same screen, new params" onPress={() => navigation.setParams({ headerShown: true })} />
+          <Move label="Preview media" onPress={() => navigation.getParent()?.navigate('MediaPreviewModal')} />
+        </View>
+      ),
+    };
+  },
+  { virtual: true },
+);
 
 const breadcrumb = jest.mocked(crashReporter.breadcrumb);
 

@@ -14,9 +14,7 @@ import { innerRoute, modalRoute } from './routeEntry';
 // Order matters: the first row of the table in force is the screen the inner stack opens with.
 
 /** The inner stack while no token is held. */
-export const signedOutScreens = [
-  innerRoute('Login', () => LoginScreen, { headerShown: false, animation: 'none' }),
-];
+export const signedOutScreens = [innerRoute('Login', () => LoginScreen, { headerShown: false, animation: 'none' })];
 
 /** The inner stack while a token is held. */
 export const signedInScreens = [

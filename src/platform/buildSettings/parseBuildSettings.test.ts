@@ -3,14 +3,36 @@ import { parseBuildSettings } from './parseBuildSettings';
 describe('parseBuildSettings', () => {
   it.each([
     ['nothing set', {}, { stage: undefined, sentryDsn: undefined, telemetryUrl: undefined, ssoReturnUrl: undefined }],
-    ['empty and blank texts', { stage: '', sentryDsn: '  ', telemetryUrl: '', ssoReturnUrl: ' ' }, { stage: undefined, sentryDsn: undefined, telemetryUrl: undefined, ssoReturnUrl: undefined }],
+    [
+      'empty and blank texts',
+      { stage: '', sentryDsn: '  ', telemetryUrl: '', ssoReturnUrl: ' ' },
+      { stage: undefined, sentryDsn: undefined, telemetryUrl: undefined, ssoReturnUrl: undefined },
+    ],
     [
       'every setting given',
-      { stage: 'qa', sentryDsn: 'https://key@sentry.example/1', telemetryUrl: 'https://127.0.0.1:7200/telemetry', ssoReturnUrl: 'https://app.example/sso-return.html' },
-      { stage: 'qa', sentryDsn: 'https://key@sentry.example/1', telemetryUrl: 'https://127.0.0.1:7200/telemetry', ssoReturnUrl: 'https://app.example/sso-return.html' },
+      {
+        stage: 'qa',
+        sentryDsn: 'https://key@sentry.example/1',
+        telemetryUrl: 'https://127.0.0.1:7200/telemetry',
+        ssoReturnUrl: 'https://app.example/sso-return.html',
+      },
+      {
+        stage: 'qa',
+        sentryDsn: 'https://key@sentry.example/1',
+        telemetryUrl: 'https://127.0.0.1:7200/telemetry',
+        ssoReturnUrl: 'https://app.example/sso-return.html',
+      },
     ],
-    ['the app\'s own scheme as the return address', { ssoReturnUrl: 'ziravorurarode://sso' }, { stage: undefined, sentryDsn: undefined, telemetryUrl: undefined, ssoReturnUrl: 'ziravorurarode://sso' }],
-    ['plain http and surrounding blanks', { stage: ' * ', telemetryUrl: ' http://localhost:7200 ' }, { stage: '*', sentryDsn: undefined, telemetryUrl: 'http://localhost:7200', ssoReturnUrl: undefined }],
+    [
+      "the app's own scheme as the return address",
+      { ssoReturnUrl: 'ziravorurarode://sso' },
+      { stage: undefined, sentryDsn: undefined, telemetryUrl: undefined, ssoReturnUrl: 'ziravorurarode://sso' },
+    ],
+    [
+      'plain http and surrounding blanks',
+      { stage: ' * ', telemetryUrl: ' http://localhost:7200 ' },
+      { stage: '*', sentryDsn: undefined, telemetryUrl: 'http://localhost:7200', ssoReturnUrl: undefined },
+    ],
   ])('%s', (_case, raw, expected) => {
     expect(parseBuildSettings(raw)).toEqual(expected);
   });

@@ -35,6 +35,11 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
     stage: text(raw.stage),
     sentryDsn: text(raw.sentryDsn),
     telemetryUrl: checkedUrl('EXPO_PUBLIC_TELEMETRY_URL', raw.telemetryUrl, httpAddress, 'an http or https address'),
-    ssoReturnUrl: checkedUrl('EXPO_PUBLIC_SSO_RETURN_URL', raw.ssoReturnUrl, appAddress, 'an address with a scheme, such as https://… or the app\'s own scheme://…'),
+    ssoReturnUrl: checkedUrl(
+      'EXPO_PUBLIC_SSO_RETURN_URL',
+      raw.ssoReturnUrl,
+      appAddress,
+      "an address with a scheme, such as https://… or the app's own scheme://…",
+    ),
   };
 }

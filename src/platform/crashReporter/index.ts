@@ -15,6 +15,4 @@ function sentrySdk(dsn: string): CrashSdk {
   };
 }
 
-export const crashReporter: CrashReporter = createCrashReporter(
-  buildSettings.sentryDsn ? sentrySdk(buildSettings.sentryDsn) : undefined,
-);
+export const crashReporter: CrashReporter = createCrashReporter(buildSettings.sentryDsn ? sentrySdk(buildSettings.sentryDsn) : undefined);

@@ -1,9 +1,7 @@
 import type { AnalyticsParams } from '../analytics/types';
 
 /** One line of what the app recorded, as a local run hands it to the emulator. */
-export type TelemetryRecord =
-  | { kind: 'event'; name: string; params: AnalyticsParams }
-  | { kind: 'breadcrumb'; message: string };
+export type TelemetryRecord = { kind: 'event'; name: string; params: AnalyticsParams } | { kind: 'breadcrumb'; message: string };
 
 export type TelemetryQueue = {
   /** Resolves when this record's post has ended, whether it arrived or not. */

@@ -21,8 +21,7 @@ export function searchDirectory(db: Database, network: Network, query: string): 
        WHERE network = ? AND search_text LIKE ? ESCAPE '\\' ORDER BY position`,
     )
     .all(network, likePattern(folded)) as { record: string; search_text: string }[];
-  const startsWith = (row: { search_text: string }) =>
-    row.search_text.split('\n').some((name) => name.startsWith(folded));
+  const startsWith = (row: { search_text: string }) => row.search_text.split('\n').some((name) => name.startsWith(folded));
   const ranked = [...rows.filter(startsWith), ...rows.filter((row) => !startsWith(row))];
   return ranked.slice(0, MAX_MENTION_RESULTS).map((row) => JSON.parse(row.record) as DirectoryEntry);
 }

@@ -52,7 +52,14 @@ export function createBatch(db: Database, batch: NewBatch): { batchId: string; d
     db.prepare(
       `INSERT INTO publish_batches (id, user_id, organisation_id, body, links, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(batchId, batch.userId, batch.organisationId, JSON.stringify(checkedBody(batch.payload)), JSON.stringify(batch.payload.links), batch.nowMs);
+    ).run(
+      batchId,
+      batch.userId,
+      batch.organisationId,
+      JSON.stringify(checkedBody(batch.payload)),
+      JSON.stringify(batch.payload.links),
+      batch.nowMs,
+    );
     batch.payload.targets.forEach((target, position) => {
       const plan = batch.plans[position];
       if (!plan) return;

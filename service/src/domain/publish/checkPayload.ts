@@ -79,7 +79,8 @@ function checkPost(network: Network, raw: unknown, context: PayloadContext): Res
   for (const field of shape.texts) {
     if (typeof raw[field] !== 'string') return fail(`${network}.${field} must be a text for ${type}`);
   }
-  if (shape.needsText && String(raw[shape.needsText]).trim() === '') return fail(`${network}.${shape.needsText} must not be empty for ${type}`);
+  if (shape.needsText && String(raw[shape.needsText]).trim() === '')
+    return fail(`${network}.${shape.needsText} must not be empty for ${type}`);
   if (shape.link) {
     const link = raw[shape.link];
     if (typeof link !== 'string' || !isWebAddress(link)) return fail(`${network}.${shape.link} must be an http or https address`);

@@ -5,7 +5,9 @@ import { receiptOfRow, type ReceiptRow } from './batchStore';
 type BatchRow = { id: string; user_id: number; organisation_id: number; body: string; created_at: number };
 
 function inspect(db: Database) {
-  const batches = db.prepare('SELECT id, user_id, organisation_id, body, created_at FROM publish_batches ORDER BY created_at').all() as BatchRow[];
+  const batches = db
+    .prepare('SELECT id, user_id, organisation_id, body, created_at FROM publish_batches ORDER BY created_at')
+    .all() as BatchRow[];
   const receipts = db.prepare('SELECT * FROM publish_receipts WHERE batch_id = ? ORDER BY position');
   return batches.map((batch) => ({
     batchId: batch.id,

@@ -48,8 +48,7 @@ export function parsePreview(html: string, pageUrl: string): PagePreview {
   const root = parse(html, { blockTextElements: { script: false, style: false, noscript: false, pre: true } });
   const first = (names: readonly string[]) => metaContent(root, names)[0];
   const title = first(['og:title']) ?? first(['twitter:title']) ?? root.querySelector('title')?.text ?? '';
-  const description =
-    first(['og:description']) ?? first(['twitter:description']) ?? first(['description']) ?? '';
+  const description = first(['og:description']) ?? first(['twitter:description']) ?? first(['description']) ?? '';
   const preferred = absoluteImages(
     [
       ...metaContent(root, ['og:image', 'og:image:url', 'og:image:secure_url']),

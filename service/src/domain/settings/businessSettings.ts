@@ -37,7 +37,10 @@ export function readBusinessSettings(env: Env): { settings: BusinessSettings; pr
   const number = (name: string, fallback: number, min: number) => wholeNumber(env, name, fallback, min, problems);
   return {
     settings: {
-      scrapeAllow: (env.EMULATOR_SCRAPE_ALLOW ?? 'self').split(',').map((entry) => entry.trim()).filter(Boolean),
+      scrapeAllow: (env.EMULATOR_SCRAPE_ALLOW ?? 'self')
+        .split(',')
+        .map((entry) => entry.trim())
+        .filter(Boolean),
       scrapeTimeoutMs: number('EMULATOR_SCRAPE_TIMEOUT_MS', 5000, 1),
       scrapeMaxBytes: number('EMULATOR_SCRAPE_MAX_BYTES', 5 * MB, 1),
       scrapeMaxRedirects: number('EMULATOR_SCRAPE_MAX_REDIRECTS', 3, 0),
