@@ -1,0 +1,17 @@
+import type { LinkPreview } from '../composer/link/types';
+import type { MediaItem } from '../media/types';
+import type { SocialAccount } from '../profile/types';
+
+/** The one post being composed, held by the Create Post screen's form. */
+export type PostForm = {
+  /** The accounts the post goes to, in the order the selection screen returned them. */
+  userAccounts: SocialAccount[];
+  /** The message, with mentions as `@[name](id)` markup. */
+  content: string;
+  media: MediaItem[];
+  /** None when no link is attached. */
+  link: LinkPreview | null;
+};
+
+/** The values the form starts with, and returns to on "Clear". */
+export const initialPostForm: PostForm = { userAccounts: [], content: '', media: [], link: null };
