@@ -8,6 +8,8 @@ export type Fault = {
   status?: number;
   body?: unknown;
   notJson?: boolean;
+  /** A plain-text body, as cloud storage answers (with `status`, default 200). */
+  text?: string;
   drop?: boolean;
   /** Applies to this many more matching requests, then lapses; forever when absent. */
   times?: number;
@@ -16,6 +18,7 @@ export type Fault = {
 type Entry = { method: string; pattern: string; fault: Fault };
 
 const MAX_LATENCY_MS = 120_000;
+const MAX_TEXT_LENGTH = 10_000;
 
 function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -26,7 +29,7 @@ function readFault(key: string, value: unknown): Result<Entry> {
   if (!match) return fail(`Fault key "${key}" must be "<METHOD> <path>", e.g. "GET /user/profile"`);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail(`Fault "${key}" must be an object`);
   const raw = value as Record<string, unknown>;
-  const allowed = new Set(['latencyMs', 'status', 'body', 'notJson', 'drop', 'times']);
+  const allowed = new Set(['latencyMs', 'status', 'body', 'notJson', 'text', 'drop', 'times']);
   const extra = Object.keys(raw).filter((name) => !allowed.has(name));
   if (extra.length > 0) return fail(`Fault "${key}": unknown member(s) ${extra.join(', ')}`);
   if (raw.latencyMs !== undefined && !isWhole(raw.latencyMs, 0, MAX_LATENCY_MS)) {
@@ -34,6 +37,9 @@ function readFault(key: string, value: unknown): Result<Entry> {
   }
   if (raw.status !== undefined && !isWhole(raw.status, 100, 599)) return fail(`Fault "${key}": status must be from 100 to 599`);
   if (raw.notJson !== undefined && typeof raw.notJson !== 'boolean') return fail(`Fault "${key}": notJson must be true or false`);
+  if (raw.text !== undefined && (typeof raw.text !== 'string' || raw.text.length > MAX_TEXT_LENGTH)) {
+    return fail(`Fault "${key}": text must be a text of at most ${MAX_TEXT_LENGTH} characters`);
+  }
   if (raw.drop !== undefined && typeof raw.drop !== 'boolean') return fail(`Fault "${key}": drop must be true or false`);
   if (raw.times !== undefined && !isWhole(raw.times, 1, 1_000_000))
     return fail(`Fault "${key}": times must be a whole number of at least 1`);
