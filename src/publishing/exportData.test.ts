@@ -50,8 +50,8 @@ describe('exportData', () => {
     await new Promise(setImmediate);
     // Both photos are being encoded before either is done; the video is not encoded.
     expect(jest.mocked(compressMedia).mock.calls).toEqual([
-      [media[0], { maxSize: 4_194_304 }],
-      [media[2], { maxSize: 4_194_304 }],
+      [media[0], { maxSize: 4_194_304, network: 'facebook' }],
+      [media[2], { maxSize: 4_194_304, network: 'facebook' }],
     ]);
     pending.forEach((resolve) => resolve(undefined));
     const result = await exporting;

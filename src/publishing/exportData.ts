@@ -26,13 +26,13 @@ async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise
   onStatus(stageList(accounts, 'idle'));
   if (values.media.length === 0) return { data: [] };
 
-  const maxSize = photoSizeLimit(accounts.map((account) => account.network));
+  const limit = photoSizeLimit(accounts.map((account) => account.network));
   // Every photo at once; the upload waits for all of them.
   const prepared = await Promise.all(
     values.media.map(async (item): Promise<ApiResult<MediaItem>> => {
       if (item.mediaType !== 'photo') return { data: item };
       onStatus(stageList(accounts, 'compressing'));
-      return compressMedia(item, maxSize === undefined ? {} : { maxSize });
+      return compressMedia(item, limit ?? {});
     }),
   );
   const failed = prepared.find((result) => result.error !== undefined);

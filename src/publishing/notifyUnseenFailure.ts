@@ -1,6 +1,5 @@
-import Toast from 'react-native-toast-message';
-
 import { errorMessage } from '../api/errorMessage';
+import { showToast } from '../ui/toast';
 import { accountName } from './accountName';
 import type { AccountPostStatus } from './types';
 
@@ -12,5 +11,5 @@ export function notifyUnseenFailure(failed: readonly AccountPostStatus[], failur
   if (failed.length === 0) return;
   const names = failed.map(accountName).join(', ');
   const reason = failure === undefined ? '' : `: ${errorMessage(failure)}`;
-  Toast.show({ type: 'error', text1: 'Posting Completed with Errors', text2: `Not posted to ${names}${reason}`, position: 'bottom' });
+  showToast({ kind: 'error', title: 'Posting Completed with Errors', text: `Not posted to ${names}${reason}` });
 }

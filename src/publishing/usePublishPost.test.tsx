@@ -11,7 +11,7 @@ import type { AccountPostStatus, StatusCallback } from './types';
 import { usePublishPost } from './usePublishPost';
 
 jest.mock('./publish', () => ({ publish: jest.fn() }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const twitter = anAccount('twitter', { network_id: 't1', displayName: 'Harbour Bakery' });
 const page = anAccount('facebook', { network_id: 'f1', displayName: 'Harbour Page' });
