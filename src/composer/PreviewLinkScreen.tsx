@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { useAnnounce } from '../ui/useAnnounce';
+import { showToast } from '../ui/toast';
 import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
 import { LinkPreviewCard } from './link/LinkPreviewCard';
 import { useLinkHistoryQuery, useScrapeQuery } from './link/linkQueries';
@@ -22,9 +21,8 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
   const warning = posted.length > 0 ? recentlyPostedText(posted) : undefined;
 
   useEffect(() => {
-    if (warning) Toast.show({ type: 'info', text1: 'Warning', text2: warning, position: 'bottom' });
+    if (warning) showToast({ kind: 'info', title: 'Warning', text: warning });
   }, [warning]);
-  useAnnounce(warning);
 
   const record = scraped.data;
   const loading = url !== '' && scraped.isPending;

@@ -60,7 +60,15 @@ export type InnerStackParamList = {
   AddLink: CommonParams & AddLinkParams;
   PreviewLink: CommonParams & PreviewLinkParams;
   ContentEditor: CommonParams & ContentEditorParams;
-  SelectAccounts: CommonParams | undefined;
+  SelectAccounts:
+    | (CommonParams & {
+        /** Every account that may be chosen, in the profile's order. */
+        items?: SocialAccount[];
+        /** The accounts chosen so far; absent means none. */
+        selected?: SocialAccount[];
+        onGoBack?: OnGoBack<{ selectedAccounts: SocialAccount[] }>;
+      })
+    | undefined;
   Profile: CommonParams | undefined;
 };
 
