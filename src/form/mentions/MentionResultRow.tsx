@@ -26,9 +26,7 @@ export function MentionResultRow({ result, onPress }: { result: MentionSuggestio
         <Text style={styles.displayName}>{result.displayName}</Text>
         {handle ? <Text style={styles.handle}>{handle}</Text> : null}
       </View>
-      {result.verified ? (
-        <MaterialIcons name="verified" size={15} color={Colors.twitter} style={styles.badge} testID="composer.mentions.verified" />
-      ) : null}
+      {result.verified ? <MaterialIcons name="verified" size={15} color={Colors.twitter} style={styles.badge} /> : null}
     </Pressable>
   );
 }
