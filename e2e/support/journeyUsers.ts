@@ -14,6 +14,8 @@ export const journeyUsers = {
   reloadSignedIn: seededUser('blake.river@harbour.example'),
   wrongPassword: seededUser('casey.wren@harbour.example'),
   singleSignOn: seededUser('drew.moss@quarry.example'),
+  messageWithMention: seededUser('emery.lake@harbour.example'),
+  storyLink: seededUser('finley.shore@harbour.example'),
 };
 
 /** An address the seed does not hold. */
