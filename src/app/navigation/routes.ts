@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MediaItem } from '../../media/types';
+
 /**
  * What a screen's own option record holds; each inner screen is also given
  * its record as initial parameters.
@@ -17,6 +19,14 @@ export type CommonParams = ScreenOptionRecord;
 /** A callback through which an opened screen hands its result back. */
 export type OnGoBack<T> = (value: T) => void;
 
+/** The camera roll is opened with the current choice and hands the new one back on "Done". */
+export type CameraRollParams = CommonParams & {
+  selectedMedia?: MediaItem[];
+  maxSelected?: number;
+  onAddMedia?: (item: MediaItem) => void;
+  onGoBack?: OnGoBack<{ selectedMedia: MediaItem[] }>;
+};
+
 /**
  * Routes of the inner stack. Screens that later work fills in take only the
  * common parameters for now; their own parameters are added with them.
@@ -25,7 +35,7 @@ export type InnerStackParamList = {
   Login: CommonParams | undefined;
   Post: CommonParams | undefined;
   PhotoEditor: CommonParams | undefined;
-  CameraRoll: CommonParams | undefined;
+  CameraRoll: CameraRollParams | undefined;
   AddLink: CommonParams | undefined;
   PreviewLink: CommonParams | undefined;
   ContentEditor: CommonParams | undefined;
@@ -35,7 +45,7 @@ export type InnerStackParamList = {
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<InnerStackParamList> | undefined;
-  MediaPreviewModal: CommonParams | undefined;
+  MediaPreviewModal: (CommonParams & { media?: MediaItem }) | undefined;
   AspectRatioPickerModal: CommonParams | undefined;
 };
 
