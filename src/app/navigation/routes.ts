@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LinkPreview } from '../../composer/link/types';
 import type { MediaItem } from '../../media/types';
 import type { SocialAccount } from '../../profile/types';
+import type { Network } from '../../ui/network';
 
 /**
  * What a screen's own option record holds; each inner screen is also given
@@ -28,6 +30,33 @@ export type CameraRollParams = CommonParams & {
   onGoBack?: OnGoBack<{ selectedMedia: MediaItem[] }>;
 };
 
+/** The message editor's inputs; it hands the edited message back whenever it is left. */
+export type ContentEditorParams = {
+  /** The message in mention markup. */
+  value: string;
+  /** The single selected network, or none. */
+  network?: Network | null;
+  /** The attached link's address, or none. */
+  url?: string | null;
+  /** Some selected account is a Twitter account: the length counter shows. */
+  isTwitter?: boolean;
+  onGoBack: OnGoBack<string>;
+};
+
+/** "Add a Link" hands nothing back itself; it passes `onGoBack` on to "Preview Link". */
+export type AddLinkParams = {
+  link?: LinkPreview | null;
+  accounts: SocialAccount[];
+  onGoBack: OnGoBack<LinkPreview>;
+};
+
+export type PreviewLinkParams = {
+  /** The address as typed. */
+  url: string;
+  accounts: SocialAccount[];
+  onGoBack: OnGoBack<LinkPreview>;
+};
+
 /**
  * Routes of the inner stack. Screens that later work fills in take only the
  * common parameters for now; their own parameters are added with them.
@@ -37,9 +66,9 @@ export type InnerStackParamList = {
   Post: CommonParams | undefined;
   PhotoEditor: CommonParams | undefined;
   CameraRoll: CameraRollParams | undefined;
-  AddLink: CommonParams | undefined;
-  PreviewLink: CommonParams | undefined;
-  ContentEditor: CommonParams | undefined;
+  AddLink: CommonParams & AddLinkParams;
+  PreviewLink: CommonParams & PreviewLinkParams;
+  ContentEditor: CommonParams & ContentEditorParams;
   SelectAccounts:
     | (CommonParams & {
         /** Every account that may be chosen, in the profile's order. */
