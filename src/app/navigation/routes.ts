@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LinkPreview } from '../../composer/link/types';
+import type { MediaItem } from '../../media/types';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
 
@@ -20,6 +21,14 @@ export type CommonParams = ScreenOptionRecord;
 
 /** A callback through which an opened screen hands its result back. */
 export type OnGoBack<T> = (value: T) => void;
+
+/** The camera roll is opened with the current choice and hands the new one back on "Done". */
+export type CameraRollParams = CommonParams & {
+  selectedMedia?: MediaItem[];
+  maxSelected?: number;
+  onAddMedia?: (item: MediaItem) => void;
+  onGoBack?: OnGoBack<{ selectedMedia: MediaItem[] }>;
+};
 
 /** The message editor's inputs; it hands the edited message back whenever it is left. */
 export type ContentEditorParams = {
@@ -56,7 +65,7 @@ export type InnerStackParamList = {
   Login: CommonParams | undefined;
   Post: CommonParams | undefined;
   PhotoEditor: CommonParams | undefined;
-  CameraRoll: CommonParams | undefined;
+  CameraRoll: CameraRollParams | undefined;
   AddLink: CommonParams & AddLinkParams;
   PreviewLink: CommonParams & PreviewLinkParams;
   ContentEditor: CommonParams & ContentEditorParams;
@@ -74,7 +83,7 @@ export type InnerStackParamList = {
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<InnerStackParamList> | undefined;
-  MediaPreviewModal: CommonParams | undefined;
+  MediaPreviewModal: (CommonParams & { media?: MediaItem }) | undefined;
   AspectRatioPickerModal: CommonParams | undefined;
 };
 
