@@ -134,14 +134,20 @@ describe('uploadFiles', () => {
   });
 
   it.each([
-    { case: 'one address for two files', addresses: SIGNED.slice(0, 1), given: 1 },
-    { case: 'three addresses for two files', addresses: [...SIGNED, 'https://store.test/uploads/c.jpg?X-Signature=s3'], given: 3 },
-  ])('fails before any upload when the service gives $case', async ({ addresses, given }) => {
+    {
+      case: 'one address for two files',
+      addresses: SIGNED.slice(0, 1),
+      message: 'The service gave 1 upload address for 2 files, so nothing was uploaded.',
+    },
+    {
+      case: 'three addresses for two files',
+      addresses: [...SIGNED, 'https://store.test/uploads/c.jpg?X-Signature=s3'],
+      message: 'The service gave 3 upload addresses for 2 files, so nothing was uploaded.',
+    },
+  ])('fails before any upload when the service gives $case', async ({ addresses, message }) => {
     signAnswers(addresses);
     const fake = fakeUploader();
-    await expect(uploadFiles([photo, video])).resolves.toEqual({
-      error: { message: `The service gave ${given} upload addresses for 2 files, so nothing was uploaded.` },
-    });
+    await expect(uploadFiles([photo, video])).resolves.toEqual({ error: { message } });
     expect(fake.requests).toHaveLength(0);
   });
 

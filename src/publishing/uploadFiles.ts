@@ -40,7 +40,8 @@ export async function uploadFiles(items: MediaItem[], onProgress?: (fraction: nu
   // Pairing files with addresses by position is only sound when the counts agree.
   if (!isAddressList(addresses) || addresses.length !== items.length) {
     const given = Array.isArray(addresses) ? addresses.length : 0;
-    return { error: { message: `The service gave ${given} upload addresses for ${items.length} files, so nothing was uploaded.` } };
+    const counted = `${given} upload ${given === 1 ? 'address' : 'addresses'} for ${items.length} ${items.length === 1 ? 'file' : 'files'}`;
+    return { error: { message: `The service gave ${counted}, so nothing was uploaded.` } };
   }
   const progress = createUploadProgress(items.map(localAddress), onProgress);
   return allOrFirstFailure(
