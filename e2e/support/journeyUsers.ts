@@ -16,6 +16,11 @@ export const journeyUsers = {
   singleSignOn: seededUser('drew.moss@quarry.example'),
   messageWithMention: seededUser('emery.lake@harbour.example'),
   storyLink: seededUser('finley.shore@harbour.example'),
+  publishTextPost: seededUser('erin.quay@harbour-pub.example'),
+  publishLinkPost: seededUser('finn.mast@harbour-pub.example'),
+  publishFailingAccount: seededUser('gale.reef@harbour-pub.example'),
+  publishDismissReset: seededUser('hana.dock@harbour-pub.example'),
+  publishFaults: seededUser('ivo.pier@harbour-pub.example'),
 };
 
 /** An address the seed does not hold. */

@@ -1,0 +1,65 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
+import { journeyUsers } from './support/journeyUsers';
+import { batchesCarrying, cardHeadline, dismiss, postingCard, postNow, uniqueMessage, type StoredBatch } from './support/publishing';
+import { createPostTitle, signInWithPassword } from './support/signIn';
+
+const user = journeyUsers.publishFaults;
+
+/** The journey's batch as soon as the emulator has it, before the app's first status fetch. */
+async function batchOf(request: APIRequestContext, message: string): Promise<StoredBatch> {
+  let batch: StoredBatch | undefined;
+  await expect
+    .poll(
+      async () => {
+        batch = (await batchesCarrying(request, message))[0];
+        return batch !== undefined;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  if (!batch) throw new Error('no batch');
+  return batch;
+}
+
+// Faults are keyed by path; naming this journey's own batch keeps them off the other journeys.
+async function faultStatusOf(request: APIRequestContext, batch: StoredBatch, fault: Record<string, unknown>) {
+  const response = await request.put('/__emulator/faults', { data: { [`GET /publish/batch/${batch.batchId}/status`]: fault } });
+  expect(response.ok()).toBe(true);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__emulator/faults');
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+  await chooseAccounts(page, ['Harbour Pub, Twitter']);
+});
+
+test('status answers that fail twice, then come through, end in the real outcome', async ({ page, request }) => {
+  const message = uniqueMessage('Status hiccup');
+  await writeMessage(page, message);
+  await postNow(page);
+  await faultStatusOf(request, await batchOf(request, message), { notJson: true, times: 2 });
+
+  await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 20_000 });
+  expect(await batchesCarrying(request, message)).toHaveLength(1);
+});
+
+test('status answers that keep failing end in a clear failure, and the post is kept', async ({ page, request }) => {
+  const message = uniqueMessage('Status outage');
+  await writeMessage(page, message);
+  await postNow(page);
+  await faultStatusOf(request, await batchOf(request, message), { status: 500 });
+
+  await expect(cardHeadline(page, 'Posting Completed with Errors')).toBeVisible({ timeout: 20_000 });
+  await expect(postingCard(page).getByRole('alert')).toHaveText('Injected fault');
+  await dismiss(page);
+  await expect(messagePreview(page, message)).toBeVisible();
+  expect(await batchesCarrying(request, message)).toHaveLength(1);
+});
