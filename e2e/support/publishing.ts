@@ -21,7 +21,7 @@ export async function batchesCarrying(request: APIRequestContext, marker: string
   return state.batches.filter((batch) => JSON.stringify(batch.payload).includes(marker));
 }
 
-/** The posting card, found by its "Dismiss" button. */
+/** The posting card: the one dialog while it is up. */
 export function postingCard(page: Page) {
   return page.getByRole('dialog');
 }

@@ -29,7 +29,7 @@ export function PostingModal({ error, visible = false, onClose = () => undefined
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View accessibilityViewIsModal role="dialog" aria-label={title} style={styles.card}>
+        <View accessibilityViewIsModal style={styles.card}>
           <Text role="heading" accessibilityLiveRegion="polite" style={styles.headline}>
             {title}
           </Text>
