@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
 import { benchPostNow } from './bench-post-now.mjs';
 import { benchPublishing } from './bench-publishing.mjs';
@@ -175,6 +176,7 @@ const tmpDir = fs.mkdtempSync(path.join(tmpRoot, 'bench-'));
 const servers = await startServers(tmpDir);
 try {
   await measure(servers);
+  await benchMediaLibrary(servers.app.url, seedFile);
 } catch (error) {
   console.error(`\nThe measurement failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
