@@ -21,6 +21,7 @@ export const journeyUsers = {
   publishFailingAccount: seededUser('gale.reef@harbour-pub.example'),
   publishDismissReset: seededUser('hana.dock@harbour-pub.example'),
   publishFaults: seededUser('ivo.pier@harbour-pub.example'),
+  publishMedia: seededUser('jo.slip@harbour-pub.example'),
 };
 
 /** An address the seed does not hold. */
