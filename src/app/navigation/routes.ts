@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AspectRatioPickerParams, PhotoEditorParams } from '../../media/editor/types';
+
 /**
  * What a screen's own option record holds; each inner screen is also given
  * its record as initial parameters.
@@ -24,7 +26,7 @@ export type OnGoBack<T> = (value: T) => void;
 export type InnerStackParamList = {
   Login: CommonParams | undefined;
   Post: CommonParams | undefined;
-  PhotoEditor: CommonParams | undefined;
+  PhotoEditor: (CommonParams & PhotoEditorParams) | undefined;
   CameraRoll: CommonParams | undefined;
   AddLink: CommonParams | undefined;
   PreviewLink: CommonParams | undefined;
@@ -36,7 +38,7 @@ export type InnerStackParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<InnerStackParamList> | undefined;
   MediaPreviewModal: CommonParams | undefined;
-  AspectRatioPickerModal: CommonParams | undefined;
+  AspectRatioPickerModal: (CommonParams & AspectRatioPickerParams) | undefined;
 };
 
 export type InnerRouteName = keyof InnerStackParamList;
