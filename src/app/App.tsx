@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
 import { AuthProvider } from '../auth/AuthProvider';
+import { toastConfig } from '../ui/toastConfig';
 import { AppView } from './AppView';
 import { navigationTheme } from './navigation/navigationTheme';
 import { queryClient } from './queryClient';
@@ -28,7 +29,7 @@ export default function App() {
           </SafeAreaProvider>
         </AuthProvider>
       </QueryClientProvider>
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

@@ -36,6 +36,7 @@ export function MediaThumbnail({
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
+      testID={`media.thumbnail.${media.id}`}
       style={({ pressed }) => [
         styles.tile,
         { width: tileWidth, height: (tileWidth * 3) / 4 },

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AspectRatioPickerParams, PhotoEditorParams } from '../../media/editor/types';
+import type { SocialAccount } from '../../profile/types';
 
 /**
  * What a screen's own option record holds; each inner screen is also given
@@ -31,7 +32,15 @@ export type InnerStackParamList = {
   AddLink: CommonParams | undefined;
   PreviewLink: CommonParams | undefined;
   ContentEditor: CommonParams | undefined;
-  SelectAccounts: CommonParams | undefined;
+  SelectAccounts:
+    | (CommonParams & {
+        /** Every account that may be chosen, in the profile's order. */
+        items?: SocialAccount[];
+        /** The accounts chosen so far; absent means none. */
+        selected?: SocialAccount[];
+        onGoBack?: OnGoBack<{ selectedAccounts: SocialAccount[] }>;
+      })
+    | undefined;
   Profile: CommonParams | undefined;
 };
 

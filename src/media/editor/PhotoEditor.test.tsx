@@ -198,7 +198,7 @@ describe('PhotoEditor', () => {
     press('Save');
     fireEvent.press(cropView());
     // Another photo made current drops the drag without a question, but it still counts as unsaved.
-    press('square.jpg');
+    fireEvent.press(screen.getByTestId('media.thumbnail.square'));
     expect(cropView()).toHaveTextContent('file:///photos/square.jpg 16:9');
     expect(systemAlert.show).not.toHaveBeenCalled();
 

@@ -1,0 +1,102 @@
+import { useFormikContext } from 'formik';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AccountPicker } from '../form/AccountPicker';
+import { ContentInput } from '../form/ContentInput';
+import { Field } from '../form/Field';
+import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { LinkInput } from '../form/LinkInput';
+import type { PostForm } from '../form/types';
+import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
+import { validateFileSize } from '../form/validation/validateFileSize';
+import type { MediaItem } from '../media/types';
+import type { SocialAccount } from '../profile/types';
+import { Button } from '../ui/Button';
+import { showToast } from '../ui/toast';
+import { accountChangeUpdates } from './accountChange';
+import { MediaFieldSlot } from './MediaFieldSlot';
+import { mediaErrorLine } from './mediaErrorLine';
+
+export type PostComposerFormProps = {
+  showInitialImages: boolean;
+  setShowInitialImages(show: boolean): void;
+};
+
+/** The Create Post screen's fields and its "Post Now" row, inside the screen's post form. */
+export function PostComposerForm({ showInitialImages, setShowInitialImages }: PostComposerFormProps) {
+  const { values, errors, setValues, validateForm, submitForm } = useFormikContext<PostForm>();
+  const networks = useMemo(() => getUniqAccountNetworks(values.userAccounts), [values.userAccounts]);
+  const withInstagram = networks.includes('instagram');
+
+  // Runs before the picker stores the new list, so `values` still holds the old one.
+  const onAccountsChange = useCallback(
+    (next: SocialAccount[]) => {
+      const updates = accountChangeUpdates(values, next);
+      if (Object.keys(updates).length > 0) void setValues((current) => ({ ...current, ...updates }));
+    },
+    [values, setValues],
+  );
+
+  const onAddMedia = useCallback((item: MediaItem) => void validateFileSize({ media: item, networks }), [networks]);
+
+  const postNow = () => {
+    void validateForm().then((result) => {
+      if ((result as Record<string, unknown>)[POST_CONTENT_REQUIRED]) {
+        showToast({ kind: 'error', title: 'Error', text: 'Posting requires either a post message, media, or a link', bottomOffset: 110 });
+      }
+    });
+    void submitForm();
+  };
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <Field name="userAccounts" label="Accounts">
+        <AccountPicker onChange={onAccountsChange} />
+      </Field>
+      <Field name="content" label="Post Message">
+        <ContentInput name="content" />
+      </Field>
+      {values.link === null ? (
+        // The media field takes exactly these settings; its error line is fed here, so a
+        // failed media rule shows at once, before any submit.
+        <Field name="media" label="Choose Media" error={mediaErrorLine(errors.media) ?? ''}>
+          <MediaFieldSlot
+            showInitialImages={showInitialImages}
+            setShowInitialImages={setShowInitialImages}
+            maxSelected={withInstagram ? 1 : 6}
+            onAddMedia={onAddMedia}
+          />
+        </Field>
+      ) : null}
+      {withInstagram ? null : (
+        <Field name="link">
+          <LinkInput name="link" disabled={values.media.length > 0} />
+        </Field>
+      )}
+      <View style={styles.actions}>
+        <Button onPress={postNow}>Post Now</Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+    width: '100%',
+  },
+  content: {
+    padding: 20,
+    flexGrow: 1,
+  },
+  actions: {
+    marginTop: 'auto',
+    paddingTop: 12,
+  },
+});

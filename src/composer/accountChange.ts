@@ -1,0 +1,27 @@
+import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import type { PostForm } from '../form/types';
+import type { SocialAccount } from '../profile/types';
+import { replaceMentions } from './mentions/mentionMarkup';
+
+/**
+ * What else in the form changes when the chosen accounts become `next`. Mentions were searched
+ * on one network, so they stay only while the selection stays on exactly that network; an
+ * Instagram post takes no link and a single item of media.
+ */
+export function accountChangeUpdates(values: PostForm, next: readonly SocialAccount[]): Partial<PostForm> {
+  const current = getUniqAccountNetworks(values.userAccounts);
+  const networks = getUniqAccountNetworks(next);
+  const updates: Partial<PostForm> = {};
+
+  const keepsMentions = networks.length === 1 && networks[0] === current[0];
+  if (!keepsMentions) {
+    const content = replaceMentions(values.content, (mention) => `@${mention.name}`);
+    if (content !== values.content) updates.content = content;
+  }
+
+  if (networks.includes('instagram')) {
+    if (values.link !== null) updates.link = null;
+    if (values.media.length > 1) updates.media = values.media.slice(0, 1);
+  }
+  return updates;
+}

@@ -1,0 +1,11 @@
+import type { SocialAccount } from '../profile/types';
+import type { Network } from '../ui/network';
+
+/** The distinct networks of `accounts`, in the order of their first appearance, empty ones left out. */
+export function getUniqAccountNetworks(accounts: readonly Pick<SocialAccount, 'network'>[] | null | undefined): Network[] {
+  const networks: Network[] = [];
+  for (const { network } of accounts ?? []) {
+    if (network && !networks.includes(network)) networks.push(network);
+  }
+  return networks;
+}

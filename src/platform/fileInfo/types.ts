@@ -1,0 +1,13 @@
+import type { ApiResult } from '../../api/types';
+
+/** Facts about the local files that media items point at. */
+export type FileInfo = {
+  /**
+   * The size in bytes of the file at `address`. Resolves to an error value, never rejects,
+   * when the address cannot be resolved or the platform gives no size for it.
+   */
+  fileSize(address: string): Promise<ApiResult<number>>;
+};
+
+/** The error value of every size that could not be read. */
+export const unreadableSize = { message: 'The file size could not be read' } as const;
