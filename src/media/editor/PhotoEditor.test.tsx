@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { systemAlert } from '../../platform/alert';
+import { showToast } from '../../ui/toast';
 import type { CropViewProps } from '../../platform/cropView';
 import type { MediaItem } from '../types';
 import { PhotoEditor } from './PhotoEditor';
@@ -34,7 +34,7 @@ jest.mock('../../platform/cropView', () => {
   };
 });
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 // The icon font loads through the asset system, which jest does not run; the stand-in shows the glyph.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -134,16 +134,10 @@ describe('PhotoEditor', () => {
       if (within) {
         expect(onEdit).toHaveBeenCalledTimes(1);
         expect(goBack).toHaveBeenCalledTimes(1);
-        expect(Toast.show).not.toHaveBeenCalled();
+        expect(showToast).not.toHaveBeenCalled();
         return;
       }
-      expect(Toast.show).toHaveBeenCalledWith({
-        type: 'error',
-        text1: 'Error',
-        text2: 'Invalid Aspect Ratio',
-        position: 'bottom',
-        bottomOffset: 50,
-      });
+      expect(showToast).toHaveBeenCalledWith({ kind: 'error', title: 'Error', text: 'Invalid Aspect Ratio', bottomOffset: 50 });
       expect(onEdit).not.toHaveBeenCalled();
       expect(marks()).toEqual(['check-circle']);
       // The adjustment is still unsaved.
@@ -160,7 +154,7 @@ describe('PhotoEditor', () => {
     press('Save');
     press('Done');
 
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(systemAlert.show).not.toHaveBeenCalled();
     expect(onEdit.mock.calls[0]?.[0].map((item: MediaItem) => [item.id, item.width, item.height])).toEqual([
       ['wide', 2700, 4800],

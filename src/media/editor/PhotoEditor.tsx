@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
@@ -11,6 +10,7 @@ import { systemAlert } from '../../platform/alert';
 import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cropView';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { showToast } from '../../ui/toast';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';
@@ -27,7 +27,7 @@ export type PhotoEditorProps = {
 };
 
 function showError(text: string) {
-  Toast.show({ type: 'error', text1: 'Error', text2: text, position: 'bottom', bottomOffset: 50 });
+  showToast({ kind: 'error', title: 'Error', text, bottomOffset: 50 });
 }
 
 /** Crops and turns the chosen photos one at a time and hands the edited list back. */
