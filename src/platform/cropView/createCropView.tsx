@@ -131,13 +131,31 @@ export function createCropView(saveCrop: SaveCrop) {
       setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
     }, []);
 
-    const onAccessibilityAction = useCallback(
-      (event: { nativeEvent: { actionName: string } }) => {
-        const factor = event.nativeEvent.actionName === 'increment' ? STEP : 1 / STEP;
+    const scaleBy = useCallback(
+      (factor: number) => {
         onAdjust?.();
         frame.set(scaleFrame(frame.get(), factor, bounds, frameRatio));
       },
       [onAdjust, frame, bounds, frameRatio],
+    );
+    const onAccessibilityAction = useCallback(
+      (event: { nativeEvent: { actionName: string } }) => scaleBy(event.nativeEvent.actionName === 'increment' ? STEP : 1 / STEP),
+      [scaleBy],
+    );
+    // On the web the frame is a slider: the arrow keys grow and shrink it like the adjust actions.
+    const onKeyDown = useCallback(
+      (event: { key: string; preventDefault(): void }) => {
+        const factor =
+          event.key === 'ArrowUp' || event.key === 'ArrowRight'
+            ? STEP
+            : event.key === 'ArrowDown' || event.key === 'ArrowLeft'
+              ? 1 / STEP
+              : 0;
+        if (!factor) return;
+        event.preventDefault();
+        scaleBy(factor);
+      },
+      [scaleBy],
     );
 
     // The picture is laid out unturned and turned about its centre, so it fills the shown rectangle.
@@ -175,9 +193,12 @@ export function createCropView(saveCrop: SaveCrop) {
             style={styles.area}
             onLayout={onLayout}
             accessible
+            focusable
+            // @ts-expect-error onKeyDown is a react-native-web prop, ignored on phones.
+            onKeyDown={onKeyDown}
             accessibilityRole="adjustable"
             accessibilityLabel="Crop frame"
-            accessibilityHint="Drag inside the frame to move it, or a corner to resize it."
+            accessibilityHint="Drag inside the frame to move it, or a corner to resize it; adjust to grow or shrink it."
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAccessibilityAction}
           >
