@@ -1,9 +1,85 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
-import { ScreenContainer } from '../ui/ScreenContainer';
+import type { SocialAccount } from '../profile/types';
+import { Button } from '../ui/Button';
+import { AccountList } from './accounts/AccountList';
+import { chosenAccounts } from './accounts/chosenAccounts';
+import { excludedNetworks, type Selection } from './accounts/excludedNetworks';
+import { createAccountRanker } from './accounts/rankAccounts';
 
-/** Holds the route's place until its screen is built. */
-export function SelectAccountsScreen({ route }: NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>) {
-  return <ScreenContainer headerShown={route.params?.headerShown ?? true} />;
+type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
+
+export type SelectAccountsScreenProps = {
+  navigation: Pick<Props['navigation'], 'setOptions' | 'goBack'>;
+  route: Pick<Props['route'], 'params'>;
+};
+
+const noAccounts: SocialAccount[] = [];
+
+/** The searchable list of the organisation's accounts, handing the ticked ones back. */
+export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreenProps) {
+  const items = route.params?.items ?? noAccounts;
+  const onGoBack = route.params?.onGoBack;
+  const [search, setSearch] = useState('');
+  const [selection, setSelection] = useState<Selection>(() =>
+    Object.fromEntries((route.params?.selected ?? noAccounts).map((account) => [account.network_id, true])),
+  );
+
+  const rank = useMemo(() => createAccountRanker(items), [items]);
+  const shown = useMemo(() => rank(search), [rank, search]);
+  const excluded = useMemo(() => excludedNetworks(items, selection), [items, selection]);
+
+  // The screen hands back once: a second press while it closes must not pop another screen.
+  const handedBack = useRef(false);
+  const handBack = useCallback(
+    (accounts: SocialAccount[]) => {
+      if (handedBack.current) return;
+      handedBack.current = true;
+      onGoBack?.({ selectedAccounts: accounts });
+      navigation.goBack();
+    },
+    [navigation, onGoBack],
+  );
+
+  const toggle = useCallback((account: SocialAccount) => {
+    setSelection((current) => ({ ...current, [account.network_id]: !current[account.network_id] }));
+  }, []);
+  const selectionRef = useRef(selection);
+  useLayoutEffect(() => {
+    selectionRef.current = selection;
+  }, [selection]);
+  const onNamePress = useCallback(
+    (account: SocialAccount) => {
+      if (Object.values(selectionRef.current).some(Boolean)) toggle(account);
+      else handBack(items.filter((candidate) => candidate.network_id === account.network_id));
+    },
+    [handBack, items, toggle],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button variant="text" onPress={() => handBack(chosenAccounts(items, selection))} style={doneStyle}>
+          Done
+        </Button>
+      ),
+    });
+  }, [navigation, handBack, items, selection]);
+
+  return (
+    <AccountList
+      headerShown={route.params?.headerShown ?? true}
+      accounts={shown}
+      selection={selection}
+      excluded={excluded}
+      search={search}
+      onSearch={setSearch}
+      onNamePress={onNamePress}
+      onTickPress={toggle}
+    />
+  );
 }
+
+const doneStyle = { button: { width: 'auto', paddingHorizontal: 16 } } as const;

@@ -1,8 +1,7 @@
 import { NETWORKS, type Network, type SocialAccount } from '../../auth/accounts';
 import { fail, ok, type Result } from '../../result';
 import { isRecord } from '../../seed/check';
-import { findUrls } from '../links/findUrls';
-import { linkKey } from '../links/linkKey';
+import { carriedLinkKeys } from '../links/carriedLinks';
 import { TWITTER_MAX_WEIGHTED_LENGTH, twitterWeightedLength } from '../twitter/weightedLength';
 import { POST_TYPES, TEXT_FIELDS, type PostShape } from './postTypes';
 
@@ -128,12 +127,8 @@ export function checkedBody(payload: CheckedPayload): Record<string, unknown> {
 }
 
 function carriedLinks(post: NetworkPostRecord): string[] {
-  const addresses = typeof post.link === 'string' ? [post.link] : [];
-  for (const field of TEXT_FIELDS) {
-    const value = post[field];
-    if (typeof value === 'string') addresses.push(...findUrls(value).map((url) => url.text));
-  }
-  return [...new Set(addresses.map(linkKey).filter((key): key is string => key !== undefined))];
+  const texts = TEXT_FIELDS.map((field) => post[field]).filter((value): value is string => typeof value === 'string');
+  return carriedLinkKeys(typeof post.link === 'string' ? post.link : undefined, texts);
 }
 
 /**

@@ -1,0 +1,91 @@
+import { matchSorter, type MatchSorterOptions } from 'match-sorter';
+import removeAccents from 'remove-accents';
+
+import type { SocialAccount } from '../../profile/types';
+
+/** Searches remembered per screen: enough for typing and deleting a few names. */
+const CACHE_LIMIT = 64;
+
+type Entry = {
+  account: SocialAccount;
+  /** The display name without diacritics, which is what match-sorter compares. */
+  key: string;
+  /** `key` in lower case, for the quick pre-test. */
+  folded: string;
+  /** Position in the display names' order by the device's language rules; ties keep list order. */
+  order: number;
+};
+
+/** Whether the characters of `needle` occur in `haystack` in order. */
+function inOrder(haystack: string, needle: string): boolean {
+  let at = -1;
+  for (const character of needle) {
+    at = haystack.indexOf(character, at + 1);
+    if (at < 0) return false;
+  }
+  return true;
+}
+
+/**
+ * Ranks accounts by display name exactly as `matchSorter(items, search, { keys: ['displayName'] })`
+ * does, fast enough to follow every keystroke through thousands of accounts:
+ *
+ * - every name is stripped of diacritics once, not on each keystroke;
+ * - every match of a search has the search's letters in order in its name, so names without
+ *   them are dropped by a cheap test before match-sorter ranks the rest;
+ * - a search that extends an earlier one can match only names that the earlier one matched;
+ * - ties are broken by a precomputed position in the names' order instead of comparing texts.
+ *
+ * Accounts without a display name are never listed.
+ */
+export function createAccountRanker(items: readonly SocialAccount[]): (search: string) => SocialAccount[] {
+  const collator = new Intl.Collator();
+  const entries: Entry[] = [];
+  for (const account of items) {
+    if (account.displayName === undefined || account.displayName === null) continue;
+    const key = removeAccents(String(account.displayName));
+    entries.push({ account, key, folded: key.toLowerCase(), order: 0 });
+  }
+  // Array sort is stable, so equal names keep the order of the list, as match-sorter keeps them.
+  [...entries]
+    .sort((a, b) => collator.compare(String(a.account.displayName), String(b.account.displayName)))
+    .forEach((entry, position) => (entry.order = position));
+
+  const options: MatchSorterOptions<Entry> = {
+    keys: [(entry) => entry.key],
+    keepDiacritics: true,
+    sorter: (ranked) => ranked.sort((a, b) => b.rank - a.rank || a.item.order - b.item.order),
+  };
+  // The case of a search decides tier 7 against tier 6, so a ranking is kept by the exact search;
+  // which names match does not depend on case, so narrowing goes by the lower-case search.
+  const rankedBySearch = new Map<string, Entry[]>();
+  const matchesByFolded = new Map<string, Entry[]>();
+  const remember = <V>(cache: Map<string, V>, key: string, value: V) => {
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+    cache.set(key, value);
+  };
+
+  return (search) => {
+    const stripped = removeAccents(search);
+    const known = rankedBySearch.get(stripped);
+    if (known) return known.map((entry) => entry.account);
+
+    const folded = stripped.toLowerCase();
+    let candidates = entries;
+    for (let length = folded.length; length >= 0; length -= 1) {
+      const wider = matchesByFolded.get(folded.slice(0, length));
+      if (wider) {
+        candidates = wider;
+        break;
+      }
+    }
+    const result = matchSorter(
+      candidates.filter((entry) => entry.key.length >= stripped.length && inOrder(entry.folded, folded)),
+      stripped,
+      options,
+    );
+    remember(rankedBySearch, stripped, result);
+    remember(matchesByFolded, folded, result);
+    return result.map((entry) => entry.account);
+  };
+}

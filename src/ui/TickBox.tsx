@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export type TickBoxProps = {
+  ticked: boolean;
+  disabled?: boolean;
+  onPress(): void;
+  /** What the box ticks, as a screen reader says it; the role and state tell the rest. */
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+/** A black tick box, ticked or blank, that a screen reader reads as a checkbox. */
+export function TickBox({ ticked, disabled = false, onPress, accessibilityLabel, testID }: TickBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: ticked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={24} color="black" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    padding: 12,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});
