@@ -14,6 +14,7 @@ export const journeyUsers = {
   reloadSignedIn: seededUser('blake.river@harbour.example'),
   wrongPassword: seededUser('casey.wren@harbour.example'),
   singleSignOn: seededUser('drew.moss@quarry.example'),
+  photoEditor: seededUser('flynn.reed@marsh.example'),
 };
 
 /** An address the seed does not hold. */
