@@ -1,7 +1,7 @@
 import { showDialog } from './pageDialog';
 import type { SystemAlert } from './types';
 
-export type { AlertButton, SystemAlert } from './types';
+export type { SystemAlert } from './types';
 
 /** react-native-web's Alert does nothing, so the page draws its own modal dialog. */
 export const systemAlert: SystemAlert = {
