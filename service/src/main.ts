@@ -50,7 +50,7 @@ export async function startEmulator(initial: EmulatorSettings, options: StartOpt
   const faults = createFaultTable();
   if (initial.faultsSource) {
     const source = readFaultsSource(initial.faultsSource);
-    const applied = source.error ? source : faults.replace(source.data);
+    const applied = source.error ? source : faults.replace(source.data, 'EMULATOR_FAULTS');
     if (applied.error) return startFailed(applied.error.message);
   }
 
@@ -107,7 +107,7 @@ async function runFromCommandLine(): Promise<void> {
   }
   process.on('uncaughtException', (error) => console.error(`uncaught: ${error.message}`));
   process.on('unhandledRejection', (reason) => console.error(`unhandled: ${reason instanceof Error ? reason.message : String(reason)}`));
-  const started = await startEmulator(settings.data, { log: settings.data.env.EMULATOR_LOG === '0' ? false : undefined });
+  const started = await startEmulator(settings.data, { log: settings.data.log ? undefined : false });
   if (started.error) {
     console.error(started.error.message);
     process.exit(1);

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { businessSettings } from '../domain/settings/businessSettings';
+import { z } from 'zod';
+import { nonEmptyText } from '../checks/common';
+import { parseWith } from '../checks/parse';
 import { checkUploadSignature, EXPIRES_PARAM, SIGNATURE_PARAM, signUpload } from '../domain/storage/signature';
 import { receiveFile } from '../domain/storage/receiveFile';
 import { isStorableType, isStorageKey, newStorageKey, STORAGE_PATH, storageFile } from '../domain/storage/storageKeys';
 import { findUpload, recordUpload } from '../domain/storage/uploadsStore';
 import { HttpError, type Route, type RouteContext } from '../http/types';
-import { isRecord } from '../seed/check';
 import { loadOrCreateSecret } from '../store/secrets';
 
 const MAX_FILES_PER_REQUEST = 50;
@@ -16,22 +17,28 @@ function signingKey(ctx: RouteContext): Buffer {
   return loadOrCreateSecret(ctx.settings.dataDir, 'upload-signing-key');
 }
 
+const signBody = z.object({
+  files: z
+    .array(
+      z.object({
+        type: nonEmptyText.refine(isStorableType, {
+          message: 'must be an image or video type; XML types (such as image/svg+xml) cannot be uploaded',
+        }),
+      }),
+      { error: 'must be a list of { type }' },
+    )
+    .max(MAX_FILES_PER_REQUEST, { message: `may hold at most ${MAX_FILES_PER_REQUEST} files signed at once` }),
+});
+
 function requestedTypes(body: unknown): string[] {
-  if (!isRecord(body) || !Array.isArray(body.files)) throw new HttpError(400, 'The body must hold a list "files"');
-  if (body.files.length > MAX_FILES_PER_REQUEST) throw new HttpError(400, `At most ${MAX_FILES_PER_REQUEST} files may be signed at once`);
-  return body.files.map((file, index) => {
-    const type = isRecord(file) ? file.type : undefined;
-    if (typeof type !== 'string' || type.trim() === '') throw new HttpError(400, `files[${index}] must have a text "type"`);
-    if (!isStorableType(type)) {
-      throw new HttpError(400, `files[${index}]: only image and video types other than XML (such as image/svg+xml) can be uploaded`);
-    }
-    return type.trim().toLowerCase();
-  });
+  const checked = parseWith(signBody, body);
+  if (checked.error) throw new HttpError(400, checked.error.message);
+  return checked.data.files.map((file) => file.type.trim().toLowerCase());
 }
 
 async function sign(ctx: RouteContext) {
   const types = requestedTypes(await ctx.readJson(SIGN_BODY_LIMIT));
-  const { uploadUrlTtlSeconds } = businessSettings(ctx.settings);
+  const { uploadUrlTtlSeconds } = ctx.settings.business;
   const expires = Math.floor(Date.now() / 1000) + uploadUrlTtlSeconds;
   const key = signingKey(ctx);
   return {
@@ -69,7 +76,7 @@ async function put(ctx: RouteContext) {
     refuse(403, 'SignatureDoesNotMatch: the request signature does not match the address, method or content type', ctx.res);
   }
   if (check === 'expired') refuse(403, 'AccessDenied: Request has expired', ctx.res);
-  const { uploadMaxBytes } = businessSettings(ctx.settings);
+  const { uploadMaxBytes } = ctx.settings.business;
   const declared = Number(ctx.req.headers['content-length']);
   if (Number.isFinite(declared) && declared > uploadMaxBytes) {
     ctx.req.resume();
