@@ -7,6 +7,7 @@ import { readJsonBody, readRawBody } from './body';
 import type { Fault, FaultTable } from './faults';
 import { matchPattern, pathSegments } from './match';
 import { formatRequestLine, type RequestLog } from './requestLog';
+import { FRAMING_HEADERS } from './security';
 import { acceptsHtml, resolveInside, sendFile } from './staticFiles';
 import { HttpError, type Route, type RouteContext } from './types';
 
@@ -158,6 +159,7 @@ export function createRouter(deps: RouterDeps): (req: IncomingMessage, res: Serv
 
   return (req, res) => {
     const started = Date.now();
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
     const method = (req.method ?? 'GET').toUpperCase();
     let pathname = '/';
     let url: URL | undefined;

@@ -7,6 +7,7 @@ import { checkUploadSignature, EXPIRES_PARAM, SIGNATURE_PARAM, signUpload } from
 import { receiveFile } from '../domain/storage/receiveFile';
 import { isStorableType, isStorageKey, newStorageKey, STORAGE_PATH, storageFile } from '../domain/storage/storageKeys';
 import { findUpload, recordUpload } from '../domain/storage/uploadsStore';
+import { withFrameAncestors } from '../http/security';
 import { HttpError, type Route, type RouteContext } from '../http/types';
 import { loadOrCreateSecret } from '../store/secrets';
 
@@ -98,20 +99,49 @@ async function put(ctx: RouteContext) {
   return undefined;
 }
 
+/**
+ * The stored file's validator. Every PUT renames a new file into place (a new inode), so a file that
+ * a second PUT replaced, while its signed address still lived, never shares the first one's tag.
+ */
+function entityTag(stat: fs.Stats): string {
+  return `"${stat.ino.toString(36)}-${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+}
+
+/** If-None-Match: "*" or a list of tags, weak or strong, compared weakly (RFC 9110). */
+function matchesNoneOf(header: string | undefined, tag: string): boolean {
+  if (header === undefined) return false;
+  return header.split(',').some((candidate) => {
+    const value = candidate.trim();
+    return value === '*' || value.replace(/^W\//, '') === tag;
+  });
+}
+
 function get(ctx: RouteContext) {
   const key = ctx.params.key ?? '';
   const upload = isStorageKey(key) ? findUpload(ctx.db, key) : undefined;
   if (!upload) refuse(404, 'NoSuchKey: the file does not exist');
   const file = storageFile(ctx.settings.dataDir, key);
-  if (!fs.existsSync(file)) refuse(404, 'NoSuchKey: the file does not exist');
-  ctx.res.writeHead(200, {
-    'Content-Type': upload.contentType,
-    'Content-Length': upload.size,
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    refuse(404, 'NoSuchKey: the file does not exist');
+  }
+  const tag = entityTag(stat);
+  const headers = {
+    ETag: tag,
+    // A second PUT may replace the file while its signed address lives: caches must ask again.
+    'Cache-Control': 'public, no-cache',
     'X-Content-Type-Options': 'nosniff',
     // Opened directly, a stored file runs nothing and reaches nothing of the web app beside it.
-    'Content-Security-Policy': "default-src 'none'; sandbox",
-    'Cache-Control': 'public, max-age=31536000, immutable',
-  });
+    'Content-Security-Policy': withFrameAncestors("default-src 'none'; sandbox"),
+  };
+  if (matchesNoneOf(ctx.req.headers['if-none-match'], tag)) {
+    ctx.res.writeHead(304, headers);
+    ctx.res.end();
+    return undefined;
+  }
+  ctx.res.writeHead(200, { ...headers, 'Content-Type': upload.contentType, 'Content-Length': stat.size });
   return new Promise<undefined>((resolve) => {
     const stream = fs.createReadStream(file);
     stream.on('error', () => {

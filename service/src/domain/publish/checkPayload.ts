@@ -48,7 +48,9 @@ function storedFile(kind: 'image' | 'video', context: PayloadContext) {
 function postSchema(network: Network, type: string, shape: PostShape, context: PayloadContext) {
   const fields: Record<string, z.ZodType> = { type: z.literal(type) };
   for (const field of shape.texts) {
-    const textField = z.string({ error: `must be a text for ${type}` }).max(MAX_TEXT_LENGTH);
+    const textField = z
+      .string({ error: (issue) => (issue.code === 'invalid_type' ? `must be a text for ${type}` : undefined) })
+      .max(MAX_TEXT_LENGTH);
     fields[field] =
       shape.needsText === field
         ? textField.refine((value) => value.trim() !== '', { message: `must not be empty for ${type}` })
@@ -72,7 +74,9 @@ function postSchema(network: Network, type: string, shape: PostShape, context: P
   if (network !== 'twitter') return record;
   // Counted only once the status is a text within MAX_TEXT_LENGTH: the count is slow on long texts.
   return record.superRefine((post, ctx) => {
-    const length = twitterWeightedLength(String(post.status));
+    // zod runs this even when a member failed: never count a status that is not a bounded text.
+    if (typeof post.status !== 'string' || post.status.length > MAX_TEXT_LENGTH) return;
+    const length = twitterWeightedLength(post.status);
     if (length > TWITTER_MAX_WEIGHTED_LENGTH) {
       ctx.addIssue({
         code: 'custom',
