@@ -25,7 +25,7 @@ export type RouterDeps = {
 
 const NOT_JSON_BODY = '<html><body>Service temporarily unavailable</body></html>';
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body) ?? 'null';
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
@@ -36,7 +36,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-export function sendError(res: ServerResponse, status: number, message: string): void {
+function sendError(res: ServerResponse, status: number, message: string): void {
   sendJson(res, status, { error: { message, code: status } });
 }
 

@@ -32,7 +32,7 @@ function organisationOf(ctx: RouteContext): OrganisationRow {
 }
 
 /** Appends the token the way the app's link listener cuts it: everything after "token=". */
-export function returnAddress(ssoReturnUrl: string, token: string): string {
+function returnAddress(ssoReturnUrl: string, token: string): string {
   return `${ssoReturnUrl}${ssoReturnUrl.includes('?') ? '&' : '?'}token=${token}`;
 }
 

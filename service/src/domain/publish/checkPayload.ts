@@ -7,7 +7,7 @@ import { carriedLinkKeys } from '../links/carriedLinks';
 import { TWITTER_MAX_WEIGHTED_LENGTH, twitterWeightedLength } from '../twitter/weightedLength';
 import { POST_TYPES, TEXT_FIELDS, type PostShape } from './postTypes';
 
-export const MAX_BATCH_ACCOUNTS = 50;
+const MAX_BATCH_ACCOUNTS = 50;
 
 /** Twitter takes at most four pictures in one post, and refuses a fifth. */
 const TWITTER_MAX_IMAGES = 4;
@@ -15,9 +15,9 @@ const TWITTER_MAX_IMAGES = 4;
 const MAX_IMAGES = 100;
 
 /** One target of a checked batch: the organisation's account it names. */
-export type BatchTarget = { network: Network; network_id: string; account: SocialAccount };
+type BatchTarget = { network: Network; network_id: string; account: SocialAccount };
 
-export type NetworkPostRecord = { type: string } & Record<string, unknown>;
+type NetworkPostRecord = { type: string } & Record<string, unknown>;
 
 export type CheckedPayload = {
   targets: BatchTarget[];

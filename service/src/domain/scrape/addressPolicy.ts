@@ -56,7 +56,7 @@ function embeddedIpv4(address: ipaddr.IPv6): ipaddr.IPv4 | undefined {
  * The range ipaddr.js names for an address ("unicast", "private", "loopback", "reserved", …), IPv6
  * forms that carry an IPv4 address judged by that address; undefined when it is not an address.
  */
-export function addressRange(address: string): string | undefined {
+function addressRange(address: string): string | undefined {
   let parsed: ipaddr.IPv4 | ipaddr.IPv6;
   try {
     parsed = ipaddr.parse(address.replace(/^\[(.*)\]$/, '$1'));

@@ -13,10 +13,10 @@ export type FetchPolicy = {
   extraCa?: string;
 };
 
-export type FetchedPage = { finalUrl: string; html: string };
+type FetchedPage = { finalUrl: string; html: string };
 
 /** `refused`: the address asked for may not be fetched at all; `failed`: anything on the way went wrong. */
-export type FetchFailure = { kind: 'refused' | 'failed'; message: string };
+type FetchFailure = { kind: 'refused' | 'failed'; message: string };
 
 export type FetchResult = { data: FetchedPage; error?: undefined } | { data?: undefined; error: FetchFailure };
 
