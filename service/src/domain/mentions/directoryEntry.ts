@@ -28,12 +28,6 @@ export type InstagramAccount = {
 
 export type DirectoryEntry = TwitterUser | FacebookPage | InstagramAccount;
 
-export type DirectoryEntryOf = {
-  twitter: TwitterUser;
-  facebook: FacebookPage;
-  instagram: InstagramAccount;
-};
-
 /** The names a search matches against, per network. */
 export function searchableNames(network: Network, entry: DirectoryEntry): string[] {
   if (network === 'facebook') return [(entry as FacebookPage).name];
