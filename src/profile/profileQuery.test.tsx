@@ -84,14 +84,15 @@ describe('useProfileQuery', () => {
     const { result } = renderHook(() => useProfileQuery({ select: (p) => p.email }), { wrapper: wrapperWith(client) });
     await waitFor(() => expect(result.current.data).toBe('ann@example.com'));
 
+    // The cache tells its observers on a timer of its own, so each outcome is awaited.
     fakeFetch(downAnswer);
     await act(() => client.refetchQueries({ queryKey: profileKey }));
+    await waitFor(() => expect(result.current.error).toEqual({ message: 'down' }));
     expect(result.current.data).toBe('ann@example.com');
-    expect(result.current.error).toEqual({ message: 'down' });
 
     fakeFetch({ body: JSON.stringify({ data: { ...profile, email: 'ann@new.example' } }) });
     await act(() => client.refetchQueries({ queryKey: profileKey }));
-    expect(result.current.data).toBe('ann@new.example');
+    await waitFor(() => expect(result.current.data).toBe('ann@new.example'));
     expect(result.current.error).toBeUndefined();
   });
 
