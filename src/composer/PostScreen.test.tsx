@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getProfile } from '../api/authCalls';
+import { profileKey } from '../profile/profileQuery';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
@@ -18,12 +19,12 @@ function renderHeaderOf(avatar: string | undefined) {
   render(inCache(<PostScreen navigation={navigation} route={{ key: 'Post-1', name: 'Post', params: undefined }} />));
   const headerRight = navigation.setOptions.mock.calls.at(-1)?.[0].headerRight;
   render(inCache(headerRight?.()));
-  return navigation;
+  return { navigation, queryClient };
 }
 
 describe('PostScreen header', () => {
   it('shows the user’s picture as a round "Profile" button that opens the profile', async () => {
-    const navigation = renderHeaderOf('https://cdn.example/kim.png');
+    const { navigation } = renderHeaderOf('https://cdn.example/kim.png');
 
     const picture = await screen.findByTestId('post.header.profile');
     await waitFor(() => expect(picture.props.source).toEqual({ uri: 'https://cdn.example/kim.png' }));
@@ -34,7 +35,10 @@ describe('PostScreen header', () => {
   });
 
   it('still offers the profile when the picture could not be fetched', async () => {
-    const navigation = renderHeaderOf(undefined);
+    const { navigation, queryClient } = renderHeaderOf(undefined);
+    await waitFor(() => expect(queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    // The cache tells its observers on a timer of its own; let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');

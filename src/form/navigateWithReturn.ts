@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** A navigate operation that adds the return callback `onGoBack` to the parameters. */
 export type NavigateWithReturn = (route: string, params?: Record<string, unknown>) => void;
@@ -10,13 +9,4 @@ export type NavigateWithReturn = (route: string, params?: Record<string, unknown
  */
 export function navigateWithReturn<T>(navigation: NavigationProp<ParamListBase>, onGoBack: (value: T) => void): NavigateWithReturn {
   return (route, params) => navigation.navigate(route, { ...params, onGoBack });
-}
-
-/** `navigateWithReturn` bound to the current screen's navigation. */
-export function useNavigateWithReturn<T>(onGoBack: (value: T) => void): NavigateWithReturn {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback<NavigateWithReturn>(
-    (route, params) => navigateWithReturn(navigation, onGoBack)(route, params),
-    [navigation, onGoBack],
-  );
 }

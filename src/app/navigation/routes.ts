@@ -14,9 +14,6 @@ export type ScreenOptionRecord = {
 /** Every screen takes `headerShown` (and, in the inner stack, the rest of its option record). */
 export type CommonParams = ScreenOptionRecord;
 
-/** A callback through which an opened screen hands its result back. */
-export type OnGoBack<T> = (value: T) => void;
-
 /**
  * Routes of the inner stack. Screens that later work fills in take only the
  * common parameters for now; their own parameters are added with them.
