@@ -13,6 +13,8 @@ const faultSchema = z.strictObject(
     status: z.int().min(100).max(599).optional(),
     body: z.unknown().optional(),
     notJson: z.boolean().optional(),
+    /** A plain-text body, as cloud storage answers (with `status`, default 200). */
+    text: z.string().max(10_000).optional(),
     drop: z.boolean().optional(),
     /** Applies to this many more matching requests, then lapses; forever when absent. */
     times: z.int().min(1).max(1_000_000).optional(),

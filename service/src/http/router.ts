@@ -73,6 +73,10 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
     res.end(NOT_JSON_BODY);
     return true;
   }
+  if (fault.text !== undefined) {
+    sendText(res, fault.status ?? 200, fault.text);
+    return true;
+  }
   if (fault.status !== undefined) {
     sendJson(res, fault.status, fault.body ?? { error: { message: 'Injected fault', code: fault.status } });
     return true;
