@@ -19,7 +19,7 @@ import { median } from './first-screen.mjs';
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
 const MB = 1024 * 1024;
-const RUNS = Number(process.env.BENCH_UPLOAD_RUNS || 5);
+const RUNS = Number(process.env.BENCH_UPLOAD_RUNS || 7);
 const UPLOAD_FILES = 6;
 const UPLOAD_BYTES = 4 * MB;
 const PHOTOS = 6;

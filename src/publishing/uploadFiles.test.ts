@@ -178,6 +178,27 @@ describe('uploadFiles', () => {
     expect(fake.listening()).toBe(0);
   });
 
+  it('ends on an end that came before it listened, leaving no listener behind', async () => {
+    signAnswers(SIGNED.slice(0, 1));
+    const fake = fakeUploader();
+    const listen = jest.mocked(uploader.addListener).getMockImplementation();
+    // The uploader hands a kept end to its first listener of that kind, while it subscribes.
+    jest.mocked(uploader.addListener).mockImplementation((kind, uploadId, listener) => {
+      const unsubscribe = listen?.(kind, uploadId, listener) ?? (() => undefined);
+      if (kind === 'error') (listener as Listener)({ error: 'offline' });
+      return unsubscribe;
+    });
+    await expect(uploadFiles([photo])).resolves.toEqual({ error: { message: 'Upload error!' } });
+    expect(fake.listening()).toBe(0);
+  });
+
+  it('ends the list when the uploader throws instead of answering', async () => {
+    signAnswers(SIGNED.slice(0, 1));
+    fakeUploader();
+    jest.mocked(uploader.startUpload).mockRejectedValueOnce(new Error('native module missing'));
+    await expect(uploadFiles([photo])).resolves.toEqual({ error: { message: 'native module missing', name: 'Error' } });
+  });
+
   it('fails with "Upload error!" when the uploader will not start', async () => {
     signAnswers(SIGNED.slice(0, 1));
     fakeUploader();

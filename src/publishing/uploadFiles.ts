@@ -1,3 +1,4 @@
+import { toFailureRecord } from '../api/failureRecord';
 import { sign } from '../api/storageCalls';
 import type { ApiResult } from '../api/types';
 import type { MediaItem } from '../media/types';
@@ -17,12 +18,16 @@ function allOrFirstFailure<T>(uploads: Promise<ApiResult<T>>[]): Promise<ApiResu
     const results: T[] = new Array(uploads.length);
     let left = uploads.length;
     uploads.forEach((upload, index) =>
-      upload.then((result) => {
-        if (result.error !== undefined) return resolve({ error: result.error });
-        results[index] = result.data as T;
-        left -= 1;
-        if (left === 0) resolve({ data: results });
-      }),
+      upload.then(
+        (result) => {
+          if (result.error !== undefined) return resolve({ error: result.error });
+          results[index] = result.data as T;
+          left -= 1;
+          if (left === 0) resolve({ data: results });
+        },
+        // A platform fault that escaped as an exception still ends the list.
+        (thrown: unknown) => resolve({ error: toFailureRecord(thrown) }),
+      ),
     );
   });
 }

@@ -29,7 +29,9 @@ export async function uploadOne(
 
   return new Promise((resolve) => {
     const subscriptions: Unsubscribe[] = [];
+    let ended = false;
     const end = (result: ApiResult<UploadedMedia>) => {
+      ended = true;
       for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
       resolve(result);
     };
@@ -46,5 +48,7 @@ export async function uploadOne(
         ),
       ),
     );
+    // An end the uploader kept for a late listener arrives while subscribing.
+    if (ended) for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
   });
 }
