@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -86,7 +86,7 @@ describe('usePublishPost', () => {
     if ('data' in result) report(calls[0], result.data.statusList);
     await calls[0]?.finish(result);
 
-    expect(modal().loading).toBe(false);
+    await waitFor(() => expect(modal().loading).toBe(false));
     act(() => modal().onClose?.());
     expect(onCleanDismiss).toHaveBeenCalledTimes(resets ? 1 : 0);
     expect(modal().visible).toBe(false);
@@ -100,6 +100,7 @@ describe('usePublishPost', () => {
     const first = [ended('SUCCESS', twitter, { post_id: '55' }), ended('ERROR', page, { error: { message: 'Reconnect.' } })];
     report(calls[0], first);
     await calls[0]?.finish(outcome(first));
+    await waitFor(() => expect(modal().onRetry).toBeDefined());
 
     act(() => modal().onRetry?.());
     await settle();
