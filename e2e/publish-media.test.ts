@@ -2,7 +2,17 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
-import { batchesCarrying, cardHeadline, cardRow, dismiss, postingCard, postNow, uniqueMessage } from './support/publishing';
+import {
+  addFault,
+  batchesCarrying,
+  cardHeadline,
+  cardRow,
+  dismiss,
+  postingCard,
+  postNow,
+  removeFault,
+  uniqueMessage,
+} from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.publishMedia;
@@ -15,12 +25,14 @@ async function uploads(request: APIRequestContext): Promise<StoredUpload[]> {
   return ((await response.json()) as { uploads: StoredUpload[] }).uploads;
 }
 
+const storagePut = 'PUT /storage/uploads/:key';
+
 // The storage fault below is keyed by path and would reach any upload; these journeys run one
 // after another, and no other journey uploads.
 test.describe.configure({ mode: 'serial' });
 
 test.afterEach(async ({ request }) => {
-  await request.delete('/__emulator/faults');
+  await removeFault(request, storagePut);
 });
 
 test.beforeEach(async ({ page }) => {
@@ -85,10 +97,7 @@ test('storage that refuses a file shows "s3 upload failed: …", sends no batch 
   await page.getByRole('button', { name: 'Photo', exact: true }).first().click();
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   await writeMessage(page, message);
-  const refused = await request.put('/__emulator/faults', {
-    data: { 'PUT /storage/uploads/:key': { status: 403, text: 'AccessDenied: Request has expired' } },
-  });
-  expect(refused.ok()).toBe(true);
+  await addFault(request, storagePut, { status: 403, text: 'AccessDenied: Request has expired' });
   await postNow(page);
 
   await expect(cardHeadline(page, 'Posting Completed with Errors')).toBeVisible({ timeout: 30_000 });

@@ -1,7 +1,17 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { batchesCarrying, cardHeadline, dismiss, postingCard, postNow, uniqueMessage, type StoredBatch } from './support/publishing';
+import {
+  addFault,
+  batchesCarrying,
+  cardHeadline,
+  dismiss,
+  postingCard,
+  postNow,
+  removeFault,
+  uniqueMessage,
+  type StoredBatch,
+} from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
@@ -22,16 +32,19 @@ async function batchOf(request: APIRequestContext, message: string): Promise<Sto
   return batch;
 }
 
+const faulted: string[] = [];
+
 // Faults are keyed by path; naming this journey's own batch keeps them off the other journeys.
 async function faultStatusOf(request: APIRequestContext, batch: StoredBatch, fault: Record<string, unknown>) {
-  const response = await request.put('/__emulator/faults', { data: { [`GET /publish/batch/${batch.batchId}/status`]: fault } });
-  expect(response.ok()).toBe(true);
+  const key = `GET /publish/batch/${batch.batchId}/status`;
+  faulted.push(key);
+  await addFault(request, key, fault);
 }
 
 test.describe.configure({ mode: 'serial' });
 
 test.afterEach(async ({ request }) => {
-  await request.delete('/__emulator/faults');
+  for (const key of faulted.splice(0)) await removeFault(request, key);
 });
 
 test.beforeEach(async ({ page }) => {

@@ -43,3 +43,22 @@ export async function dismiss(page: Page): Promise<void> {
   await postingCard(page).getByRole('button', { name: 'Dismiss', exact: true }).click();
   await expect(postingCard(page)).toHaveCount(0);
 }
+
+// The emulator's fault table is one for all journeys: each journey adds and removes only its own
+// key, leaving the faults of journeys running beside it in place.
+async function faultTable(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const response = await request.get('/__emulator/faults');
+  if (!response.ok()) throw new Error(`GET /__emulator/faults answered ${response.status()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export async function addFault(request: APIRequestContext, key: string, fault: Record<string, unknown>): Promise<void> {
+  const response = await request.put('/__emulator/faults', { data: { ...(await faultTable(request)), [key]: fault } });
+  if (!response.ok()) throw new Error(`PUT /__emulator/faults answered ${response.status()}`);
+}
+
+export async function removeFault(request: APIRequestContext, key: string): Promise<void> {
+  const { [key]: _removed, ...others } = await faultTable(request);
+  const response = await request.put('/__emulator/faults', { data: others });
+  if (!response.ok()) throw new Error(`PUT /__emulator/faults answered ${response.status()}`);
+}
