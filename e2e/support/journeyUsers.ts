@@ -19,6 +19,7 @@ export const journeyUsers = {
   /** The first and the second user of one shared browser. */
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
+  photoEditor: seededUser('flynn.reed@marsh.example'),
 };
 
 /** An address the seed does not hold. */

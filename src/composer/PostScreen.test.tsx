@@ -53,11 +53,11 @@ jest.mock('../form/LinkInput', () => {
     },
   };
 });
-jest.mock('./MediaFieldSlot', () => {
+jest.mock('../media/MediaPicker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useField } = jest.requireActual<typeof import('formik')>('formik');
   return {
-    MediaFieldSlot: ({ maxSelected }: { maxSelected: number }) => {
+    MediaPicker: ({ maxSelected }: { maxSelected: number }) => {
       const [field, , helpers] = useField('media');
       const photo = (id: string) => ({ id, uri: `file:///${id}.jpg`, mediaType: 'photo', filename: `${id}.jpg`, width: 10, height: 10 });
       return (

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LinkPreview } from '../../composer/link/types';
+import type { AspectRatioPickerParams, PhotoEditorParams } from '../../media/editor/types';
+import type { MediaItem } from '../../media/types';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
 
@@ -20,6 +22,14 @@ export type CommonParams = ScreenOptionRecord;
 
 /** A callback through which an opened screen hands its result back. */
 export type OnGoBack<T> = (value: T) => void;
+
+/** The camera roll is opened with the current choice and hands the new one back on "Done". */
+export type CameraRollParams = CommonParams & {
+  selectedMedia?: MediaItem[];
+  maxSelected?: number;
+  onAddMedia?: (item: MediaItem) => void;
+  onGoBack?: OnGoBack<{ selectedMedia: MediaItem[] }>;
+};
 
 /** The message editor's inputs; it hands the edited message back whenever it is left. */
 export type ContentEditorParams = {
@@ -55,8 +65,8 @@ export type PreviewLinkParams = {
 export type InnerStackParamList = {
   Login: CommonParams | undefined;
   Post: CommonParams | undefined;
-  PhotoEditor: CommonParams | undefined;
-  CameraRoll: CommonParams | undefined;
+  PhotoEditor: (CommonParams & PhotoEditorParams) | undefined;
+  CameraRoll: CameraRollParams | undefined;
   AddLink: CommonParams & AddLinkParams;
   PreviewLink: CommonParams & PreviewLinkParams;
   ContentEditor: CommonParams & ContentEditorParams;
@@ -74,8 +84,8 @@ export type InnerStackParamList = {
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<InnerStackParamList> | undefined;
-  MediaPreviewModal: CommonParams | undefined;
-  AspectRatioPickerModal: CommonParams | undefined;
+  MediaPreviewModal: (CommonParams & { media?: MediaItem }) | undefined;
+  AspectRatioPickerModal: (CommonParams & AspectRatioPickerParams) | undefined;
 };
 
 export type InnerRouteName = keyof InnerStackParamList;
