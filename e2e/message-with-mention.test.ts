@@ -36,9 +36,19 @@ test('writes a message with a mention chosen from the search and sees the count 
   await expect(count).toHaveText('281/280');
   await expect(count).toHaveCSS('color', 'rgb(255, 0, 0)');
 
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  // Reading order: from the message the keyboard moves on to "Next".
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(createPostTitle(page)).toBeVisible();
   const preview = page.getByRole('button', { name: /^Post Message, Hello @harbourcity at the quay a/ });
   await expect(preview).toBeVisible();
-  await expect(preview.getByText('@harbourcity', { exact: true })).toHaveCSS('font-weight', '700');
+  const mention = preview.getByText('@harbourcity', { exact: true });
+  await expect(mention).toHaveCSS('font-weight', '700');
+  await expect(mention).toHaveCSS('color', 'rgb(27, 145, 218)');
+
+  // The mention takes its own taps: the editor stays closed.
+  await mention.click();
+  await expect(page.getByRole('heading', { name: 'Post Message', exact: true })).toBeHidden();
+  await expect(createPostTitle(page)).toBeVisible();
 });

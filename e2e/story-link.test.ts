@@ -23,7 +23,9 @@ test('attaches a story link, sees its card and the recently-posted warning', asy
   const address = page.getByRole('textbox', { name: 'Link address' });
   await expect(address).toHaveAttribute('inputmode', 'url');
   await address.fill(story);
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Preview', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
 
   await expect(page.getByRole('heading', { name: 'Preview Link', exact: true })).toBeVisible();
   await expect(page.getByText('Harbour festival returns with boats, music & food', { exact: true })).toBeVisible();

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { measureEditor, printEditorFigures } from './bench-editor.mjs';
 import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
 import { benchPostNow } from './bench-post-now.mjs';
@@ -147,6 +148,8 @@ async function measure(servers) {
     console.log(`  app:   ${appMs.toFixed(0)} ms  — ${screens.join(', ')}`);
     console.log(`  blank: ${blankMs.toFixed(0)} ms`);
     console.log(`  ratio: ${(appMs / blankMs).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(appMs / blankMs <= goals.ratio)})`);
+
+    printEditorFigures(await measureEditor(browser, servers.app.url, seedFile));
 
     const reloads = await signedInReloads(browser, servers.app.url);
     if (reloads.error) {

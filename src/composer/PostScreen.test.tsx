@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { getProfile } from '../api/authCalls';
 import type { SocialAccount } from '../profile/types';
+import { profileKey } from '../profile/profileQuery';
 import { anAccount } from '../profile/testing/anAccount';
 import { publish } from '../publishing/publish';
 import type { AccountPostStatus } from '../publishing/types';
@@ -91,7 +92,7 @@ function ScreenWithHeader({ navigate }: { navigate: jest.Mock }) {
   );
 }
 
-function renderScreen(profile: { avatar?: string } | undefined = { avatar: 'https://cdn.example/kim.png' }) {
+function renderScreen(profile: { avatar?: string } | null = { avatar: 'https://cdn.example/kim.png' }) {
   jest
     .mocked(getProfile)
     .mockResolvedValue(
@@ -104,7 +105,7 @@ function renderScreen(profile: { avatar?: string } | undefined = { avatar: 'http
       <ScreenWithHeader navigate={navigation.navigate} />
     </QueryClientProvider>,
   );
-  return { navigation };
+  return { navigation, queryClient };
 }
 
 /** Opens the account selection as a user would and hands `accounts` back as it does. */
@@ -130,7 +131,10 @@ describe('PostScreen header', () => {
   });
 
   it('still offers the profile when the picture could not be fetched', async () => {
-    const { navigation } = renderScreen(undefined);
+    const { navigation, queryClient } = renderScreen(null);
+    await waitFor(() => expect(queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    // The cache tells its observers on a timer of its own; let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');

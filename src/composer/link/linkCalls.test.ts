@@ -1,8 +1,11 @@
 import { fakeFetch } from '../../api/testing/fakeFetch';
+import { log } from '../../platform/log';
 import { anAccount } from '../../profile/testing/anAccount';
 import { getLinkHistory, recentlyPostedAccounts, recentlyPostedText } from './linkHistory';
 import { linkDomain } from './linkDomain';
 import { scrape } from './scrape';
+
+jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
 const scrapedUrl = (seen: { url: string }[]) => new URL(seen[0]!.url).searchParams.get('url');
 
@@ -26,11 +29,12 @@ describe('scrape', () => {
   });
 
   it.each([
-    ['an error answer', { status: 500, body: '{"error":{"message":"down"}}' }],
-    ['an answer without a record', { body: '{"data":[]}' }],
-  ])('gives none for %s', async (_case, answer) => {
+    ['an error answer', { status: 500, body: '{"error":{"message":"down"}}' }, false],
+    ['an answer without a record', { body: '{"data":[]}' }, true],
+  ])('gives none for %s', async (_case, answer, logged) => {
     fakeFetch(answer);
     await expect(scrape('harbour.example.com')).resolves.toBeNull();
+    expect(jest.mocked(log.error).mock.calls.length > 0).toBe(logged);
   });
 });
 
