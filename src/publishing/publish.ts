@@ -55,7 +55,8 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
     report(stageList(accounts, 'idle'));
     const exported = await exportData(values, report, options);
     if (exported.error !== undefined) return await failWith(exported.error);
-    const { payload, uploaded } = exported.data ?? { payload: { accounts: [] }, uploaded: [] };
+    if (!exported.data) return await failWith(NO_BATCH_ID);
+    const { payload, uploaded } = exported.data;
 
     report(stageList(accounts, 'publishing'));
     const sent = await publishBatch(payload);
