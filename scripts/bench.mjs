@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
+import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
 import { startEmulatorProcess } from './emulator-process.mjs';
@@ -182,4 +183,12 @@ try {
   await servers.app.stop();
   await servers.blank.stop();
   fs.rmSync(tmpDir, { recursive: true, force: true });
+}
+
+// Photo preparation and upload, on a page of their own served by a fresh emulator on port 7200.
+try {
+  await benchPublishing({ build: !process.argv.includes('--no-build') });
+} catch (error) {
+  console.error(`\nThe publishing measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
 }

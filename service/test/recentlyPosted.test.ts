@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { findUrls } from '../src/domain/links/findUrls';
 import { linkKey } from '../src/domain/links/linkKey';
 import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
@@ -125,10 +126,43 @@ test('linkKey', () => {
     ['example.com/a', 'example.com/a'],
     ['http://Example.com:8080/A?b=1#c', 'example.com:8080/A?b=1'],
     ['https://example.com:443/', 'example.com'],
+    ['localhost:7200/stories/a.html', 'localhost:7200/stories/a.html'],
+    ['https://example.com/a?utm_source=x&b=2&a=1', 'example.com/a?a=1&b=2'],
+    ['https://user:secret@example.com/a', 'example.com/a'],
+    ['https://example.com/a//b/', 'example.com/a/b'],
+    ['https://café.example/ü', 'xn--caf-dma.example/%C3%BC'],
+    ['https://xn--caf-dma.example/%C3%BC', 'xn--caf-dma.example/%C3%BC'],
+    ['https://[::1]:8080/x', '[::1]:8080/x'],
     ['mailto:someone@example.com', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://exa mple.com/', undefined],
     ['', undefined],
   ] as const) {
     assert.equal(linkKey(link), key, link);
+  }
+});
+
+test('findUrls', () => {
+  for (const [text, urls] of [
+    ['Read https://riverside.example/topic/story.', ['https://riverside.example/topic/story']],
+    [
+      'riverside.news/story. and example.com, www.foo.co.uk/x?y=1) (see http://a.b/c)',
+      ['riverside.news/story', 'example.com', 'www.foo.co.uk/x?y=1', 'http://a.b/c'],
+    ],
+    ['new top-level domains: harbour.photography and dock.london', ['harbour.photography', 'dock.london']],
+    [
+      'http://127.0.0.1:7200/stories/a.html and http://localhost:8081/x',
+      ['http://127.0.0.1:7200/stories/a.html', 'http://localhost:8081/x'],
+    ],
+    ['mail me@example.com, @user.com or file.txt or version 1.2.3', []],
+    ['ftp://files.example.com/a', []],
+    ['', []],
+  ] as const) {
+    assert.deepEqual(
+      findUrls(text).map((url) => url.text),
+      urls,
+      text,
+    );
   }
 });
 

@@ -29,8 +29,3 @@ export const webAddress = z
   .string({ error: 'must be an http or https address' })
   .max(2048)
   .refine(isWebAddress, { message: 'must be an http or https address' });
-
-/** A plain JSON object (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -63,7 +63,7 @@ function phrase(issue: Issue): string {
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /** A zod issue path as code would write it: `users[1].password`, `faults["GET /x"].status`. */
-export function memberPath(path: readonly PropertyKey[]): string {
+function memberPath(path: readonly PropertyKey[]): string {
   let out = '';
   for (const part of path) {
     if (typeof part === 'number') out += `[${part}]`;

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LinkPreview } from '../../composer/link/types';
+import type { AspectRatioPickerParams, PhotoEditorParams } from '../../media/editor/types';
 import type { MediaItem } from '../../media/types';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
@@ -64,7 +65,7 @@ export type PreviewLinkParams = {
 export type InnerStackParamList = {
   Login: CommonParams | undefined;
   Post: CommonParams | undefined;
-  PhotoEditor: CommonParams | undefined;
+  PhotoEditor: (CommonParams & PhotoEditorParams) | undefined;
   CameraRoll: CameraRollParams | undefined;
   AddLink: CommonParams & AddLinkParams;
   PreviewLink: CommonParams & PreviewLinkParams;
@@ -84,7 +85,7 @@ export type InnerStackParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<InnerStackParamList> | undefined;
   MediaPreviewModal: (CommonParams & { media?: MediaItem }) | undefined;
-  AspectRatioPickerModal: CommonParams | undefined;
+  AspectRatioPickerModal: (CommonParams & AspectRatioPickerParams) | undefined;
 };
 
 export type InnerRouteName = keyof InnerStackParamList;
