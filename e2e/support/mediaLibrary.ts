@@ -10,7 +10,7 @@ export const demoFile = (name: string) => path.join(__dirname, '..', '..', 'publ
 export function mediaJourneyUser(email: string): JourneyUser {
   const user = seed.users.find((candidate) => candidate.email === email);
   if (!user) throw new Error(`${email} is not in e2e/seed.json`);
-  return { email: user.email, password: user.password, displayName: `${user.first_name} ${user.last_name}` };
+  return { email: user.email, password: user.password, displayName: `${user.first_name} ${user.last_name}`, avatar: user.avatar };
 }
 
 /** Presses "Add from this device" and picks `files` in the browser's file chooser. */
