@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { measureEditor, printEditorFigures } from './bench-editor.mjs';
+import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
 import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
@@ -177,6 +178,7 @@ const tmpDir = fs.mkdtempSync(path.join(tmpRoot, 'bench-'));
 const servers = await startServers(tmpDir);
 try {
   await measure(servers);
+  await benchMediaLibrary(servers.app.url, seedFile);
 } catch (error) {
   console.error(`\nThe measurement failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;

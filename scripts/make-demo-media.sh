@@ -24,3 +24,6 @@ cat > "$out/index.json" <<'LIST'
 ["fractal-landscape.jpg", "harbour-wide.jpg", "sky-tall.jpg", "badge-transparent.png", "dusk-square.jpg", "pattern-clip.mp4"]
 LIST
 ls -l "$out"
+
+# The benchmark's large photo: 4000 × 3000 pixels, added twenty times to time the web library.
+ff -f lavfi -i "mandelbrot=s=4000x3000:maxiter=120" -frames:v 1 -q:v 8 "$(dirname "$0")/../bench/media/twelve-megapixels.jpg"

@@ -17,7 +17,7 @@ export async function measurePicture(blob: Blob): Promise<{ width: number; heigh
 }
 
 /** Size and duration of a video from its metadata alone. Rejects when the browser cannot read them. */
-export function measureVideo(blob: Blob): Promise<Required<BlobMeasure>> {
+export function measureVideo(blob: Blob): Promise<{ width: number; height: number; duration: number }> {
   return new Promise((resolve, reject) => {
     const video = document.createElement('video');
     const address = URL.createObjectURL(blob);
@@ -31,14 +31,11 @@ export function measureVideo(blob: Blob): Promise<Required<BlobMeasure>> {
     const timer = setTimeout(() => finish(() => reject(new Error('The video metadata did not load in time.'))), VIDEO_METADATA_TIMEOUT_MS);
     video.preload = 'metadata';
     video.muted = true;
-    video.onloadedmetadata = () =>
-      finish(() =>
-        resolve({
-          width: video.videoWidth,
-          height: video.videoHeight,
-          duration: Number.isFinite(video.duration) ? video.duration : 0,
-        }),
-      );
+    video.onloadedmetadata = () => {
+      // Read before the element is emptied, which resets what it knows of the file.
+      const measured = { width: video.videoWidth, height: video.videoHeight, duration: video.duration };
+      finish(() => resolve(measured));
+    };
     video.onerror = () => finish(() => reject(new Error('The browser cannot read this video.')));
     video.src = address;
   });
@@ -47,7 +44,10 @@ export function measureVideo(blob: Blob): Promise<Required<BlobMeasure>> {
 /** Measures a photo or video file by its kind; what cannot be measured is left out, never guessed. */
 export async function measureMedia(blob: Blob, mediaType: 'photo' | 'video'): Promise<BlobMeasure> {
   try {
-    return mediaType === 'video' ? await measureVideo(blob) : await measurePicture(blob);
+    if (mediaType === 'photo') return await measurePicture(blob);
+    const { width, height, duration } = await measureVideo(blob);
+    // A stream without a known end reports no finite duration; none is better than a made-up one.
+    return Number.isFinite(duration) ? { width, height, duration } : { width, height };
   } catch {
     return {};
   }
