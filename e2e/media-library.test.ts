@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFromDevice, demoFile, expectMediaField, longPress, mediaJourneyUser, tile } from './support/mediaLibrary';
+import { addFromDevice, demoFile, dropFiles, expectMediaField, longPress, mediaJourneyUser, tile } from './support/mediaLibrary';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = mediaJourneyUser('ezra.lane@lighthouse.example');
@@ -24,7 +24,7 @@ test('photos and a video added from the device are chosen under the selection ru
 
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
-  await addFromDevice(page, [demoFile('badge-transparent.png')]);
+  await dropFiles(page, [demoFile('badge-transparent.png')]);
   const grid = page.getByTestId('media.grid');
   await expect(grid.getByRole('button', { name: /^(Photo|Video)/ })).toHaveCount(4);
   await grid.getByRole('button', { name: 'Photo', exact: true }).first().click();

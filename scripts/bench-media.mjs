@@ -92,7 +92,6 @@ async function cameraRoll(browser, url, demo) {
     await page.evaluate(seedLibrary, LIBRARY_SIZE);
     await page.reload();
     await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
-    await page.evaluate(() => window.__fileReads.clear());
 
     const opened = await page.evaluate((selector) => {
       const start = performance.now();
@@ -126,7 +125,9 @@ async function cameraRoll(browser, url, demo) {
             furthest: Math.min(furthest, total),
           });
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          idle = atEnd && window.__fileReads.size >= total ? idle + 1 : atEnd ? idle + 0.25 : 0;
+          // At the end, waits until no further page comes in for a while.
+          const [previous, current] = rows.slice(-2);
+          idle = atEnd && previous && previous.read === current.read ? idle + 1 : 0;
         }
         return { perScreen, rows };
       },
@@ -159,8 +160,13 @@ async function addLargePhotos(browser, url, demo) {
     await page.addInitScript(instrument);
     await signIn(page, url, demo);
     await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
-    const buffer = fs.readFileSync(largePhoto);
-    const files = Array.from({ length: 20 }, (_, n) => ({ name: `large-${n + 1}.jpg`, mimeType: 'image/jpeg', buffer }));
+    // Files on disk, as a user picks them: buffers would be rebuilt by script inside the page.
+    const folder = fs.mkdtempSync(path.join(projectRoot, '.tmp', 'bench-photos-'));
+    const files = Array.from({ length: 20 }, (_, n) => {
+      const file = path.join(folder, `large-${n + 1}.jpg`);
+      fs.copyFileSync(largePhoto, file);
+      return file;
+    });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
     const started = await page.evaluate(() => performance.now());
@@ -174,6 +180,7 @@ async function addLargePhotos(browser, url, demo) {
     console.log(
       `  main-thread tasks over 50 ms meanwhile: ${during.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
     );
+    fs.rmSync(folder, { recursive: true, force: true });
   } finally {
     await context.close();
   }

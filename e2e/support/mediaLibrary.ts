@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import seed from '../seed.json';
@@ -39,4 +40,15 @@ export async function longPress(page: Page, target: ReturnType<Page['getByRole']
 /** The Create Post screen's media field, once it has read the library. */
 export async function expectMediaField(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'See All', exact: true })).toBeVisible();
+}
+
+/** Drops `files` on the page, as dragging them from the desktop does. */
+export async function dropFiles(page: Page, files: string[]): Promise<void> {
+  const payload = files.map((file) => ({ name: path.basename(file), bytes: [...fs.readFileSync(file)] }));
+  await page.evaluate((dropped) => {
+    const transfer = new DataTransfer();
+    for (const file of dropped) transfer.items.add(new File([new Uint8Array(file.bytes)], file.name));
+    document.body.dispatchEvent(new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+    document.body.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+  }, payload);
 }

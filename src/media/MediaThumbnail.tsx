@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { VideoFrame } from '../platform/videoFrame';
 import { Colors } from '../ui/Colors';
 import { Tile } from '../ui/Tile';
 import { durationText } from './durationText';
@@ -63,7 +64,11 @@ export function MediaThumbnail({
     >
       {(pressed) => (
         <>
-          <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
+          {media.mediaType === 'video' ? (
+            <VideoFrame uri={media.uri} style={styles.picture} />
+          ) : (
+            <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
+          )}
           {media.mediaType === 'video' ? (
             <View style={styles.videoLabel}>
               {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
