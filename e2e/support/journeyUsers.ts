@@ -14,6 +14,10 @@ export const journeyUsers = {
   reloadSignedIn: seededUser('blake.river@harbour.example'),
   wrongPassword: seededUser('casey.wren@harbour.example'),
   singleSignOn: seededUser('drew.moss@quarry.example'),
+  selectAccounts: seededUser('ellis.fern@lighthouse.example'),
+  postNowEmpty: seededUser('finley.hart@lighthouse.example'),
+  instagramDropsLink: seededUser('gray.holt@lighthouse.example'),
+  twitterTooLong: seededUser('harper.lane@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */

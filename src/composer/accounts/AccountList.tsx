@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
+import { useReadingOrder } from '../../platform/readingOrder';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -22,9 +23,12 @@ export type AccountListProps = {
 };
 
 const keyOf = (account: SocialAccount) => account.network_id;
+const rowSelector = '[data-testid^="composer.accounts.row."]';
 
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({ headerShown, accounts, selection, excluded, search, onSearch, onNamePress, onTickPress }: AccountListProps) {
+  const listFrame = useRef<View>(null);
+  useReadingOrder(listFrame, rowSelector);
   const renderItem = useCallback(
     ({ item, index }: { item: SocialAccount; index: number }) => (
       <AccountRow
@@ -38,6 +42,9 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
     ),
     [selection, excluded, onNamePress, onTickPress],
   );
+  // The list redraws a reused row only when its item or this value changes, not its position;
+  // the stripes follow the position, so a new list redraws every row.
+  const redraw = useMemo(() => ({ accounts, renderItem }), [accounts, renderItem]);
 
   return (
     <ScreenContainer headerShown={headerShown} style={styles.screen}>
@@ -53,12 +60,12 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           returnKeyType="search"
         />
       </View>
-      <View style={styles.list}>
+      <View ref={listFrame} style={styles.list}>
         <FlashList
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={renderItem}
+          extraData={redraw}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         />
