@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
+import { benchAccountSearch } from './account-search-bench.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
 import { startEmulatorProcess } from './emulator-process.mjs';
 import findChromiumModule from './find-chromium.cjs';
@@ -179,5 +180,9 @@ try {
 } finally {
   await servers.app.stop();
   await servers.blank.stop();
+}
+try {
+  if (!(await benchAccountSearch({ appDist, demoSeedFile: seedFile, tmpDir }))) process.exitCode = 1;
+} finally {
   fs.rmSync(tmpDir, { recursive: true, force: true });
 }

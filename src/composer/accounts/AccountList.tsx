@@ -1,9 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
-import { useReadingOrder } from '../../platform/readingOrder';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -23,12 +22,9 @@ export type AccountListProps = {
 };
 
 const keyOf = (account: SocialAccount) => account.network_id;
-const rowSelector = '[data-testid^="composer.accounts.row."]';
 
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({ headerShown, accounts, selection, excluded, search, onSearch, onNamePress, onTickPress }: AccountListProps) {
-  const listFrame = useRef<View>(null);
-  useReadingOrder(listFrame, rowSelector);
   const renderItem = useCallback(
     ({ item, index }: { item: SocialAccount; index: number }) => (
       <AccountRow
@@ -60,7 +56,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           returnKeyType="search"
         />
       </View>
-      <View ref={listFrame} style={styles.list}>
+      <View style={styles.list}>
         <FlashList
           data={accounts}
           keyExtractor={keyOf}
