@@ -39,3 +39,34 @@ beforeEach(() => {
   resetFakeSecureStore();
   resetFakeLinking();
 });
+
+// The media modules reach native code at import; tests give each screen a library of their own.
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, accessPrivileges: 'all' })),
+  getAssetsAsync: jest.fn(async () => ({ assets: [], endCursor: '', hasNextPage: false, totalCount: 0 })),
+  getAssetInfoAsync: jest.fn(),
+}));
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { useVideoPlayer: jest.fn(() => ({})), VideoView: View };
+});
+jest.mock('expo-share-intent', () => ({ ShareIntentModule: null, getShareExtensionKey: () => 'ziravorurarodeShareKey' }));
+
+// Icon fonts load through the asset system, which jest does not run; the stand-ins show the glyph's name.
+function mockIconSet() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Icon({ name, color }: { name: string; color?: string }) {
+    return createElement(Text, { style: { color } }, name);
+  };
+}
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconSet());
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconSet());
+
+// FlashList measures its window natively; tests give it a fixed 400 × 900 window with 100 × 100 tiles.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));

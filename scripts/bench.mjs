@@ -4,7 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { measureEditor, printEditorFigures } from './bench-editor.mjs';
+import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
+import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
 import { benchAccountSearch } from './account-search-bench.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
@@ -146,6 +149,8 @@ async function measure(servers) {
     console.log(`  blank: ${blankMs.toFixed(0)} ms`);
     console.log(`  ratio: ${(appMs / blankMs).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(appMs / blankMs <= goals.ratio)})`);
 
+    printEditorFigures(await measureEditor(browser, servers.app.url, seedFile));
+
     const reloads = await signedInReloads(browser, servers.app.url);
     if (reloads.error) {
       console.log(`\nStart-up with a stored token: not measured. ${reloads.error.message}`);
@@ -174,6 +179,7 @@ const tmpDir = fs.mkdtempSync(path.join(tmpRoot, 'bench-'));
 const servers = await startServers(tmpDir);
 try {
   await measure(servers);
+  await benchMediaLibrary(servers.app.url, seedFile);
 } catch (error) {
   console.error(`\nThe measurement failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
@@ -185,4 +191,12 @@ try {
   if (!(await benchAccountSearch({ appDist, demoSeedFile: seedFile, tmpDir }))) process.exitCode = 1;
 } finally {
   fs.rmSync(tmpDir, { recursive: true, force: true });
+}
+
+// Photo preparation and upload, on a page of their own served by a fresh emulator on port 7200.
+try {
+  await benchPublishing({ build: !process.argv.includes('--no-build') });
+} catch (error) {
+  console.error(`\nThe publishing measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
 }

@@ -55,6 +55,17 @@ export function preloadSplashPicture(outputDir) {
   if (!html.includes(link)) fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
 }
 
+/**
+ * Names the installable web app's manifest (public/manifest.json, with its share target),
+ * so that a browser that supports it offers the app in its share sheet.
+ */
+export function linkWebManifest(outputDir) {
+  const indexFile = path.join(projectRoot, outputDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const link = '<link rel="manifest" href="/manifest.json">';
+  if (!html.includes(link)) fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
+}
+
 /** The app's web build in `dist/`, pointed at the emulator ("*" stage) with telemetry posted to it. */
 export async function buildWeb({ outputDir = 'dist' } = {}) {
   console.log(`Building the web app into ${outputDir}/ (stage "*", API ${emulatorOrigin}) …`);
@@ -68,6 +79,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
     }),
   });
   if (code === 0) preloadSplashPicture(outputDir);
+  if (code === 0) linkWebManifest(outputDir);
   if (code === 0) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   else console.error(`The web build failed (exit code ${code}).`);
   return code;

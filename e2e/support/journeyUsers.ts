@@ -1,11 +1,11 @@
 import seed from '../seed.json';
 
-export type JourneyUser = { email: string; password: string; displayName: string };
+export type JourneyUser = { email: string; password: string; displayName: string; avatar: string };
 
 function seededUser(email: string): JourneyUser {
   const user = seed.users.find((candidate) => candidate.email === email);
   if (!user) throw new Error(`${email} is not in e2e/seed.json`);
-  return { email: user.email, password: user.password, displayName: `${user.first_name} ${user.last_name}` };
+  return { email: user.email, password: user.password, displayName: `${user.first_name} ${user.last_name}`, avatar: user.avatar };
 }
 
 /** One seeded user per journey, so journeys that run side by side never share a session. */
@@ -18,6 +18,12 @@ export const journeyUsers = {
   postNowEmpty: seededUser('finley.hart@lighthouse.example'),
   instagramDropsLink: seededUser('gray.holt@lighthouse.example'),
   twitterTooLong: seededUser('harper.lane@lighthouse.example'),
+  messageWithMention: seededUser('emery.lake@harbour.example'),
+  storyLink: seededUser('finley.shore@harbour.example'),
+  /** The first and the second user of one shared browser. */
+  sharedFirst: seededUser('ellis.fern@harbour.example'),
+  sharedSecond: seededUser('finley.reed@harbour.example'),
+  photoEditor: seededUser('flynn.reed@marsh.example'),
 };
 
 /** An address the seed does not hold. */

@@ -26,6 +26,21 @@ export type StartOptions = {
   logError?: (message: string) => void;
 };
 
+/** An error answer written straight to the socket, for requests that never reached the router. */
+function rawErrorAnswer(status: number, reason: string, message: string): string {
+  const body = JSON.stringify({ error: { message, code: status } });
+  return [
+    `HTTP/1.1 ${status} ${reason}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Cache-Control: no-store',
+    'X-Content-Type-Options: nosniff',
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
+
 /** Starts the emulator: database and seed, certificate, then the HTTPS listener on 127.0.0.1. */
 export async function startEmulator(initial: EmulatorSettings, options: StartOptions = {}): Promise<Result<RunningEmulator>> {
   const log: RequestLog = options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
@@ -50,7 +65,7 @@ export async function startEmulator(initial: EmulatorSettings, options: StartOpt
   const faults = createFaultTable();
   if (initial.faultsSource) {
     const source = readFaultsSource(initial.faultsSource);
-    const applied = source.error ? source : faults.replace(source.data);
+    const applied = source.error ? source : faults.replace(source.data, 'EMULATOR_FAULTS');
     if (applied.error) return startFailed(applied.error.message);
   }
 
@@ -70,8 +85,18 @@ export async function startEmulator(initial: EmulatorSettings, options: StartOpt
     { key: tls.key, cert: tls.cert },
     createRouter({ routes, db, settings: () => settings, scheduler, faults, tlsCertPem: tls.cert, log, logError }),
   );
-  // A broken client must never take the process down.
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A broken client must never take the process down; it gets a plain answer where one can still be written.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const [status, reason, message] =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'Request headers too large']
+        : [400, 'Bad Request', 'Malformed request'];
+    socket.end(rawErrorAnswer(status, reason, message));
+  });
   server.on('tlsClientError', () => {});
 
   const listening = await new Promise<Result<number>>((resolve) => {
@@ -107,7 +132,7 @@ async function runFromCommandLine(): Promise<void> {
   }
   process.on('uncaughtException', (error) => console.error(`uncaught: ${error.message}`));
   process.on('unhandledRejection', (reason) => console.error(`unhandled: ${reason instanceof Error ? reason.message : String(reason)}`));
-  const started = await startEmulator(settings.data, { log: settings.data.env.EMULATOR_LOG === '0' ? false : undefined });
+  const started = await startEmulator(settings.data, { log: settings.data.log ? undefined : false });
   if (started.error) {
     console.error(started.error.message);
     process.exit(1);

@@ -1,5 +1,5 @@
 /** A failure travels as a value between the emulator's modules, never as a thrown exception. */
-export type Failure = { message: string };
+type Failure = { message: string };
 
 export type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: Failure };
 

@@ -243,9 +243,9 @@ describe('batch publish checks', () => {
 
   for (const [name, payload, message] of [
     ['a body that is a list', [], /must be an object/],
-    ['no accounts', { twitter: { type: 'TWITTER_STATUS', status: 'x' } }, /"accounts"/],
-    ['an empty account list', { accounts: [] }, /"accounts"/],
-    ['an unknown network', { accounts: [{ network: 'myspace', network_id: '1' }] }, /"network" must be one of/],
+    ['no accounts', { twitter: { type: 'TWITTER_STATUS', status: 'x' } }, /^accounts must be a non-empty list/],
+    ['an empty account list', { accounts: [] }, /^accounts must be a non-empty list/],
+    ['an unknown network', { accounts: [{ network: 'myspace', network_id: '1' }] }, /accounts\[0\]\.network must be one of/],
     [
       'a numeric network_id',
       { accounts: [{ network: 'twitter', network_id: 101 }], twitter: { type: 'TWITTER_STATUS', status: 'x' } },
@@ -277,7 +277,7 @@ describe('batch publish checks', () => {
       { ...twitter('x'), facebook: { type: 'FACEBOOK_STATUS', message: 'x' } },
       /no facebook account/,
     ],
-    ['a missing post', { accounts: [{ network: 'twitter', network_id: 'tw-101' }] }, /"twitter" is missing/],
+    ['a missing post', { accounts: [{ network: 'twitter', network_id: 'tw-101' }] }, /^twitter is missing/],
     [
       'an unknown type tag',
       { accounts: [{ network: 'twitter', network_id: 'tw-101' }], twitter: { type: 'TWITTER_LINK', status: 'x' } },

@@ -5,12 +5,16 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { isPrivateAddress, parseAllowList } from '../src/domain/scrape/addressPolicy';
 import { fetchPage } from '../src/domain/scrape/fetchPage';
+import { parsePreview } from '../src/domain/scrape/parsePreview';
 import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
 const SEED = path.resolve(import.meta.dirname, '../fixtures/business-seed.json');
 const MAX_BYTES = 20_000;
 
 const PAGE = '<html><head><meta property="og:title" content="Remote story"><meta property="og:image" content="/pic.jpg"></head></html>';
+
+/** 160 KB of unclosed elements after a normal head: a tree parser spends many seconds on it. */
+const DEEP_PAGE = `<html><head><title>Deep &amp; wide</title><meta property="og:image" content="/deep.png"></head><body>${'<div><span><b>'.repeat(11_500)}<img src="/late.png"></body></html>`;
 
 /** A plain HTTP site standing in for the web: pages, redirects, a hang, a flood. */
 function startSite(): Promise<http.Server> {
@@ -23,6 +27,7 @@ function startSite(): Promise<http.Server> {
     } else if (url === '/story') res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
     else if (url === '/loop') res.writeHead(301, { location: '/loop' }).end();
     else if (url === '/big') res.writeHead(200, { 'content-type': 'text/html' }).end(`<html>${'x'.repeat(MAX_BYTES * 2)}</html>`);
+    else if (url === '/deep') res.writeHead(200, { 'content-type': 'text/html' }).end(DEEP_PAGE);
     else if (url === '/json') res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
     else if (url === '/broken') res.writeHead(500, { 'content-type': 'text/html' }).end('<h1>oops</h1>');
     else if (url !== '/slow') res.writeHead(404).end();
@@ -101,6 +106,28 @@ describe('GET /url/scrape', () => {
     const image = await emulator.request('GET', '/stories/council-budget.png');
     assert.equal(image.status, 200);
     assert.equal(image.headers['content-type'], 'image/png');
+  });
+
+  test('a deeply nested page is read within the time limit, without holding up other requests', async () => {
+    assert.ok(DEEP_PAGE.length > 160_000 && DEEP_PAGE.length < MAX_BYTES * 10);
+    const wide = await startTestEmulator({
+      env: { EMULATOR_SEED: SEED, EMULATOR_SCRAPE_ALLOW: new URL(siteOrigin).host, EMULATOR_SCRAPE_TIMEOUT_MS: '1000' },
+    });
+    try {
+      const wideToken = await wide.signIn('alice@test.example', 'alice-pass');
+      const started = Date.now();
+      const [reply, other] = await Promise.all([
+        wide.request('GET', `/url/scrape?url=${encodeURIComponent(`${siteOrigin}/deep`)}`, { token: wideToken }),
+        wide.request('GET', '/user/login-type?email=alice%40test.example'),
+      ]);
+      assert.ok(Date.now() - started < 1000, `took ${Date.now() - started} ms`);
+      assert.equal(other.status, 200);
+      const preview = (reply.json as { data: Preview }).data;
+      assert.equal(preview.title, 'Deep & wide');
+      assert.deepEqual(preview.images, [`${siteOrigin}/deep.png`]);
+    } finally {
+      await wide.dispose();
+    }
   });
 
   test('follows a few redirects and resolves images against the final page', async () => {
@@ -227,6 +254,41 @@ describe('private addresses', () => {
       ['::ffff:8.8.8.8', false],
       ['2606:4700::1111', false],
       ['not-an-ip', true],
+      // Documentation, benchmarking, reserved, broadcast and multicast IPv4 ranges.
+      ['192.0.2.1', true],
+      ['198.51.100.7', true],
+      ['203.0.113.9', true],
+      ['198.18.0.1', true],
+      ['192.0.0.8', true],
+      ['240.0.0.1', true],
+      ['255.255.255.255', true],
+      ['224.0.0.251', true],
+      ['192.88.99.1', true],
+      ['192.52.193.1', true],
+      ['1.1.1.1', false],
+      // Other IPv4 spellings name the same addresses.
+      ['2130706433', true],
+      ['0x7f.1', true],
+      ['127.1', true],
+      ['017700000001', true],
+      // IPv6: deprecated site-local, documentation, Teredo, discard, ORCHID, benchmarking, zone ids.
+      ['fec0::1', true],
+      ['feff::1', true],
+      ['2001:db8::1', true],
+      ['2001::1', true],
+      ['100::1', true],
+      ['2001:20::1', true],
+      ['2001:2::1', true],
+      ['fe80::1%eth0', true],
+      ['ff02::1', true],
+      ['::ffff:198.51.100.1', true],
+      ['::ffff:0:7f00:1', true],
+      ['::ffff:0:808:808', false],
+      ['64:ff9b::c633:6401', true],
+      ['2002:c633:6401::1', true],
+      ['::ffff:1.1.1.1', false],
+      ['', true],
+      ['1.2.3', false],
     ] as const) {
       assert.equal(isPrivateAddress(address), isPrivate, address);
     }
@@ -258,4 +320,62 @@ describe('private addresses', () => {
       assert.equal(isPrivateAddress(hostOf(address)), isPrivate, `${address} as ${hostOf(address)}`);
     }
   });
+});
+
+describe('parsePreview', () => {
+  const page = 'https://news.example/a/story';
+  test("reads only the head's meta and title, and every img, in one bounded pass", () => {
+    for (const [name, html, expected] of [
+      [
+        'meta and title in the head; a meta in the body or a script does not count',
+        `<head><title>T &lt;1&gt; &#x263A;</title><meta name="description" content='Say "hi"'><script>"<meta property=og:title content=Fake>"</script></head><body><meta property="og:title" content="Body"></body>`,
+        { title: 'T <1> \u263a', description: 'Say "hi"', images: [], all_images: [] },
+      ],
+      [
+        'attributes without quotes, in any case, repeated images once, data: images left out',
+        '<HEAD><META PROPERTY=og:image CONTENT=/a.png></HEAD><img src=/a.png><IMG SRC="data:image/png;base64,x"><img src="b.png">',
+        {
+          title: '',
+          description: '',
+          images: ['https://news.example/a.png'],
+          all_images: ['https://news.example/a.png', 'https://news.example/a/b.png'],
+        },
+      ],
+      [
+        'a comment hides what is inside it',
+        '<head><!-- <title>Hidden</title> --><title>Shown</title></head>',
+        { title: 'Shown', description: '', images: [], all_images: [] },
+      ],
+      [
+        'an unclosed quote or tag ends the page, not the process',
+        `<head><title>Open</title><meta name="description" content="never closed ${'x'.repeat(50_000)}`,
+        { title: 'Open', description: `never closed ${'x'.repeat(50_000)}`.slice(0, 1000), images: [], all_images: [] },
+      ],
+      [
+        'an unclosed title',
+        `<title>${'t '.repeat(100_000)}`,
+        { title: 't '.repeat(500).trim(), description: '', images: [], all_images: [] },
+      ],
+    ] as const) {
+      const preview = parsePreview(html, page);
+      if (name === 'an unclosed title') assert.equal(preview.title.length <= 1000, true, name);
+      else assert.deepEqual(preview, expected, name);
+    }
+  });
+
+  for (const [name, html] of [
+    ['160 KB of unclosed elements', '<div><span><b>'.repeat(12_000)],
+    ['5 MB of unclosed elements', '<div>'.repeat(1_000_000)],
+    ['5 MB of one unclosed script', `<script>${'<'.repeat(5_000_000)}`],
+    ['5 MB of unclosed comments', '<!--'.repeat(1_250_000)],
+    ['5 MB of attributes', `<img ${'a=b '.repeat(1_250_000)}>`],
+    ['5 MB of "</" ', '</'.repeat(2_500_000)],
+    ['many unclosed titles', '<title>'.repeat(700_000)],
+  ] as const) {
+    test(`${name} is read in well under a second`, () => {
+      const started = performance.now();
+      parsePreview(html, page);
+      assert.ok(performance.now() - started < 500, `took ${Math.round(performance.now() - started)} ms`);
+    });
+  }
 });

@@ -123,9 +123,9 @@ describe('searchDirectory', () => {
     const db = new Database(':memory:');
     directoriesSection.createTables(db);
     assert.deepEqual(directoriesSection.load(db, { twitter: [{ id_str: '1', name: 'x', profile_image_url_https: '' }] }), {
-      error: { message: 'directories.twitter[0]: "screen_name" must be a non-empty text' },
+      error: { message: 'directories.twitter[0].screen_name must be a text' },
     });
-    assert.match(directoriesSection.load(db, { myspace: [] }).error?.message ?? '', /not one of/);
+    assert.match(directoriesSection.load(db, { myspace: [] }).error?.message ?? '', /directories has unknown member\(s\) myspace/);
     db.close();
   });
 });

@@ -136,27 +136,35 @@ describe('seed loading', () => {
   for (const [name, seed, message] of [
     ['not an object', [], /must hold a JSON object/],
     ['an unknown member', { organisation: [] }, /unknown member\(s\) organisation/],
-    ['a bad login type', { organisations: [{ ...organisation, loginType: 'oauth' }] }, /"loginType" must be "password" or "saml"/],
-    ['a bad network', { organisations: [{ ...organisation, accounts: [{ ...account, network: 'myspace' }] }] }, /"network" must be one of/],
+    [
+      'a bad login type',
+      { organisations: [{ ...organisation, loginType: 'oauth' }] },
+      /organisations\[0\]\.loginType must be "password" or "saml"/,
+    ],
+    [
+      'a bad network',
+      { organisations: [{ ...organisation, accounts: [{ ...account, network: 'myspace' }] }] },
+      /organisations\[0\]\.accounts\[0\]\.network must be one of/,
+    ],
     [
       'an account missing a field',
       { organisations: [{ ...organisation, accounts: [{ ...account, user_name: undefined }] }] },
-      /"user_name" must be a text/,
+      /organisations\[0\]\.accounts\[0\]\.user_name must be a text/,
     ],
     [
       'a repeated network_id',
       { organisations: [{ ...organisation, accounts: [account, { ...account, id: 'b' }] }] },
-      /network_id n appears twice/,
+      /organisations\[0\]\.accounts\[1\]\.network_id n appears twice/,
     ],
     [
       'a repeated e-mail in another case',
       { organisations: [organisation], users: [user, { ...user, email: 'U@O.example' }] },
-      /appears twice/,
+      /users\[1\]\.email u@o\.example appears twice/,
     ],
     [
       'permissions that are not texts',
       { organisations: [organisation], users: [{ ...user, permissions: [1] }] },
-      /"permissions" must be a list of texts/,
+      /users\[0\]\.permissions\[0\] must be a text/,
     ],
   ] as const) {
     test(`refuses ${name}, storing nothing`, () => {

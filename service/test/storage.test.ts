@@ -49,7 +49,7 @@ describe('upload signing and storage', () => {
     assert.equal(read.status, 200);
     assert.equal(read.headers['content-type'], 'image/jpeg');
     assert.equal(read.headers['x-content-type-options'], 'nosniff');
-    assert.equal(read.headers['content-security-policy'], "default-src 'none'; sandbox");
+    assert.equal(read.headers['content-security-policy'], "default-src 'none'; sandbox; frame-ancestors 'none'");
     const raw = await fetchBytes(photo.split('?')[0] ?? '');
     assert.deepEqual(raw, PICTURE);
   });

@@ -19,8 +19,9 @@ export function postLogin({ email, password }: Credentials): Promise<ApiResult<L
   });
 }
 
-export function getProfile(): Promise<ApiResult<UserProfile>> {
-  return serverless<UserProfile>({ method: 'get', url: '/user/profile' });
+/** `signal` lets the cache call off a fetch whose answer nobody will read (the user signed out). */
+export function getProfile(signal?: AbortSignal): Promise<ApiResult<UserProfile>> {
+  return serverless<UserProfile>({ method: 'get', url: '/user/profile', ...(signal ? { signal } : {}) });
 }
 
 /** Asked before sign-in, so no bearer header goes out. */

@@ -1,9 +1,12 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { errorMessage } from '../api/errorMessage';
 import { fakeFetch } from '../api/testing/fakeFetch';
 import { storedValues } from '../../jest/fakeSecureStore';
+import { useProfileQuery } from '../profile/profileQuery';
 import type { AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
 import { AuthRef } from './AuthRef';
@@ -32,6 +35,16 @@ function latest(): AuthContextValue {
   return value;
 }
 
+function renderStore(children: ReactNode) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
 beforeEach(() => {
   published.length = 0;
   AuthRef.current = null;
@@ -40,11 +53,7 @@ beforeEach(() => {
 
 describe('AuthProvider', () => {
   it('publishes the record with stable operations and fills AuthRef', async () => {
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderStore(<Probe />);
     expect(screen.getByText('token:none status:absent error:none')).toBeTruthy();
     const first = latest();
     expect(AuthRef.current?.signOut).toBe(first.signOut);
@@ -58,11 +67,7 @@ describe('AuthProvider', () => {
   });
 
   it('keeps a failed sign-in through a sign-out until a sign-in succeeds', async () => {
-    render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
-    );
+    renderStore(<Probe />);
     fakeFetch({ status: 401, body: '{"error":{"message":"Wrong e-mail or password"}}' });
     await act(() => latest().signIn({ email: 'a@b.c', password: 'bad' }));
     expect(screen.getByText('token:none status:absent error:Wrong e-mail or password')).toBeTruthy();
@@ -77,6 +82,71 @@ describe('AuthProvider', () => {
     await act(() => latest().signOut());
     expect(screen.getByText('token:none status:signOut error:none')).toBeTruthy();
     expect(storedValues.has('userToken')).toBe(false);
+  });
+});
+
+// A service with two users: the login answers each with their own token, the profile follows the bearer.
+const people: Record<string, { token: string; first_name: string }> = {
+  'ann@harbour.example': { token: 'ann-token', first_name: 'Ann' },
+  'bo@harbour.example': { token: 'bo-token', first_name: 'Bo' },
+};
+
+function twoUserService() {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    if (String(input).endsWith('/login')) {
+      const { data } = JSON.parse(String(init.body)) as { data: { email: string } };
+      return new Response(JSON.stringify({ access_token: people[data.email]?.token }));
+    }
+    const bearer = new Headers(init.headers).get('Authorization');
+    const person = Object.values(people).find(({ token }) => bearer === `Bearer ${token}`);
+    return new Response(JSON.stringify({ data: { first_name: person?.first_name } }));
+  });
+}
+
+// Every first name that a signed-in screen ever rendered, first frames included.
+const namesRendered: string[] = [];
+
+function SignedInScreen() {
+  const { data: firstName } = useProfileQuery({ select: (profile) => profile.first_name });
+  namesRendered.push(firstName ?? 'nobody');
+  return <Text>{`profile:${firstName ?? 'nobody'}`}</Text>;
+}
+
+function Screens() {
+  const auth = useAuth();
+  published.push(auth);
+  return auth.userToken ? <SignedInScreen /> : <Text>signed out</Text>;
+}
+
+describe('changing the user', () => {
+  it('shows the next user’s screens on an empty cache, never with the last user’s profile', async () => {
+    twoUserService();
+    const client = renderStore(<Screens />);
+
+    await act(() => latest().signIn({ email: 'ann@harbour.example', password: 'pw' }));
+    expect(await screen.findByText('profile:Ann')).toBeOnTheScreen();
+
+    await act(() => latest().signOut());
+    expect(screen.getByText('signed out')).toBeOnTheScreen();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+
+    namesRendered.length = 0;
+    await act(() => latest().signIn({ email: 'bo@harbour.example', password: 'pw' }));
+    expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
+    expect(namesRendered[0]).toBe('nobody');
+    expect(namesRendered).not.toContain('Ann');
+  });
+
+  it('empties the cache when a single sign-on token is adopted', async () => {
+    twoUserService();
+    const client = renderStore(<Screens />);
+    client.setQueryData(['profile'], { first_name: 'Ann' });
+
+    namesRendered.length = 0;
+    await act(() => latest().setAccessToken('bo-token'));
+
+    expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
+    expect(namesRendered).not.toContain('Ann');
   });
 });
 

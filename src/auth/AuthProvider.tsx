@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import { AuthContext } from './authContext';
@@ -5,12 +6,16 @@ import { createAuthOperations } from './authOperations';
 import { authReducer, initialAuthState } from './authReducer';
 import { AuthRef } from './AuthRef';
 
-/** Owns the one authentication store and publishes it to everything inside. */
+/**
+ * Owns the one authentication store and publishes it to everything inside.
+ * It stands inside the server-data cache, which it empties when the user changes.
+ */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  const queryClient = useQueryClient();
   // Made once: screens may keep the operations in effect dependencies.
   const [operations] = useState(() => {
-    const created = createAuthOperations(dispatch);
+    const created = createAuthOperations(dispatch, () => queryClient.clear());
     // Filled while building, not in an effect: children's effects run first.
     AuthRef.current = created;
     return created;

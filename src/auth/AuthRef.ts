@@ -1,4 +1,4 @@
-import type { AuthOperations } from './authOperations';
+import type { AuthOperations } from './types';
 
 /**
  * The store's operations for code outside the screen tree. The provider

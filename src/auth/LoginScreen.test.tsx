@@ -1,15 +1,20 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openURL } from '../../jest/fakeLinking';
 import { getLoginType, type LoginTypeAnswer } from '../api/authCalls';
+import { fakeFetch } from '../api/testing/fakeFetch';
 import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
 import { AuthContext, type AuthContextValue } from './authContext';
+import { AuthProvider } from './AuthProvider';
 import { LoginScreen } from './LoginScreen';
 import { EMAIL_NOT_FOUND } from './runEmailStep';
 
 jest.mock('../api/authCalls', () => ({ ...jest.requireActual('../api/authCalls'), getLoginType: jest.fn() }));
 jest.mock('../platform/log', () => ({ log: { error: jest.fn(), debug: jest.fn() } }));
+jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
+jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
 
 const lookUp = jest.mocked(getLoginType);
 const logError = jest.mocked(log.error);
@@ -206,5 +211,39 @@ describe('the store’s error', () => {
   it('is absent when no sign-in failed', () => {
     renderLogin();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a sign-in that the service refuses', () => {
+  // The service answers these as it answers a wrong password: an error record with its message.
+  it.each<{ name: string; status: number; headers: Record<string, string>; message: string }>([
+    {
+      name: 'a member of a single sign-on organisation',
+      status: 403,
+      headers: {},
+      message: 'This address signs in through its organisation’s single sign-on.',
+    },
+    {
+      name: 'too many failed attempts',
+      status: 429,
+      headers: { 'Retry-After': '900' },
+      message: 'Too many failed sign-ins. Try again in 15 minutes.',
+    },
+  ])('shows the service’s message for $name', async ({ status, headers, message }) => {
+    fakeFetch(async () => new Response(JSON.stringify({ error: { message, code: status } }), { status, headers }));
+    render(
+      <QueryClientProvider client={new QueryClient()}>
+        <AuthProvider>
+          <LoginScreen route={{ key: 'Login-1', name: 'Login', params: { headerShown: false } }} />
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    await goToPasswordStep('kim@harbour.example');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+
+    fireEvent.press(button('Sign In'));
+
+    expect(await screen.findByText(message)).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('pw');
   });
 });

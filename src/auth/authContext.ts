@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { AuthOperations } from './authOperations';
+import type { AuthOperations } from './types';
 import type { AuthState } from './authReducer';
 
 /** What the store publishes: its record together with its operations. */

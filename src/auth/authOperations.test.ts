@@ -13,8 +13,13 @@ jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() 
 
 function setUp() {
   const dispatched: AuthAction[] = [];
-  const operations = createAuthOperations((action) => dispatched.push(action));
-  return { dispatched, operations };
+  // How many transitions had been taken each time the cache was emptied.
+  const cacheEmptiedAfter: number[] = [];
+  const operations = createAuthOperations(
+    (action) => dispatched.push(action),
+    () => cacheEmptiedAfter.push(dispatched.length),
+  );
+  return { dispatched, cacheEmptiedAfter, operations };
 }
 
 function sentBody(request: SeenRequest | undefined): unknown {
@@ -26,9 +31,9 @@ beforeEach(() => {
 });
 
 describe('signIn', () => {
-  it('stores the token, records the event and breadcrumb, then signs in', async () => {
+  it('stores the token, records the event and breadcrumb, empties the cache, then signs in', async () => {
     const seen = fakeFetch({ body: '{"access_token":"tok-9","user":{}}' });
-    const { dispatched, operations } = setUp();
+    const { dispatched, cacheEmptiedAfter, operations } = setUp();
 
     await operations.signIn({ email: 'Ann@Example.COM', password: 'Secret One' });
 
@@ -36,6 +41,7 @@ describe('signIn', () => {
     expect(storedValues.get('userToken')).toBe('tok-9');
     expect(recorded).toEqual(['login credentials', 'breadcrumb User signed in via credentials.']);
     expect(dispatched).toEqual([{ type: 'SIGN_IN', token: 'tok-9' }]);
+    expect(cacheEmptiedAfter).toEqual([0]);
   });
 
   it.each([
@@ -46,14 +52,15 @@ describe('signIn', () => {
       error: { message: 'Wrong e-mail or password', code: 401 },
     },
     { name: 'a success without a token', status: 200, body: '{"user":{}}', error: { message: 'The service gave no access token.' } },
-  ])('reports $name only through SIGN_IN_ERROR', async ({ status, body, error }) => {
+  ])('reports $name only through SIGN_IN_ERROR, keeping the cache', async ({ status, body, error }) => {
     fakeFetch({ status, body });
     storedValues.set('userToken', 'earlier');
-    const { dispatched, operations } = setUp();
+    const { dispatched, cacheEmptiedAfter, operations } = setUp();
 
     await operations.signIn({ email: 'a@b.c', password: 'x' });
 
     expect(dispatched).toEqual([{ type: 'SIGN_IN_ERROR', error }]);
+    expect(cacheEmptiedAfter).toEqual([]);
     expect(storedValues.get('userToken')).toBe('earlier');
     expect(recorded).toEqual([]);
   });
@@ -96,9 +103,9 @@ describe('signIn', () => {
 });
 
 describe('setAccessToken', () => {
-  it('stores the token unchecked, records SSO, then signs in', async () => {
+  it('stores the token unchecked, records SSO, empties the cache, then signs in', async () => {
     const seen = fakeFetch({ body: '{}' });
-    const { dispatched, operations } = setUp();
+    const { dispatched, cacheEmptiedAfter, operations } = setUp();
 
     await operations.setAccessToken('sso-tok');
 
@@ -106,6 +113,7 @@ describe('setAccessToken', () => {
     expect(storedValues.get('userToken')).toBe('sso-tok');
     expect(recorded).toEqual(['login SSO', 'breadcrumb User signed in via SSO.']);
     expect(dispatched).toEqual([{ type: 'SIGN_IN', token: 'sso-tok' }]);
+    expect(cacheEmptiedAfter).toEqual([0]);
   });
 
   it('ends early on a failing analytics call', async () => {
@@ -119,23 +127,25 @@ describe('setAccessToken', () => {
 });
 
 describe('signOut', () => {
-  it('writes the breadcrumb, deletes the token, then signs out', async () => {
+  it('writes the breadcrumb, deletes the token, empties the cache, then signs out', async () => {
     storedValues.set('userToken', 'tok');
-    const { dispatched, operations } = setUp();
+    const { dispatched, cacheEmptiedAfter, operations } = setUp();
 
     await operations.signOut();
 
     expect(storedValues.has('userToken')).toBe(false);
     expect(recorded).toEqual(['breadcrumb User signed out.']);
     expect(dispatched).toEqual([{ type: 'SIGN_OUT' }]);
+    expect(cacheEmptiedAfter).toEqual([0]);
   });
 
-  it('takes no transition when the delete fails', async () => {
+  it('takes no transition and keeps the cache when the delete fails', async () => {
     storageFailures.deleteItem = new Error('locked');
-    const { dispatched, operations } = setUp();
+    const { dispatched, cacheEmptiedAfter, operations } = setUp();
 
     await expect(operations.signOut()).rejects.toThrow('locked');
     expect(dispatched).toEqual([]);
+    expect(cacheEmptiedAfter).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { getProfile, postLogin, type Credentials } from '../api/authCalls';
+import { getProfile, postLogin } from '../api/authCalls';
 import { isSet } from '../api/isSet';
 import { USER_TOKEN_KEY } from '../api/tokenKey';
 import { analytics } from '../platform/analytics';
@@ -7,24 +7,24 @@ import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import type { AuthAction } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
-
-/** The four changes of the sign-in state. Each completes later; callers may wait. */
-export type AuthOperations = {
-  /** Credentials sign-in; a refused login shows only through the record's `error`. */
-  signIn(credentials: Credentials): Promise<void>;
-  /** Adopts a token from single sign-on, unchecked until the next start-up. */
-  setAccessToken(token: string): Promise<void>;
-  signOut(): Promise<void>;
-  /** Checks a stored token at start-up; never rejects. */
-  init(): Promise<void>;
-};
+import type { AuthOperations } from './types';
 
 /**
  * The store's operations over its dispatch. The token is written before the
  * state says signed in, because requests read it from storage, not from here.
  * Storage and analytics failures reject with no transition taken.
+ *
+ * `forgetServerData` empties the server-data cache. It runs right before every
+ * change of who is signed in, so the screens of the next user mount on an
+ * empty cache: on a shared phone nobody sees, even for one frame, the name,
+ * picture, accounts or permissions of the one before.
  */
-export function createAuthOperations(dispatch: (action: AuthAction) => void): AuthOperations {
+export function createAuthOperations(dispatch: (action: AuthAction) => void, forgetServerData: () => void): AuthOperations {
+  const switchUser = (action: Extract<AuthAction, { type: 'SIGN_IN' | 'SIGN_OUT' }>) => {
+    forgetServerData();
+    dispatch(action);
+  };
+
   return {
     async signIn(credentials) {
       const result = await postLogin(credentials);
@@ -43,37 +43,37 @@ export function createAuthOperations(dispatch: (action: AuthAction) => void): Au
       crashReporter.breadcrumb('User signed in via credentials.');
       // Signed in by password: a single sign-on page still open must not swap the account later.
       ssoHandoff.cancel();
-      dispatch({ type: 'SIGN_IN', token });
+      switchUser({ type: 'SIGN_IN', token });
     },
 
     async setAccessToken(token) {
       await secureStorage.setItem(USER_TOKEN_KEY, token);
       await analytics.logLogin({ method: 'SSO' });
       crashReporter.breadcrumb('User signed in via SSO.');
-      dispatch({ type: 'SIGN_IN', token });
+      switchUser({ type: 'SIGN_IN', token });
     },
 
     async signOut() {
       crashReporter.breadcrumb('User signed out.');
       await secureStorage.deleteItem(USER_TOKEN_KEY);
-      dispatch({ type: 'SIGN_OUT' });
+      switchUser({ type: 'SIGN_OUT' });
     },
 
     async init() {
       try {
         const token = await secureStorage.getItem(USER_TOKEN_KEY);
         if (!token) {
-          dispatch({ type: 'SIGN_OUT' });
+          switchUser({ type: 'SIGN_OUT' });
           return;
         }
         const profile = await getProfile();
         if (profile.error === undefined && isSet(profile.data)) {
           crashReporter.breadcrumb('User token validated.');
-          dispatch({ type: 'SIGN_IN', token });
+          switchUser({ type: 'SIGN_IN', token });
           return;
         }
         // The token stays stored: an unreachable service gets another try next start.
-        dispatch({ type: 'SIGN_OUT' });
+        switchUser({ type: 'SIGN_OUT' });
       } catch (failure) {
         log.error('Checking the stored sign-in failed', failure);
       }

@@ -1,6 +1,6 @@
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
 import { AuthRef } from './AuthRef';
-import type { AuthOperations } from './authOperations';
+import type { AuthOperations } from './types';
 import { createSsoHandoff, HANDOFF_LIFETIME_MS, ssoHandoff } from './ssoHandoff';
 import { extractToken, isUnderReturnUrl } from './ssoToken';
 

@@ -1,9 +1,61 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik } from 'formik';
+import { StyleSheet, View } from 'react-native';
+import { object, string } from 'yup';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
+import { Field } from '../form/Field';
+import { TextInput } from '../form/TextInput';
+import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 
-/** Holds the route's place until its screen is built. */
-export function AddLinkScreen({ route }: NativeStackScreenProps<InnerStackParamList, 'AddLink'>) {
-  return <ScreenContainer headerShown={route.params?.headerShown ?? true} />;
+export type AddLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'AddLink'>, 'navigation' | 'route'>;
+
+type AddLinkValues = { url: string };
+
+const addLinkSchema = object({ url: string().required('Required') });
+
+/** The address of the story to attach; "Preview" scrapes it on the next screen. */
+export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
+  const { link, accounts, onGoBack, headerShown = true } = route.params;
+
+  return (
+    <Formik<AddLinkValues>
+      initialValues={{ url: link?.url ?? '' }}
+      validationSchema={addLinkSchema}
+      onSubmit={({ url }) => navigation.navigate('PreviewLink', { url, accounts, onGoBack })}
+    >
+      {({ handleSubmit }) => (
+        <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
+          <View style={styles.field}>
+            <Field name="url">
+              <TextInput
+                accessibilityLabel="Link address"
+                placeholder="https://www.example.com/topic/story"
+                keyboardType="url"
+                inputMode="url"
+                autoCapitalize="none"
+                autoComplete="off"
+                autoCorrect={false}
+                spellCheck={false}
+                returnKeyType="go"
+                onSubmitEditing={() => handleSubmit()}
+              />
+            </Field>
+          </View>
+          <Button onPress={() => handleSubmit()}>Preview</Button>
+        </ScreenContainer>
+      )}
+    </Formik>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: 'white',
+    justifyContent: 'space-between',
+  },
+  field: {
+    width: '100%',
+  },
+});

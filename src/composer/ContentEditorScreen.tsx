@@ -1,9 +1,75 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
+import { BaseMentionInput, type MentionInputHandle } from '../form/BaseMentionInput';
+import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { LengthCounter } from './LengthCounter';
+import { getTwitterLength } from './mentions/getTwitterLength';
 
-/** Holds the route's place until its screen is built. */
-export function ContentEditorScreen({ route }: NativeStackScreenProps<InnerStackParamList, 'ContentEditor'>) {
-  return <ScreenContainer headerShown={route.params?.headerShown ?? true} />;
+export type ContentEditorScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'ContentEditor'>, 'navigation' | 'route'>;
+
+/** The message editor. Every way out hands the message back: there is no cancel. */
+export function ContentEditorScreen({ navigation, route }: ContentEditorScreenProps) {
+  const { value = '', network, url, isTwitter = false, onGoBack, headerShown = true } = route.params;
+  // What the input shows; the kept message is it trimmed, so a space typed at the end stays on screen.
+  const [draft, setDraft] = useState(value);
+  const text = useMemo(() => draft.trim(), [draft]);
+  const [inputHeight, setInputHeight] = useState(0);
+  const inputRef = useRef<MentionInputHandle>(null);
+  const handBack = useEffectEvent(() => onGoBack?.(text));
+
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, [text]);
+
+  // Fires for "Next", the header's back button and the system's back action alike.
+  useEffect(() => navigation.addListener('beforeRemove', () => handBack()), [navigation]);
+
+  const length = useMemo(() => (isTwitter ? getTwitterLength(text, url) : 0), [isTwitter, text, url]);
+
+  return (
+    <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
+      <View style={styles.editor}>
+        <BaseMentionInput
+          value={draft}
+          onChange={setDraft}
+          network={network}
+          inputRef={inputRef}
+          multi
+          accessibilityLabel="Post Message"
+          onLayout={(event) => setInputHeight(event.nativeEvent.layout.height)}
+        />
+        {isTwitter ? (
+          <View style={[styles.counter, { top: inputHeight }]}>
+            <LengthCounter length={length} includesLink={!!url} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <Button onPress={() => navigation.goBack()}>Next</Button>
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    justifyContent: 'space-between',
+    paddingHorizontal: 0,
+  },
+  editor: {
+    width: '100%',
+    flex: 1,
+  },
+  actions: {
+    width: '100%',
+    paddingHorizontal: 20,
+  },
+  counter: {
+    position: 'absolute',
+    right: 12,
+  },
+});

@@ -10,12 +10,12 @@ import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../form/types';
 import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
 import { validateFileSize } from '../form/validation/validateFileSize';
+import { MediaPicker } from '../media/MediaPicker';
 import type { MediaItem } from '../media/types';
 import type { SocialAccount } from '../profile/types';
 import { Button } from '../ui/Button';
 import { showToast } from '../ui/toast';
 import { accountChangeUpdates } from './accountChange';
-import { MediaFieldSlot } from './MediaFieldSlot';
 import { mediaErrorLine } from './mediaErrorLine';
 
 export type PostComposerFormProps = {
@@ -66,7 +66,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
         // The media field takes exactly these settings; its error line is fed here, so a
         // failed media rule shows at once, before any submit.
         <Field name="media" label="Choose Media" error={mediaErrorLine(errors.media) ?? ''}>
-          <MediaFieldSlot
+          <MediaPicker
             showInitialImages={showInitialImages}
             setShowInitialImages={setShowInitialImages}
             maxSelected={withInstagram ? 1 : 6}

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { getProfile } from '../api/authCalls';
 import type { SocialAccount } from '../profile/types';
+import { profileKey } from '../profile/profileQuery';
 import { anAccount } from '../profile/testing/anAccount';
 import { PostScreen } from './PostScreen';
 
@@ -52,11 +53,11 @@ jest.mock('../form/LinkInput', () => {
     },
   };
 });
-jest.mock('./MediaFieldSlot', () => {
+jest.mock('../media/MediaPicker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useField } = jest.requireActual<typeof import('formik')>('formik');
   return {
-    MediaFieldSlot: ({ maxSelected }: { maxSelected: number }) => {
+    MediaPicker: ({ maxSelected }: { maxSelected: number }) => {
       const [field, , helpers] = useField('media');
       const photo = (id: string) => ({ id, uri: `file:///${id}.jpg`, mediaType: 'photo', filename: `${id}.jpg`, width: 10, height: 10 });
       return (
@@ -88,7 +89,7 @@ function ScreenWithHeader({ navigate }: { navigate: jest.Mock }) {
   );
 }
 
-function renderScreen(profile: { avatar?: string } | undefined = { avatar: 'https://cdn.example/kim.png' }) {
+function renderScreen(profile: { avatar?: string } | null = { avatar: 'https://cdn.example/kim.png' }) {
   jest
     .mocked(getProfile)
     .mockResolvedValue(
@@ -101,7 +102,7 @@ function renderScreen(profile: { avatar?: string } | undefined = { avatar: 'http
       <ScreenWithHeader navigate={navigation.navigate} />
     </QueryClientProvider>,
   );
-  return { navigation };
+  return { navigation, queryClient };
 }
 
 /** Opens the account selection as a user would and hands `accounts` back as it does. */
@@ -127,7 +128,10 @@ describe('PostScreen header', () => {
   });
 
   it('still offers the profile when the picture could not be fetched', async () => {
-    const { navigation } = renderScreen(undefined);
+    const { navigation, queryClient } = renderScreen(null);
+    await waitFor(() => expect(queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    // The cache tells its observers on a timer of its own; let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { initialPostForm, type PostForm } from '../form/types';
+import { useShareIntake } from '../media/share/useShareIntake';
 import { postSchema } from '../form/validation/postSchemaInstance';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -27,7 +28,8 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     validationSchema: postSchema,
     onSubmit: (values) => submitStep.current(values),
   });
-  const { resetForm } = formik;
+  const { resetForm, setFieldValue } = formik;
+  useShareIntake({ setFieldValue, setShowInitialImages });
   const chosenAccounts = formik.values.userAccounts;
 
   const clear = useCallback(() => {

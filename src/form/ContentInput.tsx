@@ -1,4 +1,75 @@
-/** Placeholder until the message field is built: the bound message preview that opens the editor. */
-export function ContentInput(_props: { name: string; disabled?: boolean }) {
-  return null;
+import { useField, useFormikContext } from 'formik';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { parseMessage } from '../composer/mentions/mentionMarkup';
+import { mentionPartKind } from '../composer/mentions/partKinds';
+import { renderValue } from '../composer/mentions/renderValue';
+import { useNavigateWithReturn } from './navigateWithReturn';
+import { fieldStyles } from './fieldStyles';
+import { getUniqAccountNetworks } from './getUniqAccountNetworks';
+import type { PostForm } from './types';
+
+export const MESSAGE_PLACEHOLDER = 'Type something here...';
+
+// A screen reader hears the message with the field's name; a very long one only in part.
+const SPOKEN_PREVIEW = 200;
+
+export type ContentInputProps = {
+  name: string;
+  /** Changes only the look: the box still opens the editor. */
+  disabled?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** The message's read-only preview, mentions highlighted; a tap opens the message editor. */
+export function ContentInput({ name, disabled = false, accessibilityLabel = 'Post Message' }: ContentInputProps) {
+  const [field] = useField<string | undefined>(name);
+  const { values, setFieldValue } = useFormikContext<PostForm>();
+  const message = field.value ?? '';
+  const networks = getUniqAccountNetworks(values.userAccounts);
+  const network = networks.length === 1 ? networks[0] : undefined;
+  const url = values.link?.url;
+
+  const onGoBack = useCallback((text: string) => void setFieldValue(name, text), [name, setFieldValue]);
+  const navigate = useNavigateWithReturn(onGoBack);
+  const partKinds = useMemo(() => [mentionPartKind(network)], [network]);
+  const spoken = message
+    ? parseMessage(message.slice(0, SPOKEN_PREVIEW * 2))
+        .map((part) => part.text)
+        .join('')
+        .slice(0, SPOKEN_PREVIEW)
+    : MESSAGE_PLACEHOLDER;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${accessibilityLabel}, ${spoken}`}
+      onPress={() =>
+        navigate('ContentEditor', {
+          value: message,
+          network: network ?? null,
+          url: url ?? null,
+          isTwitter: networks.includes('twitter'),
+        })
+      }
+      style={({ pressed }) => [fieldStyles.box, styles.box, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
+    >
+      <Text style={[styles.text, (disabled || !message) && styles.greyText]} numberOfLines={4}>
+        {message ? renderValue(message, partKinds) : MESSAGE_PLACEHOLDER}
+      </Text>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    paddingVertical: 12,
+  },
+  text: {
+    color: fieldStyles.box.color,
+  },
+  greyText: {
+    color: fieldStyles.disabledBox.color,
+  },
+});

@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getProfile } from '../api/authCalls';
 import type { ApiResult } from '../api/types';
 import { AuthContext, type AuthContextValue } from '../auth/authContext';
 import { displayName } from './displayName';
+import { profileKey } from './profileQuery';
 import { ProfileScreen } from './ProfileScreen';
 import type { UserProfile } from './types';
 
@@ -43,7 +44,7 @@ function renderProfile(answer: ApiResult<UserProfile>) {
       </AuthContext.Provider>
     </QueryClientProvider>,
   );
-  return { signOut };
+  return { signOut, queryClient };
 }
 
 describe('displayName', () => {
@@ -68,8 +69,11 @@ describe('ProfileScreen', () => {
   });
 
   it('keeps working with the service unreachable: blanks, "Sign Out" and the version', async () => {
-    const { signOut } = renderProfile({ error: { message: 'Network Error' } });
+    const { signOut, queryClient } = renderProfile({ error: { message: 'Network Error' } });
     await screen.findByText('1.0.0 (1)');
+    await waitFor(() => expect(queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    // The cache tells its observers on a timer of its own; let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(screen.queryByText('kim@harbour.example')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));

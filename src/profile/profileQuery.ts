@@ -1,19 +1,31 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getProfile } from '../api/authCalls';
+import { toFailureRecord } from '../api/failureRecord';
+import type { ApiError } from '../api/types';
 import type { UserProfile } from './types';
 
 /** One cached profile record and one fetch for every caller. */
 export const profileKey = ['profile'] as const;
 
+/** A failed profile fetch, thrown to the cache so that it keeps the last good record and retries. */
+class ProfileFetchFailure extends Error {
+  constructor(readonly failure: ApiError) {
+    super('The profile could not be fetched.');
+    this.name = 'ProfileFetchFailure';
+  }
+}
+
 /**
- * A failed fetch stores an absent profile rather than raising: screens show
- * blanks and keep working until the next fetch.
+ * The query function: the profile, or a thrown `ProfileFetchFailure`. An
+ * answer without a profile counts as a failure too, so it cannot replace a
+ * good record with nothing.
  */
-export async function fetchProfile(): Promise<UserProfile | null> {
-  const result = await getProfile();
-  if (result.error !== undefined) return null;
-  return result.data ?? null;
+export async function fetchProfile({ signal }: { signal?: AbortSignal } = {}): Promise<UserProfile> {
+  const result = await getProfile(signal);
+  if (result.error !== undefined) throw new ProfileFetchFailure(result.error);
+  if (!result.data) throw new ProfileFetchFailure({ message: 'The service gave no profile.' });
+  return result.data;
 }
 
 export type ProfileQueryOptions<TSelected> = {
@@ -21,14 +33,30 @@ export type ProfileQueryOptions<TSelected> = {
   select?: (profile: UserProfile) => TSelected;
 };
 
-/** The signed-in user's profile, or the selected part of it; undefined while absent or not fetched. */
-export function useProfileQuery<TSelected = UserProfile>({ select }: ProfileQueryOptions<TSelected> = {}) {
-  return useQuery({
+/** What a caller gets: failures come back as values, never thrown. */
+export type ProfileQueryResult<TSelected> = {
+  /** The selection from the last good record; undefined until a fetch has succeeded. */
+  data: TSelected | undefined;
+  /** Why the last fetch failed, until one succeeds; `data` keeps the record from before. */
+  error: ApiError | undefined;
+  /** No record yet and the first fetch is running. */
+  isLoading: boolean;
+  /** A fetch (the first or a later one) is running. */
+  isFetching: boolean;
+};
+
+/** The signed-in user's profile, or the selected part of it. */
+export function useProfileQuery<TSelected = UserProfile>({ select }: ProfileQueryOptions<TSelected> = {}): ProfileQueryResult<TSelected> {
+  const query = useQuery<UserProfile, Error, TSelected>({
     queryKey: profileKey,
     queryFn: fetchProfile,
-    select: (profile: UserProfile | null): TSelected | undefined => {
-      if (!profile) return undefined;
-      return select ? select(profile) : (profile as TSelected);
-    },
+    select,
   });
+  const { error } = query;
+  return {
+    data: query.data,
+    error: error === null ? undefined : error instanceof ProfileFetchFailure ? error.failure : toFailureRecord(error),
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+  };
 }

@@ -31,5 +31,3 @@ export const Colors = {
   zebraStripeEven: 'white',
   progressBarBackground: 'rgb(216, 216, 216)',
 } as const;
-
-export type ColorName = keyof typeof Colors;

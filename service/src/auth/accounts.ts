@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-export type Network = 'twitter' | 'facebook' | 'instagram';
+export const NETWORKS = ['twitter', 'facebook', 'instagram'] as const;
 
-export const NETWORKS: readonly Network[] = ['twitter', 'facebook', 'instagram'];
+export type Network = (typeof NETWORKS)[number];
 
 /** An account of an organisation, exactly as the seed gave it and the profile answers it. */
 export type SocialAccount = {

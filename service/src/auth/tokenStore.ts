@@ -44,8 +44,8 @@ export function userOfToken(db: Database, token: string, now = Date.now()): Auth
   return row;
 }
 
-/** The token of an "Authorization: Bearer <token>" header, if there is one. */
+/** The token of an "Authorization: Bearer <token>" header, if there is one; the scheme's case does not matter. */
 export function bearerToken(header: string | undefined): string | undefined {
-  const match = /^Bearer ([A-Za-z0-9_-]{16,})$/.exec(header ?? '');
+  const match = /^Bearer +([A-Za-z0-9_-]{16,512})$/i.exec(header ?? '');
   return match?.[1];
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { HttpError } from './types';
 
-export const DEFAULT_JSON_LIMIT = 1024 * 1024;
+const DEFAULT_JSON_LIMIT = 1024 * 1024;
 
 /** Reads the whole body, refusing with 413 as soon as it passes `limit` bytes. */
 export function readRawBody(req: IncomingMessage, limit: number): Promise<Buffer> {
@@ -37,7 +37,7 @@ export function readRawBody(req: IncomingMessage, limit: number): Promise<Buffer
 }
 
 /** Deeper than any body the app sends; far below where stringifying a value overflows the stack. */
-export const MAX_JSON_DEPTH = 64;
+const MAX_JSON_DEPTH = 64;
 
 /** Walks without recursion, so the check itself cannot overflow on the values it is meant to stop. */
 function isNestedDeeperThan(value: unknown, maxDepth: number): boolean {

@@ -1,48 +1,46 @@
 import fs from 'node:fs';
+import { z } from 'zod';
+import { parseWith } from '../checks/parse';
 import { fail, ok, type Result } from '../result';
 import { matchPattern } from './match';
 
+const MAX_LATENCY_MS = 120_000;
+
 /** A misbehaviour forced on the requests that match one "<METHOD> <path pattern>" key. */
-export type Fault = {
-  latencyMs?: number;
-  status?: number;
-  body?: unknown;
-  notJson?: boolean;
-  drop?: boolean;
-  /** Applies to this many more matching requests, then lapses; forever when absent. */
-  times?: number;
-};
+const faultSchema = z.strictObject(
+  {
+    latencyMs: z.int().min(0).max(MAX_LATENCY_MS).optional(),
+    status: z.int().min(100).max(599).optional(),
+    body: z.unknown().optional(),
+    notJson: z.boolean().optional(),
+    /** A plain-text body, as cloud storage answers (with `status`, default 200). */
+    text: z.string().max(10_000).optional(),
+    drop: z.boolean().optional(),
+    /** Applies to this many more matching requests, then lapses; forever when absent. */
+    times: z.int().min(1).max(1_000_000).optional(),
+  },
+  { error: (issue) => (issue.code === 'invalid_type' ? 'must be an object' : undefined) },
+);
+
+export type Fault = z.output<typeof faultSchema>;
+
+const FAULT_KEY = /^(\*|GET|POST|PUT|DELETE) (\/\S*)$/;
+
+const faultsSchema = z
+  .record(z.string(), faultSchema, { error: 'must be an object of "<METHOD> <path>" keys' })
+  .superRefine((faults, ctx) => {
+    for (const key of Object.keys(faults)) {
+      if (!FAULT_KEY.test(key))
+        ctx.addIssue({ code: 'custom', path: [key], message: 'is not "<METHOD> <path>", e.g. "GET /user/profile"' });
+    }
+  });
 
 type Entry = { method: string; pattern: string; fault: Fault };
 
-const MAX_LATENCY_MS = 120_000;
-
-function isWhole(value: unknown, min: number, max: number): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
-}
-
-function readFault(key: string, value: unknown): Result<Entry> {
-  const match = /^(\*|GET|POST|PUT|DELETE) (\/\S*)$/.exec(key);
-  if (!match) return fail(`Fault key "${key}" must be "<METHOD> <path>", e.g. "GET /user/profile"`);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail(`Fault "${key}" must be an object`);
-  const raw = value as Record<string, unknown>;
-  const allowed = new Set(['latencyMs', 'status', 'body', 'notJson', 'drop', 'times']);
-  const extra = Object.keys(raw).filter((name) => !allowed.has(name));
-  if (extra.length > 0) return fail(`Fault "${key}": unknown member(s) ${extra.join(', ')}`);
-  if (raw.latencyMs !== undefined && !isWhole(raw.latencyMs, 0, MAX_LATENCY_MS)) {
-    return fail(`Fault "${key}": latencyMs must be a whole number from 0 to ${MAX_LATENCY_MS}`);
-  }
-  if (raw.status !== undefined && !isWhole(raw.status, 100, 599)) return fail(`Fault "${key}": status must be from 100 to 599`);
-  if (raw.notJson !== undefined && typeof raw.notJson !== 'boolean') return fail(`Fault "${key}": notJson must be true or false`);
-  if (raw.drop !== undefined && typeof raw.drop !== 'boolean') return fail(`Fault "${key}": drop must be true or false`);
-  if (raw.times !== undefined && !isWhole(raw.times, 1, 1_000_000))
-    return fail(`Fault "${key}": times must be a whole number of at least 1`);
-  return ok({ method: match[1] ?? '*', pattern: match[2] ?? '/', fault: raw as Fault });
-}
-
 /** The faults in force; the router consults it before every request outside "/__emulator/". */
 export type FaultTable = {
-  replace(value: unknown): Result<true>;
+  /** Checks and replaces the whole set; a failure names the member under `source` ("faults", "EMULATOR_FAULTS"). */
+  replace(value: unknown, source?: string): Result<true>;
   clear(): void;
   list(): Record<string, Fault>;
   /** The fault for this request, counting it against `times`. */
@@ -52,17 +50,13 @@ export type FaultTable = {
 export function createFaultTable(): FaultTable {
   let entries: Entry[] = [];
   return {
-    replace(value) {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-        return fail('Faults must be an object of "<METHOD> <path>" keys');
-      }
-      const next: Entry[] = [];
-      for (const [key, fault] of Object.entries(value)) {
-        const entry = readFault(key, fault);
-        if (entry.error) return entry;
-        next.push(entry.data);
-      }
-      entries = next;
+    replace(value, source = 'faults') {
+      const checked = parseWith(faultsSchema, value, source);
+      if (checked.error) return checked;
+      entries = Object.entries(checked.data).map(([key, fault]) => {
+        const [, method = '*', pattern = '/'] = FAULT_KEY.exec(key) ?? [];
+        return { method, pattern, fault };
+      });
       return ok(true);
     },
     clear() {

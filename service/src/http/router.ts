@@ -7,6 +7,7 @@ import { readJsonBody, readRawBody } from './body';
 import type { Fault, FaultTable } from './faults';
 import { matchPattern, pathSegments } from './match';
 import { formatRequestLine, type RequestLog } from './requestLog';
+import { FRAMING_HEADERS } from './security';
 import { acceptsHtml, resolveInside, sendFile } from './staticFiles';
 import { HttpError, type Route, type RouteContext } from './types';
 
@@ -24,7 +25,7 @@ export type RouterDeps = {
 
 const NOT_JSON_BODY = '<html><body>Service temporarily unavailable</body></html>';
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body) ?? 'null';
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
@@ -35,7 +36,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-export function sendError(res: ServerResponse, status: number, message: string): void {
+function sendError(res: ServerResponse, status: number, message: string): void {
   sendJson(res, status, { error: { message, code: status } });
 }
 
@@ -70,6 +71,10 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
   if (fault.notJson) {
     res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
     res.end(NOT_JSON_BODY);
+    return true;
+  }
+  if (fault.text !== undefined) {
+    sendText(res, fault.status ?? 200, fault.text);
     return true;
   }
   if (fault.status !== undefined) {
@@ -158,6 +163,7 @@ export function createRouter(deps: RouterDeps): (req: IncomingMessage, res: Serv
 
   return (req, res) => {
     const started = Date.now();
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
     const method = (req.method ?? 'GET').toUpperCase();
     let pathname = '/';
     let url: URL | undefined;

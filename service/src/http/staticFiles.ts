@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentTypeOf } from './contentTypes';
+import { returnPageHeaders } from './security';
 
 /**
  * The file under `root` that `segments` name, or undefined when there is none or the
@@ -35,15 +36,26 @@ export function resolveInside(root: string, segments: readonly string[]): string
   return real;
 }
 
+/** The web build's page that receives the sign-on token in its address. */
+const RETURN_PAGE = 'sso-return.html';
+
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const isHtml = file.endsWith('.html');
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'content-type': contentTypeOf(file),
     'content-length': fs.statSync(file).size,
     'x-content-type-options': 'nosniff',
     // The single-page shell must be re-read after a rebuild; hashed bundles may be cached.
     'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600',
-  });
+  };
+  if (path.basename(file) === RETURN_PAGE) {
+    // Read whole (it is small) so the policy can name its inline script and style by their hashes.
+    const html = fs.readFileSync(file);
+    res.writeHead(200, { ...headers, 'content-length': html.length, ...returnPageHeaders(html.toString('utf8')) });
+    res.end(req.method === 'HEAD' ? undefined : html);
+    return;
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -4,8 +4,6 @@ import type { EmulatorSettings } from '../settings';
 import type { Scheduler } from '../state/scheduler';
 import type { FaultTable } from './faults';
 
-export type { EmulatorSettings } from '../settings';
-
 /** What every route handler is given. */
 export type RouteContext = {
   req: IncomingMessage;
@@ -50,9 +48,9 @@ export class HttpError extends Error {
  * A handler's answer: a JSON body with its status (default 200; serverless routes get it wrapped
  * as `{ data: body }`), or undefined when the handler wrote the response itself (files, redirects, HTML).
  */
-export type RouteResult = { status?: number; body: unknown } | undefined;
+type RouteResult = { status?: number; body: unknown } | undefined;
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type Route = {
   method: HttpMethod;

@@ -1,6 +1,7 @@
-import { isRecord } from '../seed/check';
+import { z } from 'zod';
+import { parseWith } from '../checks/parse';
 import { stateStores } from '../state/stores';
-import { clearTelemetry, readTelemetry, recordTelemetry, type TelemetryParams, type TelemetryRecord } from '../telemetry/telemetryStore';
+import { clearTelemetry, readTelemetry, recordTelemetry, type TelemetryRecord } from '../telemetry/telemetryStore';
 import { HttpError, type Route, type RouteContext } from '../http/types';
 
 const TELEMETRY_BODY_LIMIT = 64 * 1024;
@@ -19,33 +20,31 @@ async function readDevJson(ctx: RouteContext): Promise<unknown> {
   return ctx.readJson(TELEMETRY_BODY_LIMIT);
 }
 
-/** Event parameters are flat, as the app's analytics sends them; anything nested is refused, not stored. */
-function flatParams(params: Record<string, unknown>): TelemetryParams | undefined {
-  const entries = Object.entries(params);
-  const isFlat = (entry: [string, unknown]): entry is [string, string | number | boolean] =>
-    typeof entry[1] === 'string' || typeof entry[1] === 'number' || typeof entry[1] === 'boolean';
-  return entries.every(isFlat) ? Object.fromEntries(entries) : undefined;
-}
+const telemetryText = z.string().max(MAX_TEXT);
+
+/** Event parameters are flat, as the app's analytics sends them: anything nested is refused, not stored. */
+const telemetryBody = z.discriminatedUnion(
+  'kind',
+  [
+    z.object({
+      kind: z.literal('event'),
+      name: telemetryText.min(1, { message: 'must be a non-empty text' }),
+      params: z
+        .record(
+          z.string(),
+          z.union([z.string().max(MAX_TEXT), z.number(), z.boolean()], { error: 'must be a text, a number or true or false' }),
+        )
+        .default({}),
+    }),
+    z.object({ kind: z.literal('breadcrumb'), message: telemetryText }),
+  ],
+  { error: (issue) => (issue.code === 'invalid_union' ? 'must be "event" or "breadcrumb"' : 'must be an object with a "kind"') },
+);
 
 function readTelemetryRecord(body: unknown): TelemetryRecord {
-  if (!isRecord(body)) throw new HttpError(400, 'Body must be a JSON object');
-  if (body.kind === 'event') {
-    if (typeof body.name !== 'string' || body.name === '' || body.name.length > MAX_TEXT) {
-      throw new HttpError(400, 'An event needs a "name" text');
-    }
-    const params = body.params ?? {};
-    if (!isRecord(params)) throw new HttpError(400, 'An event\'s "params" must be an object');
-    const flat = flatParams(params);
-    if (!flat) throw new HttpError(400, 'An event\'s "params" may only hold texts, numbers and true or false');
-    return { kind: 'event', name: body.name, params: flat };
-  }
-  if (body.kind === 'breadcrumb') {
-    if (typeof body.message !== 'string' || body.message.length > MAX_TEXT) {
-      throw new HttpError(400, 'A breadcrumb needs a "message" text');
-    }
-    return { kind: 'breadcrumb', message: body.message };
-  }
-  throw new HttpError(400, '"kind" must be "event" or "breadcrumb"');
+  const checked = parseWith(telemetryBody, body);
+  if (checked.error) throw new HttpError(400, checked.error.message);
+  return checked.data;
 }
 
 /** Inspection, reset and fault routes; registered only with the development flag on. */

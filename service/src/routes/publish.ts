@@ -2,7 +2,6 @@ import { accountsOfOrganisation } from '../auth/accounts';
 import { batchReceipts, createBatch, settleDueReceipts } from '../domain/publish/batchStore';
 import { checkPayload } from '../domain/publish/checkPayload';
 import { planFor, readPublishRules } from '../domain/publish/publishRules';
-import { businessSettings } from '../domain/settings/businessSettings';
 import { keyOfStoredAddress } from '../domain/storage/storageKeys';
 import { findUpload } from '../domain/storage/uploadsStore';
 import { HttpError, type AuthedUser, type Route, type RouteContext } from '../http/types';
@@ -23,7 +22,7 @@ async function publishBatch(ctx: RouteContext) {
     },
   });
   if (checked.error) throw new HttpError(400, checked.error.message);
-  const { processingMs } = businessSettings(ctx.settings);
+  const { processingMs } = ctx.settings.business;
   const rules = readPublishRules(ctx.db);
   const plans = checked.data.targets.map((target) => planFor(rules, target.network, target.network_id, processingMs[target.network]));
   const nowMs = Date.now();

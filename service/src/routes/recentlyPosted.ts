@@ -1,5 +1,4 @@
 import { recentlyPosted } from '../domain/publish/recentlyPosted';
-import { businessSettings } from '../domain/settings/businessSettings';
 import { HttpError, type Route } from '../http/types';
 
 const MAX_LINK_LENGTH = 2048;
@@ -35,7 +34,7 @@ export const recentlyPostedRoutes: Route[] = [
           organisationId: user.organisationId,
           link,
           networkIds,
-          days: businessSettings(ctx.settings).recentDays,
+          days: ctx.settings.business.recentDays,
           nowMs: Date.now(),
         }),
       };

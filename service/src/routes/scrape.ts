@@ -2,7 +2,6 @@ import path from 'node:path';
 import { parseAllowList } from '../domain/scrape/addressPolicy';
 import { fetchPage } from '../domain/scrape/fetchPage';
 import { parsePreview, type PagePreview } from '../domain/scrape/parsePreview';
-import { businessSettings } from '../domain/settings/businessSettings';
 import { resolveInside, sendFile } from '../http/staticFiles';
 import { HttpError, type Route, type RouteContext } from '../http/types';
 
@@ -30,7 +29,7 @@ function requestedAddress(ctx: RouteContext): URL {
 /** "self" in the allow-list stands for this emulator, whose fixture story pages make scraping work offline. */
 function allowEntries(ctx: RouteContext): string[] {
   const own = new URL(ctx.settings.origin);
-  return businessSettings(ctx.settings).scrapeAllow.flatMap((entry) =>
+  return ctx.settings.business.scrapeAllow.flatMap((entry) =>
     entry.toLowerCase() === 'self' ? [own.host, `localhost:${own.port}`] : [entry],
   );
 }
@@ -38,7 +37,7 @@ function allowEntries(ctx: RouteContext): string[] {
 async function scrape(ctx: RouteContext) {
   const url = requestedAddress(ctx);
   const raw = ctx.query.get('url')?.trim() ?? url.href;
-  const settings = businessSettings(ctx.settings);
+  const settings = ctx.settings.business;
   const fetched = await fetchPage(
     url.href,
     { allow: parseAllowList(allowEntries(ctx)), extraCa: ctx.tlsCertPem },

@@ -1,10 +1,16 @@
 import type { ServerResponse } from 'node:http';
+import { z } from 'zod';
+import { clearFailedLogins, lockedForSeconds, lockedMessage, recordFailedLogin } from '../auth/loginAttempts';
 import { issueToken } from '../auth/tokenStore';
 import { checkCredentials, findOrganisationBySlug, type OrganisationRow } from '../auth/users';
+import { withFrameAncestors } from '../http/security';
 import { HttpError, type Route, type RouteContext } from '../http/types';
 import { ssoPage } from './ssoPage';
 
 const FORM_BODY_LIMIT = 16 * 1024;
+
+/** The same bounds as the password login's. */
+const formFields = z.object({ email: z.string().max(320), password: z.string().max(1024) });
 
 function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
@@ -13,7 +19,7 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
     // Inline styles only; no scripts; never framed (the password field must not be overlaid).
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    'content-security-policy': withFrameAncestors("default-src 'none'; style-src 'unsafe-inline'"),
     'referrer-policy': 'no-referrer',
   });
   res.end(html);
@@ -26,7 +32,7 @@ function organisationOf(ctx: RouteContext): OrganisationRow {
 }
 
 /** Appends the token the way the app's link listener cuts it: everything after "token=". */
-export function returnAddress(ssoReturnUrl: string, token: string): string {
+function returnAddress(ssoReturnUrl: string, token: string): string {
   return `${ssoReturnUrl}${ssoReturnUrl.includes('?') ? '&' : '?'}token=${token}`;
 }
 
@@ -51,14 +57,26 @@ export const ssoRoutes: Route[] = [
     async handler(ctx) {
       const organisation = organisationOf(ctx);
       const form = new URLSearchParams((await ctx.readRaw(FORM_BODY_LIMIT)).toString('utf8'));
-      const email = form.get('email') ?? '';
-      const password = form.get('password') ?? '';
-      const user = email && password ? await checkCredentials(ctx.db, email, password, organisation.id) : undefined;
       const action = `/sso/${encodeURIComponent(organisation.slug)}`;
+      const fields = formFields.safeParse({ email: form.get('email') ?? '', password: form.get('password') ?? '' });
+      if (!fields.success) {
+        sendHtml(ctx.res, 400, ssoPage(organisation.name, action, '', 'The e-mail address or password is too long'));
+        return undefined;
+      }
+      const { email, password } = fields.data;
+      const locked = email ? lockedForSeconds(ctx.db, email) : 0;
+      if (locked > 0) {
+        ctx.res.setHeader('Retry-After', String(locked));
+        sendHtml(ctx.res, 429, ssoPage(organisation.name, action, email, lockedMessage(locked)));
+        return undefined;
+      }
+      const user = email && password ? await checkCredentials(ctx.db, email, password, organisation.id) : undefined;
       if (!user) {
+        if (email) recordFailedLogin(ctx.db, email);
         sendHtml(ctx.res, 401, ssoPage(organisation.name, action, email, 'Invalid email or password'));
         return undefined;
       }
+      clearFailedLogins(ctx.db, email);
       const token = issueToken(ctx.db, user.id, ctx.settings.tokenTtlSeconds);
       ctx.res.writeHead(302, {
         location: returnAddress(ctx.settings.ssoReturnUrl, token),

@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { businessSettings } from '../domain/settings/businessSettings';
+import { z } from 'zod';
+import { nonEmptyText } from '../checks/common';
+import { parseWith } from '../checks/parse';
 import { checkUploadSignature, EXPIRES_PARAM, SIGNATURE_PARAM, signUpload } from '../domain/storage/signature';
 import { receiveFile } from '../domain/storage/receiveFile';
 import { isStorableType, isStorageKey, newStorageKey, STORAGE_PATH, storageFile } from '../domain/storage/storageKeys';
 import { findUpload, recordUpload } from '../domain/storage/uploadsStore';
+import { withFrameAncestors } from '../http/security';
 import { HttpError, type Route, type RouteContext } from '../http/types';
-import { isRecord } from '../seed/check';
 import { loadOrCreateSecret } from '../store/secrets';
 
 const MAX_FILES_PER_REQUEST = 50;
@@ -16,22 +18,28 @@ function signingKey(ctx: RouteContext): Buffer {
   return loadOrCreateSecret(ctx.settings.dataDir, 'upload-signing-key');
 }
 
+const signBody = z.object({
+  files: z
+    .array(
+      z.object({
+        type: nonEmptyText.refine(isStorableType, {
+          message: 'must be an image or video type; XML types (such as image/svg+xml) cannot be uploaded',
+        }),
+      }),
+      { error: 'must be a list of { type }' },
+    )
+    .max(MAX_FILES_PER_REQUEST, { message: `may hold at most ${MAX_FILES_PER_REQUEST} files signed at once` }),
+});
+
 function requestedTypes(body: unknown): string[] {
-  if (!isRecord(body) || !Array.isArray(body.files)) throw new HttpError(400, 'The body must hold a list "files"');
-  if (body.files.length > MAX_FILES_PER_REQUEST) throw new HttpError(400, `At most ${MAX_FILES_PER_REQUEST} files may be signed at once`);
-  return body.files.map((file, index) => {
-    const type = isRecord(file) ? file.type : undefined;
-    if (typeof type !== 'string' || type.trim() === '') throw new HttpError(400, `files[${index}] must have a text "type"`);
-    if (!isStorableType(type)) {
-      throw new HttpError(400, `files[${index}]: only image and video types other than XML (such as image/svg+xml) can be uploaded`);
-    }
-    return type.trim().toLowerCase();
-  });
+  const checked = parseWith(signBody, body);
+  if (checked.error) throw new HttpError(400, checked.error.message);
+  return checked.data.files.map((file) => file.type.trim().toLowerCase());
 }
 
 async function sign(ctx: RouteContext) {
   const types = requestedTypes(await ctx.readJson(SIGN_BODY_LIMIT));
-  const { uploadUrlTtlSeconds } = businessSettings(ctx.settings);
+  const { uploadUrlTtlSeconds } = ctx.settings.business;
   const expires = Math.floor(Date.now() / 1000) + uploadUrlTtlSeconds;
   const key = signingKey(ctx);
   return {
@@ -69,7 +77,7 @@ async function put(ctx: RouteContext) {
     refuse(403, 'SignatureDoesNotMatch: the request signature does not match the address, method or content type', ctx.res);
   }
   if (check === 'expired') refuse(403, 'AccessDenied: Request has expired', ctx.res);
-  const { uploadMaxBytes } = businessSettings(ctx.settings);
+  const { uploadMaxBytes } = ctx.settings.business;
   const declared = Number(ctx.req.headers['content-length']);
   if (Number.isFinite(declared) && declared > uploadMaxBytes) {
     ctx.req.resume();
@@ -91,20 +99,49 @@ async function put(ctx: RouteContext) {
   return undefined;
 }
 
+/**
+ * The stored file's validator. Every PUT renames a new file into place (a new inode), so a file that
+ * a second PUT replaced, while its signed address still lived, never shares the first one's tag.
+ */
+function entityTag(stat: fs.Stats): string {
+  return `"${stat.ino.toString(36)}-${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+}
+
+/** If-None-Match: "*" or a list of tags, weak or strong, compared weakly (RFC 9110). */
+function matchesNoneOf(header: string | undefined, tag: string): boolean {
+  if (header === undefined) return false;
+  return header.split(',').some((candidate) => {
+    const value = candidate.trim();
+    return value === '*' || value.replace(/^W\//, '') === tag;
+  });
+}
+
 function get(ctx: RouteContext) {
   const key = ctx.params.key ?? '';
   const upload = isStorageKey(key) ? findUpload(ctx.db, key) : undefined;
   if (!upload) refuse(404, 'NoSuchKey: the file does not exist');
   const file = storageFile(ctx.settings.dataDir, key);
-  if (!fs.existsSync(file)) refuse(404, 'NoSuchKey: the file does not exist');
-  ctx.res.writeHead(200, {
-    'Content-Type': upload.contentType,
-    'Content-Length': upload.size,
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    refuse(404, 'NoSuchKey: the file does not exist');
+  }
+  const tag = entityTag(stat);
+  const headers = {
+    ETag: tag,
+    // A second PUT may replace the file while its signed address lives: caches must ask again.
+    'Cache-Control': 'public, no-cache',
     'X-Content-Type-Options': 'nosniff',
     // Opened directly, a stored file runs nothing and reaches nothing of the web app beside it.
-    'Content-Security-Policy': "default-src 'none'; sandbox",
-    'Cache-Control': 'public, max-age=31536000, immutable',
-  });
+    'Content-Security-Policy': withFrameAncestors("default-src 'none'; sandbox"),
+  };
+  if (matchesNoneOf(ctx.req.headers['if-none-match'], tag)) {
+    ctx.res.writeHead(304, headers);
+    ctx.res.end();
+    return undefined;
+  }
+  ctx.res.writeHead(200, { ...headers, 'Content-Type': upload.contentType, 'Content-Length': stat.size });
   return new Promise<undefined>((resolve) => {
     const stream = fs.createReadStream(file);
     stream.on('error', () => {

@@ -2,85 +2,63 @@ import type { Database } from 'better-sqlite3';
 import { NETWORKS, type Network } from '../auth/accounts';
 import { entryId, searchableNames, type DirectoryEntry } from '../domain/mentions/directoryEntry';
 import { foldText } from '../domain/text/foldText';
-import { fail, ok, type Result } from '../result';
-import { isRecord, text } from './check';
+import { z } from 'zod';
+import { nonEmptyText, text } from '../checks/common';
+import { parseWith } from '../checks/parse';
+import { ok } from '../result';
 import type { SeedSection } from './types';
 
-const TEXT_FIELDS: Record<Network, readonly string[]> = {
-  twitter: ['id_str', 'screen_name', 'name', 'profile_image_url_https'],
-  facebook: ['id', 'name'],
-  instagram: ['id_str', 'name', 'screen_name', 'profile_image_url'],
-};
+const flag = z.boolean({ error: 'must be true or false' }).default(false);
 
-function flag(value: unknown, key: string, where: string): Result<boolean> {
-  if (value === undefined) return ok(false);
-  return typeof value === 'boolean' ? ok(value) : fail(`${where}: "${key}" must be true or false`);
-}
+/** Exactly the fields the mention search answers: the seed may carry notes of its own, which are dropped. */
+const entrySchemas = {
+  twitter: z.object({
+    id_str: nonEmptyText,
+    screen_name: nonEmptyText,
+    name: nonEmptyText,
+    profile_image_url_https: text,
+    verified: flag,
+  }),
+  facebook: z.object({
+    id: nonEmptyText,
+    name: nonEmptyText,
+    verification_status: text.optional(),
+    isAdsOnly: flag,
+  }),
+  instagram: z.object({
+    id_str: nonEmptyText,
+    name: nonEmptyText,
+    screen_name: nonEmptyText,
+    profile_image_url: text,
+    verified: flag,
+  }),
+} satisfies Record<Network, z.ZodType<DirectoryEntry>>;
 
-/** Keeps exactly the fields the mention search answers, so the seed may carry notes of its own. */
-function readEntry(network: Network, value: unknown, where: string): Result<DirectoryEntry> {
-  if (!isRecord(value)) return fail(`${where} must be an object`);
-  const fields: Record<string, string> = {};
-  for (const key of TEXT_FIELDS[network]) {
-    const checked = text(value, key, where, key.startsWith('profile_image'));
-    if (checked.problem !== undefined) return fail(checked.problem);
-    fields[key] = checked.value;
-  }
-  if (network === 'facebook') {
-    const isAdsOnly = flag(value.isAdsOnly, 'isAdsOnly', where);
-    if (isAdsOnly.error) return isAdsOnly;
-    const status = value.verification_status;
-    if (status !== undefined && typeof status !== 'string') return fail(`${where}: "verification_status" must be a text`);
-    return ok({
-      id: fields.id ?? '',
-      name: fields.name ?? '',
-      ...(status === undefined ? {} : { verification_status: status }),
-      isAdsOnly: isAdsOnly.data,
+function listOf<S extends z.ZodType<DirectoryEntry>>(entry: S) {
+  return z
+    .array(entry)
+    .optional()
+    .superRefine((entries, ctx) => {
+      const ids = new Set<string>();
+      entries?.forEach((item, index) => {
+        const id = entryId(item);
+        if (ids.has(id)) ctx.addIssue({ code: 'custom', path: [index], message: `has the id ${id} of an entry above` });
+        ids.add(id);
+      });
     });
-  }
-  const verified = flag(value.verified, 'verified', where);
-  if (verified.error) return verified;
-  if (network === 'twitter') {
-    return ok({
-      id_str: fields.id_str ?? '',
-      screen_name: fields.screen_name ?? '',
-      name: fields.name ?? '',
-      profile_image_url_https: fields.profile_image_url_https ?? '',
-      verified: verified.data,
-    });
-  }
-  return ok({
-    id_str: fields.id_str ?? '',
-    name: fields.name ?? '',
-    screen_name: fields.screen_name ?? '',
-    profile_image_url: fields.profile_image_url ?? '',
-    verified: verified.data,
-  });
 }
 
-function readDirectories(value: unknown): Result<{ network: Network; entries: DirectoryEntry[] }[]> {
-  if (value === undefined) return ok([]);
-  if (!isRecord(value)) return fail('seed: "directories" must be an object keyed by network');
-  const lists: { network: Network; entries: DirectoryEntry[] }[] = [];
-  for (const [key, raw] of Object.entries(value)) {
-    if (!NETWORKS.includes(key as Network)) return fail(`directories: "${key}" is not one of ${NETWORKS.join(', ')}`);
-    const network = key as Network;
-    if (!Array.isArray(raw)) return fail(`directories.${network} must be a list`);
-    const entries: DirectoryEntry[] = [];
-    const ids = new Set<string>();
-    for (const [index, item] of raw.entries()) {
-      const entry = readEntry(network, item, `directories.${network}[${index}]`);
-      if (entry.error) return entry;
-      if (ids.has(entryId(entry.data))) return fail(`directories.${network}: id ${entryId(entry.data)} appears twice`);
-      ids.add(entryId(entry.data));
-      entries.push(entry.data);
-    }
-    lists.push({ network, entries });
-  }
-  return ok(lists);
-}
+const directoriesSchema = z
+  .strictObject({
+    twitter: listOf(entrySchemas.twitter),
+    facebook: listOf(entrySchemas.facebook),
+    instagram: listOf(entrySchemas.instagram),
+  })
+  .optional();
 
-function store(db: Database, lists: { network: Network; entries: DirectoryEntry[] }[]): void {
+type Lists = { network: Network; entries: DirectoryEntry[] }[];
+
+function store(db: Database, lists: Lists): void {
   // The directories are seed data only: replacing them whole keeps a reload equal to the seed.
   db.prepare('DELETE FROM mention_directory').run();
   const insert = db.prepare('INSERT INTO mention_directory (network, entry_id, position, search_text, record) VALUES (?, ?, ?, ?, ?)');
@@ -111,9 +89,10 @@ export const directoriesSection: SeedSection = {
     )`);
   },
   load(db, value) {
-    const lists = readDirectories(value);
-    if (lists.error) return lists;
-    store(db, lists.data);
+    const checked = parseWith(directoriesSchema, value, 'directories');
+    if (checked.error) return checked;
+    const lists: Lists = NETWORKS.map((network) => ({ network, entries: checked.data?.[network] ?? [] }));
+    store(db, lists);
     return ok(true);
   },
 };

@@ -1,8 +1,17 @@
 import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
+import { z } from 'zod';
+import { parseWith } from '../checks/parse';
 import { fail, ok, type Result } from '../result';
-import { isRecord } from './check';
 import { seedSections } from './sections';
+
+const KNOWN_SECTIONS = new Set(seedSections.map((section) => section.key));
+
+/** The file's outline; each section checks its own member. Members named "$…" are comments. */
+const seedFileSchema = z.record(z.string(), z.unknown(), { error: 'seed: the file must hold a JSON object' }).superRefine((seed, ctx) => {
+  const unknown = Object.keys(seed).filter((key) => !KNOWN_SECTIONS.has(key) && !key.startsWith('$'));
+  if (unknown.length > 0) ctx.addIssue({ code: 'custom', message: `seed: unknown member(s) ${unknown.join(', ')}` });
+});
 
 /** Creates every seed table (each start, before anything reads them). */
 export function createSeedTables(db: Database): void {
@@ -11,16 +20,15 @@ export function createSeedTables(db: Database): void {
 
 /** Loads a seed value into the database in one transaction: all of it or none of it. */
 export function loadSeedValue(db: Database, seed: unknown): Result<true> {
-  if (!isRecord(seed)) return fail('seed: the file must hold a JSON object');
-  const known = new Set(seedSections.map((section) => section.key));
-  const unknown = Object.keys(seed).filter((key) => !known.has(key) && !key.startsWith('$'));
-  if (unknown.length > 0) return fail(`seed: unknown member(s) ${unknown.join(', ')}`);
+  const checked = parseWith(seedFileSchema, seed);
+  if (checked.error) return checked;
+  const file = checked.data;
   let outcome: Result<true> = ok(true);
   const run = db.transaction(() => {
     for (const section of seedSections) {
-      const loaded = section.load(db, seed[section.key]);
+      const loaded = section.load(db, file[section.key]);
       if (loaded.error) {
-        outcome = fail(`${loaded.error.message} (seed section "${section.key}")`);
+        outcome = loaded;
         // Throwing is how better-sqlite3 rolls the transaction back; caught right below.
         throw new Error('rollback');
       }

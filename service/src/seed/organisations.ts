@@ -1,54 +1,60 @@
 import type { Database } from 'better-sqlite3';
-import { NETWORKS, type Network, type SocialAccount } from '../auth/accounts';
-import { fail, ok, type Result } from '../result';
-import { isRecord, positiveInteger, text } from './check';
+import { z } from 'zod';
+import { network, nonEmptyText, text } from '../checks/common';
+import { parseWith } from '../checks/parse';
+import { ok } from '../result';
 import type { SeedSection } from './types';
 
-type Organisation = { id: number; name: string; slug: string; loginType: 'password' | 'saml'; accounts: SocialAccount[] };
-
 const SLUG = /^[a-z0-9][a-z0-9-]*$/;
-const ACCOUNT_TEXT_FIELDS = ['network_id', 'displayName', 'profileImageUrl', 'screen_name', 'username', 'user_name'] as const;
 
-function readAccount(value: unknown, where: string): Result<SocialAccount> {
-  if (!isRecord(value)) return fail(`${where} must be an object`);
-  const id = value.id;
-  if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))) {
-    return fail(`${where}: "id" must be a text or a number`);
-  }
-  const network = value.network;
-  if (typeof network !== 'string' || !NETWORKS.includes(network as Network)) {
-    return fail(`${where}: "network" must be one of ${NETWORKS.join(', ')}`);
-  }
-  const fields: Partial<Record<(typeof ACCOUNT_TEXT_FIELDS)[number], string>> = {};
-  for (const key of ACCOUNT_TEXT_FIELDS) {
-    const checked = text(value, key, where, key !== 'network_id' && key !== 'displayName');
-    if (checked.problem !== undefined) return fail(checked.problem);
-    fields[key] = checked.value;
-  }
-  return ok({ ...value, id, network: network as Network, ...fields } as SocialAccount);
-}
+/** Every `SocialAccount` field; members of its own that a seed adds are kept and answered as given. */
+const accountSchema = z.looseObject({
+  id: z.union([z.string().min(1), z.number().finite()], { error: 'must be a text or a number' }),
+  network,
+  network_id: nonEmptyText,
+  displayName: nonEmptyText,
+  profileImageUrl: text,
+  screen_name: text,
+  username: text,
+  user_name: text,
+});
 
-function readOrganisation(value: unknown, where: string): Result<Organisation> {
-  if (!isRecord(value)) return fail(`${where} must be an object`);
-  const id = positiveInteger(value, 'id', where);
-  if (id.problem !== undefined) return fail(id.problem);
-  const name = text(value, 'name', where);
-  if (name.problem !== undefined) return fail(name.problem);
-  const slug = text(value, 'slug', where);
-  if (slug.problem !== undefined) return fail(slug.problem);
-  if (!SLUG.test(slug.value)) return fail(`${where}: "slug" may hold only lower-case letters, digits and hyphens`);
-  const loginType = value.loginType;
-  if (loginType !== 'password' && loginType !== 'saml') return fail(`${where}: "loginType" must be "password" or "saml"`);
-  const rawAccounts = value.accounts ?? [];
-  if (!Array.isArray(rawAccounts)) return fail(`${where}: "accounts" must be a list`);
-  const accounts: SocialAccount[] = [];
-  for (const [index, raw] of rawAccounts.entries()) {
-    const account = readAccount(raw, `${where}.accounts[${index}]`);
-    if (account.error) return account;
-    accounts.push(account.data);
-  }
-  return ok({ id: id.value, name: name.value, slug: slug.value, loginType, accounts });
-}
+const organisationSchema = z.object({
+  id: z.int().min(1),
+  name: nonEmptyText,
+  slug: nonEmptyText.regex(SLUG, { message: 'may hold only lower-case letters, digits and hyphens' }),
+  loginType: z.enum(['password', 'saml'], { error: 'must be "password" or "saml"' }),
+  accounts: z.array(accountSchema).default([]),
+});
+
+type Organisation = z.output<typeof organisationSchema>;
+
+const organisationsSchema = z
+  .array(organisationSchema)
+  .default([])
+  .superRefine((organisations, ctx) => {
+    const ids = new Set<string>();
+    organisations.forEach((organisation, index) => {
+      // The app keys selections by network_id, so it must be unique within an organisation's list.
+      const networkIds = new Set<string>();
+      organisation.accounts.forEach((account, position) => {
+        const path = [index, 'accounts', position];
+        if (networkIds.has(account.network_id)) {
+          ctx.addIssue({
+            code: 'custom',
+            path: [...path, 'network_id'],
+            message: `${account.network_id} appears twice in organisation ${organisation.id}`,
+          });
+        }
+        networkIds.add(account.network_id);
+        // Stored by its text form: 101 and "101" would be one row.
+        if (ids.has(String(account.id))) {
+          ctx.addIssue({ code: 'custom', path: [...path, 'id'], message: `${JSON.stringify(account.id)} is the id of another account` });
+        }
+        ids.add(String(account.id));
+      });
+    });
+  });
 
 function store(db: Database, organisation: Organisation): void {
   db.prepare(
@@ -93,25 +99,9 @@ export const organisationsSection: SeedSection = {
     )`);
   },
   load(db, value) {
-    value ??= [];
-    if (!Array.isArray(value)) return fail('seed: "organisations" must be a list');
-    const organisations: Organisation[] = [];
-    for (const [index, raw] of value.entries()) {
-      const organisation = readOrganisation(raw, `organisations[${index}]`);
-      if (organisation.error) return organisation;
-      organisations.push(organisation.data);
-    }
-    const networkIds = new Set<string>();
-    for (const organisation of organisations) {
-      for (const account of organisation.accounts) {
-        // The app keys selections by network_id, so it must be unique within an organisation's list.
-        const key = `${organisation.id}/${account.network_id}`;
-        if (networkIds.has(key))
-          return fail(`organisations: network_id ${account.network_id} appears twice in organisation ${organisation.id}`);
-        networkIds.add(key);
-      }
-    }
-    for (const organisation of organisations) store(db, organisation);
+    const organisations = parseWith(organisationsSchema, value, 'organisations');
+    if (organisations.error) return organisations;
+    for (const organisation of organisations.data) store(db, organisation);
     return ok(true);
   },
 };

@@ -1,60 +1,30 @@
-import { NETWORKS, type Network } from '../auth/accounts';
+import { z } from 'zod';
+import { network } from '../checks/common';
+import { parseWith } from '../checks/parse';
 import type { PublishRule } from '../domain/publish/publishRules';
-import { fail, ok, type Result } from '../result';
-import { isRecord } from './check';
+import { ok } from '../result';
 import type { SeedSection } from './types';
 
-const KNOWN = new Set(['network', 'network_id', 'fail', 'stayProcessing', 'receiptDelayMs', 'processingMs', 'note']);
+const delay = z.int({ error: 'must be a whole number of milliseconds' }).min(0).optional();
 
-function delay(value: unknown, key: string, where: string): Result<number | undefined> {
-  if (value === undefined) return ok(undefined);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
-    return fail(`${where}: "${key}" must be a whole number of milliseconds`);
-  return ok(value);
-}
+const ruleSchema = z
+  .strictObject({
+    network: network.optional(),
+    network_id: z.string().min(1, { message: 'must be a non-empty text' }).optional(),
+    fail: z
+      .object({ message: z.string().min(1, { message: 'must be a non-empty text' }), ui_error_message: z.string().optional() })
+      .optional(),
+    stayProcessing: z.boolean().optional(),
+    receiptDelayMs: delay,
+    processingMs: delay,
+    /** A comment of the seed's author; not part of the rule. */
+    note: z.unknown().optional(),
+  })
+  .refine((rule) => rule.network !== undefined || rule.network_id !== undefined, { message: 'needs "network", "network_id" or both' })
+  .refine((rule) => !(rule.fail && rule.stayProcessing), { message: 'cannot both fail and stay processing' })
+  .transform(({ note: _note, ...rule }): PublishRule => rule);
 
-function readRule(value: unknown, where: string): Result<PublishRule> {
-  if (!isRecord(value)) return fail(`${where} must be an object`);
-  const unknown = Object.keys(value).find((key) => !KNOWN.has(key));
-  if (unknown) return fail(`${where}: "${unknown}" is not a rule member (${[...KNOWN].join(', ')})`);
-  const rule: PublishRule = {};
-  if (value.network !== undefined) {
-    if (typeof value.network !== 'string' || !NETWORKS.includes(value.network as Network)) {
-      return fail(`${where}: "network" must be one of ${NETWORKS.join(', ')}`);
-    }
-    rule.network = value.network as Network;
-  }
-  if (value.network_id !== undefined) {
-    if (typeof value.network_id !== 'string' || value.network_id === '') return fail(`${where}: "network_id" must be a non-empty text`);
-    rule.network_id = value.network_id;
-  }
-  if (rule.network === undefined && rule.network_id === undefined) return fail(`${where}: a rule needs "network", "network_id" or both`);
-  if (value.fail !== undefined) {
-    const failure = value.fail;
-    if (!isRecord(failure) || typeof failure.message !== 'string' || failure.message === '') {
-      return fail(`${where}: "fail" must be an object with a non-empty "message"`);
-    }
-    if (failure.ui_error_message !== undefined && typeof failure.ui_error_message !== 'string') {
-      return fail(`${where}: "fail.ui_error_message" must be a text`);
-    }
-    rule.fail = {
-      message: failure.message,
-      ...(failure.ui_error_message === undefined ? {} : { ui_error_message: failure.ui_error_message }),
-    };
-  }
-  if (value.stayProcessing !== undefined) {
-    if (typeof value.stayProcessing !== 'boolean') return fail(`${where}: "stayProcessing" must be true or false`);
-    rule.stayProcessing = value.stayProcessing;
-  }
-  if (rule.fail && rule.stayProcessing) return fail(`${where}: a rule cannot both fail and stay processing`);
-  const receiptDelay = delay(value.receiptDelayMs, 'receiptDelayMs', where);
-  if (receiptDelay.error) return receiptDelay;
-  if (receiptDelay.data !== undefined) rule.receiptDelayMs = receiptDelay.data;
-  const processing = delay(value.processingMs, 'processingMs', where);
-  if (processing.error) return processing;
-  if (processing.data !== undefined) rule.processingMs = processing.data;
-  return ok(rule);
-}
+const rulesSchema = z.array(ruleSchema).default([]);
 
 /**
  * The "publishRules" member: a list of rules that fix publish outcomes, e.g.
@@ -70,14 +40,9 @@ export const publishRulesSection: SeedSection = {
     )`);
   },
   load(db, value) {
-    const raw = value ?? [];
-    if (!Array.isArray(raw)) return fail('seed: "publishRules" must be a list');
-    const rules: PublishRule[] = [];
-    for (const [index, item] of raw.entries()) {
-      const rule = readRule(item, `publishRules[${index}]`);
-      if (rule.error) return rule;
-      rules.push(rule.data);
-    }
+    const checked = parseWith(rulesSchema, value, 'publishRules');
+    if (checked.error) return checked;
+    const rules = checked.data;
     // Rules are seed data only: replacing them whole keeps a reload equal to the seed.
     db.prepare('DELETE FROM publish_rules').run();
     const insert = db.prepare('INSERT INTO publish_rules (position, rule) VALUES (?, ?)');

@@ -1,46 +1,33 @@
 import type { Database } from 'better-sqlite3';
 import { hashPasswordSync, verifyPasswordSync } from '../auth/passwords';
-import { fail, ok, type Result } from '../result';
-import { isRecord, positiveInteger, text } from './check';
+import { z } from 'zod';
+import { nonEmptyText, text } from '../checks/common';
+import { parseWith } from '../checks/parse';
+import { fail, ok } from '../result';
 import type { SeedSection } from './types';
 
-type SeedUser = {
-  email: string;
-  password: string;
-  first_name: string;
-  last_name: string;
-  avatar: string;
-  permissions: string[];
-  organisation: number;
-};
+const userSchema = z.object({
+  email: nonEmptyText.regex(/^[^@\s]+@[^@\s]+$/, { message: 'is not an e-mail address' }).transform((email) => email.trim().toLowerCase()),
+  password: nonEmptyText,
+  first_name: text,
+  last_name: text,
+  avatar: text,
+  permissions: z.array(text, { error: 'must be a list of texts' }).default([]),
+  organisation: z.int().min(1),
+});
 
-function readUser(value: unknown, where: string): Result<SeedUser> {
-  if (!isRecord(value)) return fail(`${where} must be an object`);
-  const email = text(value, 'email', where);
-  if (email.problem !== undefined) return fail(email.problem);
-  if (!/^[^@\s]+@[^@\s]+$/.test(email.value)) return fail(`${where}: "email" is not an e-mail address`);
-  const password = text(value, 'password', where);
-  if (password.problem !== undefined) return fail(password.problem);
-  const names: Record<'first_name' | 'last_name' | 'avatar', string> = { first_name: '', last_name: '', avatar: '' };
-  for (const key of ['first_name', 'last_name', 'avatar'] as const) {
-    const checked = text(value, key, where, true);
-    if (checked.problem !== undefined) return fail(checked.problem);
-    names[key] = checked.value;
-  }
-  const permissions = value.permissions ?? [];
-  if (!Array.isArray(permissions) || !permissions.every((item) => typeof item === 'string')) {
-    return fail(`${where}: "permissions" must be a list of texts`);
-  }
-  const organisation = positiveInteger(value, 'organisation', where);
-  if (organisation.problem !== undefined) return fail(organisation.problem);
-  return ok({
-    email: email.value.trim().toLowerCase(),
-    password: password.value,
-    ...names,
-    permissions: permissions as string[],
-    organisation: organisation.value,
+type SeedUser = z.output<typeof userSchema>;
+
+const usersSchema = z
+  .array(userSchema)
+  .default([])
+  .superRefine((users, ctx) => {
+    const seen = new Set<string>();
+    users.forEach((user, index) => {
+      if (seen.has(user.email)) ctx.addIssue({ code: 'custom', path: [index, 'email'], message: `${user.email} appears twice` });
+      seen.add(user.email);
+    });
   });
-}
 
 function store(db: Database, user: SeedUser): void {
   const existing = db.prepare('SELECT password_hash FROM users WHERE email = ?').get(user.email) as { password_hash: string } | undefined;
@@ -80,20 +67,12 @@ export const usersSection: SeedSection = {
     )`);
   },
   load(db, value) {
-    value ??= [];
-    if (!Array.isArray(value)) return fail('seed: "users" must be a list');
-    const users: SeedUser[] = [];
-    const seen = new Set<string>();
-    for (const [index, raw] of value.entries()) {
-      const user = readUser(raw, `users[${index}]`);
-      if (user.error) return user;
-      if (seen.has(user.data.email)) return fail(`users[${index}]: ${user.data.email} appears twice`);
-      const organisation = db.prepare('SELECT 1 FROM organisations WHERE id = ?').get(user.data.organisation);
-      if (!organisation) return fail(`users[${index}]: no organisation with id ${user.data.organisation}`);
-      seen.add(user.data.email);
-      users.push(user.data);
-    }
-    for (const user of users) store(db, user);
+    const users = parseWith(usersSchema, value, 'users');
+    if (users.error) return users;
+    const organisation = db.prepare('SELECT 1 FROM organisations WHERE id = ?');
+    const unknown = users.data.findIndex((user) => !organisation.get(user.organisation));
+    if (unknown >= 0) return fail(`users[${unknown}]: no organisation with id ${users.data[unknown]?.organisation}`);
+    for (const user of users.data) store(db, user);
     return ok(true);
   },
 };

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { StateStore } from '../state/types';
 
 /** Flat, as the app's analytics sends them: a nested value could be too deep to store. */
-export type TelemetryParams = Record<string, string | number | boolean>;
+type TelemetryParams = Record<string, string | number | boolean>;
 export type TelemetryEvent = { name: string; params: TelemetryParams; at: string };
 export type TelemetryBreadcrumb = { message: string; at: string };
 export type TelemetryRecord = { kind: 'event'; name: string; params: TelemetryParams } | { kind: 'breadcrumb'; message: string };

@@ -16,10 +16,12 @@ export function innerRoute<R extends InnerRouteName>(
   getComponent: () => ComponentType<NativeStackScreenProps<InnerStackParamList, R>>,
   options: ScreenOptionRecord,
 ): RouteEntry {
+  // Every route's parameters hold the option record's members (`CommonParams`).
+  const initialParams = options as Partial<InnerStackParamList[R]>;
   return {
     name,
     options,
-    screen: <InnerStack.Screen key={name} name={name} getComponent={getComponent} options={options} initialParams={options} />,
+    screen: <InnerStack.Screen key={name} name={name} getComponent={getComponent} options={options} initialParams={initialParams} />,
   };
 }
 

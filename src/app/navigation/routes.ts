@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LinkPreview } from '../../composer/link/types';
+import type { AspectRatioPickerParams, PhotoEditorParams } from '../../media/editor/types';
+import type { MediaItem } from '../../media/types';
 import type { SocialAccount } from '../../profile/types';
+import type { Network } from '../../ui/network';
 
 /**
  * What a screen's own option record holds; each inner screen is also given
@@ -19,6 +23,41 @@ export type CommonParams = ScreenOptionRecord;
 /** A callback through which an opened screen hands its result back. */
 export type OnGoBack<T> = (value: T) => void;
 
+/** The camera roll is opened with the current choice and hands the new one back on "Done". */
+export type CameraRollParams = CommonParams & {
+  selectedMedia?: MediaItem[];
+  maxSelected?: number;
+  onAddMedia?: (item: MediaItem) => void;
+  onGoBack?: OnGoBack<{ selectedMedia: MediaItem[] }>;
+};
+
+/** The message editor's inputs; it hands the edited message back whenever it is left. */
+export type ContentEditorParams = {
+  /** The message in mention markup. */
+  value: string;
+  /** The single selected network, or none. */
+  network?: Network | null;
+  /** The attached link's address, or none. */
+  url?: string | null;
+  /** Some selected account is a Twitter account: the length counter shows. */
+  isTwitter?: boolean;
+  onGoBack: OnGoBack<string>;
+};
+
+/** "Add a Link" hands nothing back itself; it passes `onGoBack` on to "Preview Link". */
+export type AddLinkParams = {
+  link?: LinkPreview | null;
+  accounts: SocialAccount[];
+  onGoBack: OnGoBack<LinkPreview>;
+};
+
+export type PreviewLinkParams = {
+  /** The address as typed. */
+  url: string;
+  accounts: SocialAccount[];
+  onGoBack: OnGoBack<LinkPreview>;
+};
+
 /**
  * Routes of the inner stack. Screens that later work fills in take only the
  * common parameters for now; their own parameters are added with them.
@@ -26,11 +65,11 @@ export type OnGoBack<T> = (value: T) => void;
 export type InnerStackParamList = {
   Login: CommonParams | undefined;
   Post: CommonParams | undefined;
-  PhotoEditor: CommonParams | undefined;
-  CameraRoll: CommonParams | undefined;
-  AddLink: CommonParams | undefined;
-  PreviewLink: CommonParams | undefined;
-  ContentEditor: CommonParams | undefined;
+  PhotoEditor: (CommonParams & PhotoEditorParams) | undefined;
+  CameraRoll: CameraRollParams | undefined;
+  AddLink: CommonParams & AddLinkParams;
+  PreviewLink: CommonParams & PreviewLinkParams;
+  ContentEditor: CommonParams & ContentEditorParams;
   SelectAccounts:
     | (CommonParams & {
         /** Every account that may be chosen, in the profile's order. */
@@ -45,8 +84,8 @@ export type InnerStackParamList = {
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<InnerStackParamList> | undefined;
-  MediaPreviewModal: CommonParams | undefined;
-  AspectRatioPickerModal: CommonParams | undefined;
+  MediaPreviewModal: (CommonParams & { media?: MediaItem }) | undefined;
+  AspectRatioPickerModal: (CommonParams & AspectRatioPickerParams) | undefined;
 };
 
 export type InnerRouteName = keyof InnerStackParamList;

@@ -1,12 +1,12 @@
 import { createEncryptedStorage } from './encryptedStorage';
-import { indexedDbStores } from './indexedDbStores';
+import { idbKeyvalStores } from './idbKeyvalStores';
 import type { SecureStorage } from './types';
 
 function openStorage(): SecureStorage {
   if (!available()) {
     throw new Error('Secure storage needs IndexedDB and WebCrypto, which this page does not offer (is it served over https?).');
   }
-  const { keys, records, open } = indexedDbStores(indexedDB);
+  const { keys, records, open } = idbKeyvalStores();
   // Opening the database is the slow part of the first read (the start-up
   // token check); begun at load, it overlaps the rest of start-up. A failure
   // here surfaces again on that first read.

@@ -1,7 +1,7 @@
 import type { Network } from '../../auth/accounts';
 
 /** A Twitter user as the search answers it: exactly the fields the app reads. */
-export type TwitterUser = {
+type TwitterUser = {
   id_str: string;
   screen_name: string;
   name: string;
@@ -10,7 +10,7 @@ export type TwitterUser = {
 };
 
 /** A Facebook page; `verification_status` is left out when the seed has none (the app then shows the badge). */
-export type FacebookPage = {
+type FacebookPage = {
   id: string;
   name: string;
   verification_status?: string;
@@ -18,7 +18,7 @@ export type FacebookPage = {
 };
 
 /** An Instagram account. */
-export type InstagramAccount = {
+type InstagramAccount = {
   id_str: string;
   name: string;
   screen_name: string;
@@ -27,12 +27,6 @@ export type InstagramAccount = {
 };
 
 export type DirectoryEntry = TwitterUser | FacebookPage | InstagramAccount;
-
-export type DirectoryEntryOf = {
-  twitter: TwitterUser;
-  facebook: FacebookPage;
-  instagram: InstagramAccount;
-};
 
 /** The names a search matches against, per network. */
 export function searchableNames(network: Network, entry: DirectoryEntry): string[] {

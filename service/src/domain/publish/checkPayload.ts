@@ -1,17 +1,23 @@
+import { z } from 'zod';
 import { NETWORKS, type Network, type SocialAccount } from '../../auth/accounts';
-import { fail, ok, type Result } from '../../result';
-import { isRecord } from '../../seed/check';
-import { findUrls } from '../links/findUrls';
-import { linkKey } from '../links/linkKey';
+import { MAX_TEXT_LENGTH, network, webAddress } from '../../checks/common';
+import { parseWith } from '../../checks/parse';
+import type { Result } from '../../result';
+import { carriedLinkKeys } from '../links/carriedLinks';
 import { TWITTER_MAX_WEIGHTED_LENGTH, twitterWeightedLength } from '../twitter/weightedLength';
 import { POST_TYPES, TEXT_FIELDS, type PostShape } from './postTypes';
 
-export const MAX_BATCH_ACCOUNTS = 50;
+const MAX_BATCH_ACCOUNTS = 50;
+
+/** Twitter takes at most four pictures in one post, and refuses a fifth. */
+const TWITTER_MAX_IMAGES = 4;
+/** Facebook's own limit for one multi-photo post is higher; this bounds the work of one request. */
+const MAX_IMAGES = 100;
 
 /** One target of a checked batch: the organisation's account it names. */
-export type BatchTarget = { network: Network; network_id: string; account: SocialAccount };
+type BatchTarget = { network: Network; network_id: string; account: SocialAccount };
 
-export type NetworkPostRecord = { type: string } & Record<string, unknown>;
+type NetworkPostRecord = { type: string } & Record<string, unknown>;
 
 export type CheckedPayload = {
   targets: BatchTarget[];
@@ -27,96 +33,107 @@ export type PayloadContext = {
   storedType(address: string): string | undefined;
 };
 
-function readTargets(raw: unknown, accounts: readonly SocialAccount[]): Result<BatchTarget[]> {
-  if (!Array.isArray(raw) || raw.length === 0) return fail('"accounts" must be a non-empty list');
-  if (raw.length > MAX_BATCH_ACCOUNTS) return fail(`"accounts" may hold at most ${MAX_BATCH_ACCOUNTS} accounts`);
-  const targets: BatchTarget[] = [];
-  const seen = new Set<string>();
-  for (const [index, item] of raw.entries()) {
-    const where = `accounts[${index}]`;
-    if (!isRecord(item)) return fail(`${where} must be an object with "network" and "network_id"`);
-    const { network, network_id: networkId } = item;
-    if (typeof network !== 'string' || !NETWORKS.includes(network as Network)) {
-      return fail(`${where}: "network" must be one of ${NETWORKS.join(', ')}`);
+/** An address of a file stored here, of the given kind ("image/…", "video/…"). */
+function storedFile(kind: 'image' | 'video', context: PayloadContext) {
+  return z.string({ error: 'must be the address of an uploaded file' }).superRefine((address, ctx) => {
+    const type = address === '' ? undefined : context.storedType(address);
+    if (type === undefined) ctx.addIssue({ code: 'custom', message: 'is not the address of an uploaded file' });
+    else if (!type.startsWith(`${kind}/`)) {
+      ctx.addIssue({ code: 'custom', message: `must be ${kind === 'image' ? 'a picture' : 'a video'}, not ${type}` });
     }
-    if (typeof networkId !== 'string' || networkId === '') return fail(`${where}: "network_id" must be a non-empty text`);
-    const key = `${network}/${networkId}`;
-    if (seen.has(key)) return fail(`${where}: the ${network} account ${networkId} is listed twice`);
-    seen.add(key);
-    const account = accounts.find((candidate) => candidate.network === network && candidate.network_id === networkId);
-    if (!account) return fail(`${where}: the ${network} account ${networkId} is not an account of your organisation`);
-    targets.push({ network: network as Network, network_id: networkId, account });
-  }
-  return ok(targets);
+  });
 }
 
-function checkStored(address: unknown, kind: 'image' | 'video', where: string, context: PayloadContext): Result<true> {
-  if (typeof address !== 'string' || address === '') return fail(`${where} must be the address of an uploaded file`);
-  const type = context.storedType(address);
-  if (type === undefined) return fail(`${where} is not the address of an uploaded file`);
-  if (!type.startsWith(`${kind}/`)) return fail(`${where} must be ${kind === 'image' ? 'a picture' : 'a video'}, not ${type}`);
-  return ok(true);
-}
-
-function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function checkPost(network: Network, raw: unknown, context: PayloadContext): Result<NetworkPostRecord> {
-  if (!isRecord(raw)) return fail(`"${network}" must be a post record`);
-  const { type } = raw;
-  const known = POST_TYPES[network];
-  // Own members only: a tag such as "constructor" must not find Object's.
-  const shape: PostShape | undefined = typeof type === 'string' && Object.hasOwn(known, type) ? known[type] : undefined;
-  if (typeof type !== 'string' || !shape) {
-    return fail(`${network}.type must be one of ${Object.keys(known).join(', ')}`);
-  }
+/** The record one type tag defines; members it does not define are dropped, so nothing unchecked is kept. */
+function postSchema(network: Network, type: string, shape: PostShape, context: PayloadContext) {
+  const fields: Record<string, z.ZodType> = { type: z.literal(type) };
   for (const field of shape.texts) {
-    if (typeof raw[field] !== 'string') return fail(`${network}.${field} must be a text for ${type}`);
+    const textField = z
+      .string({ error: (issue) => (issue.code === 'invalid_type' ? `must be a text for ${type}` : undefined) })
+      .max(MAX_TEXT_LENGTH);
+    fields[field] =
+      shape.needsText === field
+        ? textField.refine((value) => value.trim() !== '', { message: `must not be empty for ${type}` })
+        : textField;
   }
-  if (shape.needsText && String(raw[shape.needsText]).trim() === '')
-    return fail(`${network}.${shape.needsText} must not be empty for ${type}`);
-  if (shape.link) {
-    const link = raw[shape.link];
-    if (typeof link !== 'string' || !isWebAddress(link)) return fail(`${network}.${shape.link} must be an http or https address`);
-  }
+  if (shape.link) fields[shape.link] = webAddress;
   if (shape.images) {
-    const images = raw[shape.images];
-    if (!Array.isArray(images) || images.length === 0) return fail(`${network}.${shape.images} must be a non-empty list for ${type}`);
-    for (const [index, address] of images.entries()) {
-      const checked = checkStored(address, 'image', `${network}.${shape.images}[${index}]`, context);
-      if (checked.error) return checked;
-    }
+    const max = network === 'twitter' ? TWITTER_MAX_IMAGES : MAX_IMAGES;
+    fields[shape.images] = z
+      .array(storedFile('image', context), { error: `must be a non-empty list for ${type}` })
+      .min(1, { message: `must be a non-empty list for ${type}` })
+      .max(max, {
+        message:
+          network === 'twitter'
+            ? `may hold at most ${max} images: Twitter takes up to ${max} in one post`
+            : `may hold at most ${max} images`,
+      });
   }
-  if (shape.media) {
-    const checked = checkStored(raw[shape.media.field], shape.media.kind, `${network}.${shape.media.field}`, context);
-    if (checked.error) return checked;
-  }
-  if (network === 'twitter') {
-    const length = twitterWeightedLength(String(raw.status));
+  if (shape.media) fields[shape.media.field] = storedFile(shape.media.kind, context);
+  const record = z.object(fields);
+  if (network !== 'twitter') return record;
+  // Counted only once the status is a text within MAX_TEXT_LENGTH: the count is slow on long texts.
+  return record.superRefine((post, ctx) => {
+    // zod runs this even when a member failed: never count a status that is not a bounded text.
+    if (typeof post.status !== 'string' || post.status.length > MAX_TEXT_LENGTH) return;
+    const length = twitterWeightedLength(post.status);
     if (length > TWITTER_MAX_WEIGHTED_LENGTH) {
-      return fail(`twitter.status is ${length} characters long by Twitter's counting; at most ${TWITTER_MAX_WEIGHTED_LENGTH} are allowed`);
+      ctx.addIssue({
+        code: 'custom',
+        path: ['status'],
+        message: `is ${length} characters long by Twitter's counting; at most ${TWITTER_MAX_WEIGHTED_LENGTH} are allowed`,
+      });
     }
-  }
-  return ok(knownFields(type, shape, raw));
+  });
 }
 
-/** A copy of the post with only the members its type defines, so nothing unchecked is kept. */
-function knownFields(type: string, shape: PostShape, raw: Record<string, unknown>): NetworkPostRecord {
-  const post: NetworkPostRecord = { type };
-  for (const field of shape.texts) post[field] = raw[field];
-  if (shape.link) post[shape.link] = raw[shape.link];
-  if (shape.images) {
-    const images = raw[shape.images];
-    post[shape.images] = Array.isArray(images) ? [...images] : [];
-  }
-  if (shape.media) post[shape.media.field] = raw[shape.media.field];
-  return post;
+function networkPostSchema(network: Network, context: PayloadContext) {
+  const types = Object.entries(POST_TYPES[network]).map(([type, shape]) => postSchema(network, type, shape, context));
+  const tags = Object.keys(POST_TYPES[network]).join(', ');
+  return z.discriminatedUnion('type', types as [(typeof types)[number], ...(typeof types)[number][]], {
+    error: (issue) => (issue.code === 'invalid_union' ? `must be one of ${tags}` : 'must be a post record'),
+  }) as unknown as z.ZodType<NetworkPostRecord>;
+}
+
+function bodySchema(context: PayloadContext) {
+  const posts = Object.fromEntries(NETWORKS.map((name) => [name, networkPostSchema(name, context).optional()])) as Record<
+    Network,
+    z.ZodOptional<z.ZodType<NetworkPostRecord>>
+  >;
+  return z
+    .object(
+      {
+        accounts: z
+          .array(z.object({ network, network_id: z.string({ error: 'must be a text' }).min(1, { message: 'must be a non-empty text' }) }), {
+            error: 'must be a non-empty list of { network, network_id }',
+          })
+          .min(1, { message: 'must be a non-empty list of { network, network_id }' })
+          .max(MAX_BATCH_ACCOUNTS, { message: `may hold at most ${MAX_BATCH_ACCOUNTS} accounts` }),
+        ...posts,
+      },
+      { error: 'The publish body must be an object' },
+    )
+    .superRefine((body, ctx) => {
+      const seen = new Set<string>();
+      body.accounts.forEach(({ network: name, network_id: networkId }, index) => {
+        const key = `${name}/${networkId}`;
+        const path = ['accounts', index];
+        if (seen.has(key)) ctx.addIssue({ code: 'custom', path, message: `is the ${name} account ${networkId}, listed twice` });
+        seen.add(key);
+        if (!context.accounts.some((account) => account.network === name && account.network_id === networkId)) {
+          ctx.addIssue({ code: 'custom', path, message: `is the ${name} account ${networkId}, not an account of your organisation` });
+        }
+      });
+      const named = new Set(body.accounts.map((account) => account.network));
+      for (const name of NETWORKS) {
+        if (!named.has(name) && body[name] !== undefined) {
+          ctx.addIssue({ code: 'custom', path: [name], message: `is given but no ${name} account is among the accounts` });
+        }
+        if (named.has(name) && body[name] === undefined) {
+          ctx.addIssue({ code: 'custom', path: [name], message: `is missing: a ${name} account is among the accounts` });
+        }
+      }
+    });
 }
 
 /** The batch as it is kept for inspection: the checked accounts and posts, none of the body's other members. */
@@ -128,37 +145,30 @@ export function checkedBody(payload: CheckedPayload): Record<string, unknown> {
 }
 
 function carriedLinks(post: NetworkPostRecord): string[] {
-  const addresses = typeof post.link === 'string' ? [post.link] : [];
-  for (const field of TEXT_FIELDS) {
-    const value = post[field];
-    if (typeof value === 'string') addresses.push(...findUrls(value).map((url) => url.text));
-  }
-  return [...new Set(addresses.map(linkKey).filter((key): key is string => key !== undefined))];
+  const texts = TEXT_FIELDS.map((field) => post[field]).filter((value): value is string => typeof value === 'string');
+  return carriedLinkKeys(typeof post.link === 'string' ? post.link : undefined, texts);
 }
 
 /**
  * Checks a batch publish body: every account the organisation's, one post per named network and no
  * other, known type tags with their fields, media that are files stored here, a Twitter status
- * within its weighted length.
+ * within its weighted length. Every text is at most MAX_TEXT_LENGTH long before anything counts it.
  */
 export function checkPayload(body: unknown, context: PayloadContext): Result<CheckedPayload> {
-  if (!isRecord(body)) return fail('The publish body must be an object');
-  const targets = readTargets(body.accounts, context.accounts);
-  if (targets.error) return targets;
-  const named = new Set(targets.data.map((target) => target.network));
+  const checked = parseWith(bodySchema(context), body);
+  if (checked.error) return checked;
+  const targets = checked.data.accounts.map(({ network: name, network_id }) => ({
+    network: name,
+    network_id,
+    account: context.accounts.find((account) => account.network === name && account.network_id === network_id) as SocialAccount,
+  }));
   const posts: CheckedPayload['posts'] = {};
   const links: CheckedPayload['links'] = {};
-  for (const network of NETWORKS) {
-    const raw = body[network];
-    if (!named.has(network)) {
-      if (raw !== undefined) return fail(`"${network}" is given but no ${network} account is among "accounts"`);
-      continue;
-    }
-    if (raw === undefined) return fail(`"${network}" is missing: a ${network} account is among "accounts"`);
-    const post = checkPost(network, raw, context);
-    if (post.error) return post;
-    posts[network] = post.data;
-    links[network] = carriedLinks(post.data);
+  for (const name of NETWORKS) {
+    const post = checked.data[name];
+    if (!post) continue;
+    posts[name] = post;
+    links[name] = carriedLinks(post);
   }
-  return ok({ targets: targets.data, posts, links });
+  return { data: { targets, posts, links } };
 }

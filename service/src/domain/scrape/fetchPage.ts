@@ -13,10 +13,10 @@ export type FetchPolicy = {
   extraCa?: string;
 };
 
-export type FetchedPage = { finalUrl: string; html: string };
+type FetchedPage = { finalUrl: string; html: string };
 
 /** `refused`: the address asked for may not be fetched at all; `failed`: anything on the way went wrong. */
-export type FetchFailure = { kind: 'refused' | 'failed'; message: string };
+type FetchFailure = { kind: 'refused' | 'failed'; message: string };
 
 export type FetchResult = { data: FetchedPage; error?: undefined } | { data?: undefined; error: FetchFailure };
 
@@ -143,6 +143,20 @@ function fetchHop(url: URL, policy: FetchPolicy, limits: FetchLimits, signal: Ab
       response.on('error', (error) => reject(error));
     });
     request.on('error', (error) => reject(error));
+    if (publicOnly) {
+      // The lookup above already refuses private answers; this judges the address the socket is
+      // actually connected to, whatever chose it (a reused connection, a resolver's second answer).
+      request.on('socket', (socket) => {
+        const judge = () => {
+          const remote = socket.remoteAddress;
+          if (remote !== undefined && isPrivateAddress(remote)) {
+            request.destroy(new HopError('refused', `${url.hostname} is connected to the private address ${remote}`));
+          }
+        };
+        if (socket.remoteAddress === undefined) socket.once('connect', judge);
+        else judge();
+      });
+    }
     request.end();
   });
 }

@@ -42,7 +42,7 @@ export function isStorageKey(key: string): boolean {
   return KEY.test(key);
 }
 
-export function storageFolder(dataDir: string): string {
+function storageFolder(dataDir: string): string {
   return path.join(dataDir, 'uploads');
 }
 

@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { journeyUsers } from './support/journeyUsers';
+import { createPostTitle, signInWithPassword } from './support/signIn';
+
+const user = journeyUsers.photoEditor;
+// 1920 × 800: 2.4 wide to 1 high, wider than Instagram takes (1.91 at most).
+const widePhoto = path.join(__dirname, '..', 'public', 'demo-media', 'harbour-wide.jpg');
+
+const editorTitle = (page: Page) => page.getByRole('heading', { name: 'Photo Editor', exact: true });
+const photoTile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('crops a photo too wide for Instagram to 1:1, and its mark turns green', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Marsh Studio, Instagram', exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(createPostTitle(page)).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
+  await (await chooser).setFiles(widePhoto);
+  await photoTile(page, 'Photo').click();
+
+  await page.getByRole('button', { name: 'Photo Editor', exact: true }).click();
+  await expect(editorTitle(page)).toBeVisible();
+  await expect(photoTile(page, 'Photo, ratio out of bounds, selected')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeDisabled();
+  await expect(page.getByRole('slider', { name: 'Crop frame' })).toBeVisible();
+
+  await page.getByRole('button', { name: '16:9', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Aspect Ratio', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '1:1', exact: true }).click();
+  await expect(page.getByRole('button', { name: '1:1', exact: true })).toBeVisible();
+
+  // With one photo, a save within bounds hands the crop back and closes the editor.
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(createPostTitle(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Photo Editor', exact: true }).click();
+  await expect(editorTitle(page)).toBeVisible();
+  await expect(photoTile(page, 'Photo, ratio within bounds, selected')).toBeVisible();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(createPostTitle(page)).toBeVisible();
+});

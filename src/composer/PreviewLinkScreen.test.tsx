@@ -1,0 +1,108 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeFetch } from '../api/testing/fakeFetch';
+import { anAccount } from '../profile/testing/anAccount';
+import { showToast } from '../ui/toast';
+import type { SocialAccount } from '../profile/types';
+import { linkHistoryKey, scrapeKey } from './link/linkQueries';
+import { PreviewLinkScreen, type PreviewLinkScreenProps } from './PreviewLinkScreen';
+
+jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
+
+const story = {
+  url: 'https://harbour.example.com/festival',
+  title: 'Harbour festival returns',
+  description: 'Three days of music.',
+  images: ['https://harbour.example.com/festival.png'],
+  all_images: [],
+  scrapeThrewError: false,
+};
+
+type Answers = { scrape?: { status?: number; body: string }; history?: { status?: number; body: string } };
+
+function renderPreview(url: string, accounts: SocialAccount[], answers: Answers) {
+  const seen = fakeFetch(async () => Promise.reject(new Error('unused')));
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    seen.push({ url: String(input), init });
+    const answer = String(input).includes('/url/scrape') ? answers.scrape : answers.history;
+    return new Response(answer?.body ?? '{}', { status: answer?.status ?? 200 });
+  });
+  const navigation = { popTo: jest.fn() };
+  const onGoBack = jest.fn();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={queryClient}>
+      <PreviewLinkScreen
+        navigation={navigation as unknown as PreviewLinkScreenProps['navigation']}
+        route={{ key: 'PreviewLink-1', name: 'PreviewLink', params: { url, accounts, onGoBack } }}
+      />
+    </QueryClientProvider>,
+  );
+  return { seen, navigation, onGoBack, queryClient };
+}
+
+const addLink = () => screen.getByRole('button', { name: 'Add Link' });
+const scraped = { scrape: { body: JSON.stringify({ data: story }) } };
+
+describe('PreviewLinkScreen', () => {
+  it('shows the card loading, then the story; "Add Link" hands it back and returns to Create Post', async () => {
+    const accounts = [anAccount()];
+    const { navigation, onGoBack, queryClient } = renderPreview('harbour.example.com/festival', accounts, {
+      ...scraped,
+      history: { body: '{"data":[]}' },
+    });
+
+    expect(screen.getByLabelText('Loading the link preview')).toBeOnTheScreen();
+    expect(addLink()).toBeDisabled();
+
+    expect(await screen.findByText('Harbour festival returns')).toBeOnTheScreen();
+    expect(screen.getByText('harbour.example.com')).toBeOnTheScreen();
+    expect(addLink()).toBeEnabled();
+    fireEvent.press(addLink());
+
+    expect(onGoBack).toHaveBeenCalledWith(story);
+    expect(navigation.popTo).toHaveBeenCalledWith('Post', undefined, { merge: true });
+    expect(queryClient.getQueryData(scrapeKey('harbour.example.com/festival'))).toEqual(story);
+    expect(queryClient.getQueryData(linkHistoryKey('harbour.example.com/festival', accounts))).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows "Error scraping link" for a page the service could not scrape, and keeps "Add Link" off', async () => {
+    renderPreview('harbour.example.com/x', [], { scrape: { body: JSON.stringify({ data: { ...story, scrapeThrewError: true } }) } });
+
+    expect(await screen.findByText('Error scraping link')).toBeOnTheScreen();
+    expect(addLink()).toBeDisabled();
+  });
+
+  it('shows no card after a failed scrape, and keeps "Add Link" off', async () => {
+    const { seen } = renderPreview('harbour.example.com/x', [], { scrape: { status: 502, body: '{"error":{"message":"down"}}' } });
+
+    await waitFor(() => expect(screen.queryByTestId('link.preview')).toBeNull(), { timeout: 4000 });
+    expect(seen.length).toBeGreaterThanOrEqual(1);
+    expect(addLink()).toBeDisabled();
+  });
+
+  it('warns of the chosen accounts that posted the link lately, and does not block adding it', async () => {
+    const news = anAccount({ id: '101', screen_name: 'harbournews' });
+    const page = anAccount({ id: '102', network: 'facebook', screen_name: '', user_name: 'harbourpage' });
+    renderPreview('harbour.example.com/festival', [news, page, anAccount()], {
+      ...scraped,
+      history: { body: JSON.stringify({ data: [{ socialAccountId: 102 }, { socialAccountId: '101' }] }) },
+    });
+
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({ kind: 'info', title: 'Warning', text: 'Recently posted to harbournews, harbourpage' }),
+    );
+    await waitFor(() => expect(addLink()).toBeEnabled());
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no history and warns of nothing with no account chosen', async () => {
+    const { seen } = renderPreview('harbour.example.com/festival', [], scraped);
+
+    await screen.findByText('Harbour festival returns');
+    expect(seen.map((request) => new URL(request.url).pathname)).toEqual(['/url/scrape']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

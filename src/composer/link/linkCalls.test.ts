@@ -1,0 +1,92 @@
+import { fakeFetch } from '../../api/testing/fakeFetch';
+import { log } from '../../platform/log';
+import { anAccount } from '../../profile/testing/anAccount';
+import { getLinkHistory, recentlyPostedAccounts, recentlyPostedText } from './linkHistory';
+import { linkDomain } from './linkDomain';
+import { scrape } from './scrape';
+
+jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
+
+const scrapedUrl = (seen: { url: string }[]) => new URL(seen[0]!.url).searchParams.get('url');
+
+describe('scrape', () => {
+  it.each([
+    ['harbour.example.com/story', 'https://harbour.example.com/story'],
+    ['http://harbour.example.com/story', 'http://harbour.example.com/story'],
+    ['https://harbour.example.com/story', 'https://harbour.example.com/story'],
+    ['HTTP://harbour.example.com/story', 'https://HTTP://harbour.example.com/story'],
+    ['Https://harbour.example.com/story', 'https://Https://harbour.example.com/story'],
+  ])('asks for %s as %s', async (typed, asked) => {
+    const seen = fakeFetch({ body: JSON.stringify({ data: { url: asked, title: 'T' } }) });
+    await expect(scrape(typed)).resolves.toEqual({ url: asked, title: 'T' });
+    expect(scrapedUrl(seen)).toBe(asked);
+  });
+
+  it('encodes every reserved character of the address as a query value', async () => {
+    const seen = fakeFetch({ body: JSON.stringify({ data: { url: 'x' } }) });
+    await scrape('https://a.example.com/p?x=1&y=#top');
+    expect(seen[0]!.url).toMatch(/\/url\/scrape\?url=https%3A%2F%2Fa\.example\.com%2Fp%3Fx%3D1%26y%3D%23top$/);
+  });
+
+  it.each([
+    ['an error answer', { status: 500, body: '{"error":{"message":"down"}}' }, false],
+    ['an answer without a record', { body: '{"data":[]}' }, true],
+  ])('gives none for %s', async (_case, answer, logged) => {
+    fakeFetch(answer);
+    await expect(scrape('harbour.example.com')).resolves.toBeNull();
+    expect(jest.mocked(log.error).mock.calls.length > 0).toBe(logged);
+  });
+});
+
+describe('getLinkHistory', () => {
+  it('sends the address as typed and the accounts’ network ids in the order given', async () => {
+    const seen = fakeFetch({ body: JSON.stringify({ data: [{ socialAccountId: 'acc-2' }] }) });
+    const accounts = [anAccount({ network_id: 'tw-9' }), anAccount({ network_id: 'fb-1', network: 'facebook' })];
+
+    await expect(getLinkHistory('harbour.example.com/story', accounts)).resolves.toEqual([{ socialAccountId: 'acc-2' }]);
+
+    const address = new URL(seen[0]!.url);
+    expect(address.pathname).toBe('/url/recently-posted');
+    expect(Object.fromEntries(address.searchParams)).toEqual({ link: 'harbour.example.com/story', socialAccountIds: 'tw-9,fb-1' });
+  });
+
+  it('asks nothing without accounts', async () => {
+    const seen = fakeFetch({ body: '{"data":[]}' });
+    await expect(getLinkHistory('harbour.example.com', [])).resolves.toBeNull();
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('the recently-posted warning', () => {
+  const news = anAccount({ id: '101', screen_name: 'harbournews' });
+  const page = anAccount({ id: 'acc-fb', network: 'facebook', screen_name: '', user_name: 'harbourpage' });
+  const other = anAccount({ id: 'acc-other', screen_name: 'other' });
+
+  it('names the chosen accounts the history names, by screen name or else user name', () => {
+    const posted = recentlyPostedAccounts(
+      [news, page, other],
+      [{ socialAccountId: 101 }, { socialAccountId: 'acc-fb' }, { socialAccountId: 'x' }],
+    );
+    expect(recentlyPostedText(posted)).toBe('Recently posted to harbournews, harbourpage');
+  });
+
+  it.each([
+    ['no history', undefined],
+    ['entries for other accounts only', [{ socialAccountId: 'x' }]],
+  ])('finds nobody for %s', (_case, history) => {
+    expect(recentlyPostedAccounts([news, page], history)).toEqual([]);
+  });
+});
+
+describe('linkDomain', () => {
+  it.each([
+    ['https://www.harbour.example.com/story', 'harbour.example.com'],
+    ['https://news.example.com/story', 'news.example.com'],
+    ['harbour.example.com/story', 'harbour.example.com'],
+    ['https://127.0.0.1:7200/stories/market-notes.html', '127.0.0.1'],
+    ['not an address', undefined],
+    [undefined, undefined],
+  ])('%s → %s', (url, domain) => {
+    expect(linkDomain(url)).toBe(domain);
+  });
+});

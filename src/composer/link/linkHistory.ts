@@ -1,0 +1,39 @@
+import { serverless } from '../../api/clients';
+import { log } from '../../platform/log';
+import type { SocialAccount } from '../../profile/types';
+
+/** One account of the service that carried the link lately. */
+export type RecentlyPostedEntry = { socialAccountId: SocialAccount['id'] | number };
+
+/**
+ * Which of `accounts` posted `link` lately. The address goes as the user typed it; the accounts by
+ * `network_id`, in the order given. No accounts: nothing is asked. None when the call failed.
+ */
+export async function getLinkHistory(link: string, accounts: readonly SocialAccount[]): Promise<RecentlyPostedEntry[] | null> {
+  if (accounts.length === 0) return null;
+  const result = await serverless<unknown>({
+    method: 'get',
+    url: '/url/recently-posted',
+    params: { link, socialAccountIds: accounts.map((account) => account.network_id).join(',') },
+  });
+  if (result.error !== undefined) return null;
+  if (!Array.isArray(result.data)) {
+    log.error('The recently-posted history answered without a list.');
+    return null;
+  }
+  return result.data as RecentlyPostedEntry[];
+}
+
+/** The accounts, of those given, that an entry of the history names. */
+export function recentlyPostedAccounts(
+  accounts: readonly SocialAccount[],
+  history: readonly RecentlyPostedEntry[] | null | undefined,
+): SocialAccount[] {
+  const posted = new Set((history ?? []).map((entry) => String(entry.socialAccountId)));
+  return accounts.filter((account) => posted.has(String(account.id)));
+}
+
+/** The warning's text: each account by its screen name, or its user name when that is empty. */
+export function recentlyPostedText(accounts: readonly SocialAccount[]): string {
+  return `Recently posted to ${accounts.map((account) => account.screen_name || account.user_name || '').join(', ')}`;
+}

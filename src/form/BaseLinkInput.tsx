@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LinkPreviewCard } from '../composer/link/LinkPreviewCard';
+import type { LinkPreview } from '../composer/link/types';
+import type { SocialAccount } from '../profile/types';
+import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
+import { fieldStyles } from './fieldStyles';
+import { useNavigateWithReturn } from './navigateWithReturn';
+
+export type BaseLinkInputProps = {
+  link: LinkPreview | null | undefined;
+  /** Sets the link; none removes it. */
+  setLink: (link: LinkPreview | null) => void;
+  accounts: SocialAccount[];
+  /** Without a link: the look of a closed field, taking no taps. No effect on an attached link. */
+  disabled?: boolean;
+};
+
+/** An invitation to add a story link, or the attached link's card with "Remove Link". */
+export function BaseLinkInput({ link, setLink, accounts, disabled = false }: BaseLinkInputProps) {
+  const navigate = useNavigateWithReturn(setLink);
+
+  if (link) {
+    return (
+      <View style={styles.attached}>
+        <LinkPreviewCard link={link} loading={link.scraping === true} />
+        <Button variant="text" color="primary" onPress={() => setLink(null)} style={styles.remove}>
+          Remove Link
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Link to a story"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => navigate('AddLink', { link: link ?? null, accounts })}
+      style={({ pressed }) => [fieldStyles.box, styles.invitation, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
+    >
+      <Ionicons name="globe-outline" size={24} color={disabled ? Colors.disabledText : Colors.inputLabel} />
+      <Text style={[fieldStyles.label, styles.caption, disabled && fieldStyles.disabledLabel]}>Link to a story</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  attached: {
+    width: '100%',
+  },
+  remove: {
+    width: 100,
+    alignSelf: 'flex-end',
+  },
+  invitation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  caption: {
+    marginBottom: 0,
+    marginLeft: 10,
+  },
+});

@@ -1,0 +1,172 @@
+import { useField, useFormikContext } from 'formik';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useNavigateWithReturn } from '../form/navigateWithReturn';
+import type { PostForm } from '../form/types';
+import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
+import { LinkText } from '../ui/LinkText';
+import { AddToLibrary } from './AddToLibrary';
+import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
+import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
+import type { MediaItem } from './types';
+import { useMediaPermission } from './useMediaPermission';
+import { useRecentMedia } from './useRecentMedia';
+
+/** The ratio bounds that Instagram sets, handed to the photo editor. */
+const INSTAGRAM_RATIO_BOUNDS = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
+const STRIP_LENGTH = 5;
+
+export type MediaPickerProps = {
+  /** The bound list of media; inside a `Field` the `Field` gives it. */
+  name?: string;
+  /** Set: the strip offers the newest library items; clear: it shows the chosen ones. */
+  showInitialImages: boolean;
+  setShowInitialImages: (show: boolean) => void;
+  maxSelected?: number;
+  /** Called with each item just before it joins the selection. */
+  onAddMedia?: (item: MediaItem) => void;
+  /** Given by the `Field` around it; the field takes no disabled state. */
+  disabled?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** The post's photos or video: a strip of the newest or the chosen items, the way to the camera roll and to the photo editor. */
+export function MediaPicker({
+  name = 'media',
+  showInitialImages,
+  setShowInitialImages,
+  maxSelected = DEFAULT_MAX_SELECTED,
+  onAddMedia,
+}: MediaPickerProps) {
+  const [field] = useField<MediaItem[] | undefined>(name);
+  const { values, setFieldValue } = useFormikContext<PostForm>();
+  const media = field.value ?? [];
+  const instagram = (values.userAccounts ?? []).some((account) => account.network === 'instagram');
+  const granted = useMediaPermission();
+  const recent = useRecentMedia(granted);
+  const tileWidth = useWindowDimensions().width / 3 - 20;
+
+  const setMedia = useCallback((list: MediaItem[]) => setFieldValue(name, list), [name, setFieldValue]);
+  const onCameraRoll = useCallback(
+    ({ selectedMedia }: { selectedMedia: MediaItem[] }) => {
+      setShowInitialImages(selectedMedia.length === 0);
+      setMedia(selectedMedia);
+    },
+    [setMedia, setShowInitialImages],
+  );
+  const onEdited = useCallback(
+    (list: MediaItem[]) => {
+      setShowInitialImages(false);
+      setMedia(list);
+    },
+    [setMedia, setShowInitialImages],
+  );
+  const openCameraRoll = useNavigateWithReturn(onCameraRoll);
+  const openEditor = useNavigateWithReturn(onEdited);
+
+  const seeAll = () => openCameraRoll('CameraRoll', { selectedMedia: media, onAddMedia, maxSelected });
+  const press = (item: MediaItem) => {
+    if (!showInitialImages) return seeAll();
+    if (media.some((chosen) => chosen.id === item.id)) return setMedia(media.filter((chosen) => chosen.id !== item.id));
+    onAddMedia?.(item);
+    setMedia([...media, item]);
+  };
+
+  const shown = (showInitialImages ? recent.items : media).slice(0, STRIP_LENGTH);
+  const photosOnly = media.length > 0 && media.every((item) => item.mediaType === 'photo');
+
+  return (
+    <View style={styles.field}>
+      {photosOnly ? (
+        <Button
+          variant="text"
+          color="tertiary"
+          style={{ button: styles.editorButton, text: styles.editorLabel }}
+          onPress={() =>
+            openEditor('PhotoEditor', { selectedMedia: media, onEdit: onEdited, ...(instagram ? INSTAGRAM_RATIO_BOUNDS : {}) })
+          }
+        >
+          Photo Editor
+        </Button>
+      ) : null}
+      {!granted ? (
+        <View style={styles.permission}>
+          <Text style={styles.permissionText}>Media Library permissions are required to add media.</Text>
+          <LinkText href="app-settings:">Open app settings</LinkText>
+        </View>
+      ) : recent.loading ? (
+        <ActivityIndicator color="#999999" accessibilityLabel="Loading media" style={styles.spinner} />
+      ) : (
+        <>
+          <View style={styles.strip}>
+            {shown.map((item) => {
+              const position = media.findIndex((chosen) => chosen.id === item.id) + 1;
+              return (
+                <MediaThumbnail
+                  key={item.id}
+                  media={item}
+                  width={tileWidth}
+                  selectedNum={position}
+                  selected={position > 0}
+                  disabled={!canSelectMedia(media, item, { maxSelected })}
+                  maxSelected={maxSelected}
+                  onPress={() => press(item)}
+                />
+              );
+            })}
+            <Button
+              variant="text"
+              style={{ button: [styles.seeAll, { width: tileWidth, height: (tileWidth * 3) / 4, minHeight: 0 }] }}
+              onPress={seeAll}
+            >
+              See All
+            </Button>
+          </View>
+          <AddToLibrary />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+  },
+  // Lifted into the label line of the Field around the picker, at its right end.
+  editorButton: {
+    position: 'absolute',
+    right: 0,
+    top: -30,
+    width: 'auto',
+    height: 28,
+    minHeight: 28,
+    zIndex: 1,
+  },
+  editorLabel: {
+    fontSize: 14,
+  },
+  permission: {
+    paddingVertical: 8,
+    gap: 4,
+  },
+  permissionText: {
+    color: Colors.inputText,
+  },
+  spinner: {
+    alignSelf: 'flex-start',
+    margin: THUMBNAIL_MARGIN,
+  },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: -THUMBNAIL_MARGIN,
+  },
+  seeAll: {
+    margin: THUMBNAIL_MARGIN,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.buttonPrimary,
+  },
+});

@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { VideoFrame } from '../platform/videoFrame';
+import { Colors } from '../ui/Colors';
+import { Tile } from '../ui/Tile';
+import { durationText } from './durationText';
+import { thumbnailLabel } from './thumbnailLabel';
+import type { MediaItem } from './types';
+
+export type MediaThumbnailProps = {
+  media: MediaItem;
+  /** 1-based place in the selection; 0 or absent for none. */
+  selectedNum?: number;
+  selected?: boolean;
+  disabled?: boolean;
+  /** The editor's ratio mark: green when true, red when false, none when absent. */
+  validateFn?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** Overrides the default width (a third of the window less 10). */
+  width?: number;
+  /** The selection's limit, for the spoken "selected 2 of 6". */
+  maxSelected?: number;
+};
+
+/** Tiles stand 5 apart on each side, so three default tiles fill the window's width. */
+export const THUMBNAIL_MARGIN = 5;
+
+/** The tile that every media screen draws for one photo or video. */
+export function MediaThumbnail({
+  media,
+  selectedNum = 0,
+  selected = false,
+  disabled = false,
+  validateFn,
+  onPress,
+  onLongPress,
+  width,
+  maxSelected,
+}: MediaThumbnailProps) {
+  const window = useWindowDimensions();
+  const tileWidth = width ?? window.width / 3 - 10;
+  const frame = { width: tileWidth, height: (tileWidth * 3) / 4 };
+  const label = thumbnailLabel(media, { selected, selectedNum, maxSelected, disabled, valid: validateFn });
+
+  return (
+    <Tile
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      longPressLabel={onLongPress ? 'Preview' : undefined}
+      disabled={disabled}
+      selected={selected}
+      testID={`media.thumbnail.${media.id}`}
+      style={(pressed) => [
+        styles.tile,
+        frame,
+        (selected || pressed) && styles.bordered,
+        pressed && styles.borderPressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {(pressed) => (
+        <>
+          {media.mediaType === 'video' ? (
+            <VideoFrame uri={media.uri} style={styles.picture} />
+          ) : (
+            <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
+          )}
+          {media.mediaType === 'video' ? (
+            <View style={styles.videoLabel}>
+              {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
+              <Ionicons name="play-circle" size={16} color="white" />
+            </View>
+          ) : null}
+          {validateFn !== undefined ? (
+            <View style={styles.mark}>
+              <MaterialIcons name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
+            </View>
+          ) : selected && selectedNum !== 0 ? (
+            <View style={[styles.badge, pressed && styles.badgePressed]}>
+              <Text style={styles.badgeText}>{selectedNum}</Text>
+            </View>
+          ) : null}
+        </>
+      )}
+    </Tile>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    margin: THUMBNAIL_MARGIN,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: Colors.borderColor,
+  },
+  bordered: {
+    borderWidth: 4,
+    borderColor: Colors.headerTitle,
+  },
+  borderPressed: {
+    borderColor: Colors.headerTitleOpacity,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+  },
+  videoLabel: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  durationText: {
+    color: 'white',
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
+  mark: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    backgroundColor: 'white',
+    borderRadius: 2,
+  },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.headerTitle,
+  },
+  badgePressed: {
+    opacity: 0.5,
+  },
+  badgeText: {
+    color: 'white',
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { systemAlert } from '../../platform/alert';
+import { showToast } from '../../ui/toast';
+import type { CropViewProps } from '../../platform/cropView';
+import type { MediaItem } from '../types';
+import { PhotoEditor } from './PhotoEditor';
+import type { AspectRatio, PhotoEditorParams } from './types';
+
+// The crop view saves a 300-per-unit crop of the frame it was given (or the source size when
+// free), so each test sees the ratio the editor asked for.
+let mockSaves = 0;
+jest.mock('../../platform/cropView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CropView: function FakeCropView({ ref, sourceUri, keepAspectRatio, ratio, onAdjust, onSaved }: CropViewProps) {
+      useImperativeHandle(ref, () => ({
+        save() {
+          const uri = `file:///cache/crop-${++mockSaves}.jpg`;
+          const size = keepAspectRatio && ratio ? { width: 300 * ratio.width, height: 300 * ratio.height } : { width: 3000, height: 1000 };
+          onSaved({ data: { uri, ...size } });
+        },
+        rotate: () => undefined,
+      }));
+      const frame = keepAspectRatio && ratio ? `${ratio.width}:${ratio.height}` : 'free';
+      return (
+        <Text testID="crop-view" onPress={onAdjust}>
+          {`${sourceUri} ${frame}`}
+        </Text>
+      );
+    },
+  };
+});
+jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
+jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
+// The icon font loads through the asset system, which jest does not run; the stand-in shows the glyph.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function MaterialIcons({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
+});
+
+const instagram = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
+
+const aPhoto = (id: string, width: number, height: number): MediaItem => ({
+  id,
+  uri: `ph://${id}`,
+  localUri: `file:///photos/${id}.jpg`,
+  mediaType: 'photo',
+  filename: `${id}.jpg`,
+  width,
+  height,
+});
+const wide = aPhoto('wide', 3000, 1000);
+const landscape = aPhoto('landscape', 1600, 1200);
+const square = aPhoto('square', 1200, 1200);
+
+function openEditor(selectedMedia: MediaItem[], bounds: PhotoEditorParams = instagram) {
+  const onEdit = jest.fn();
+  const goBack = jest.fn();
+  const navigate = jest.fn();
+
+  // The header's right item is drawn beside the screen, as the navigator would.
+  function Harness() {
+    const [header, setHeader] = useState<ReactNode>(null);
+    const navigation = useMemo(
+      () => ({ setOptions: (options: { headerRight?: () => ReactNode }) => setHeader(options.headerRight?.() ?? null), navigate, goBack }),
+      [],
+    );
+    return (
+      <>
+        {header}
+        <PhotoEditor navigation={navigation} route={{ params: { selectedMedia, onEdit, ...bounds } }} />
+      </>
+    );
+  }
+  render(<Harness />);
+  return { onEdit, goBack, navigate };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const cropView = () => screen.getByTestId('crop-view');
+const marks = () => screen.queryAllByText(/^(check-circle|dangerous)$/).map((mark) => mark.props.children);
+
+function chooseRatio(navigate: jest.Mock, ratio: AspectRatio, shownAs: string) {
+  press(shownAs);
+  const [route, params] = navigate.mock.calls.at(-1) ?? [];
+  expect(route).toBe('AspectRatioPickerModal');
+  act(() => params.onChange(ratio));
+}
+
+const alertButtons = () => jest.mocked(systemAlert.show).mock.calls.at(-1)?.[2] ?? [];
+
+beforeEach(() => {
+  mockSaves = 0;
+});
+
+describe('PhotoEditor', () => {
+  it('opens a photo wider than the bounds with a red mark and "Done" disabled; a 1:1 save hands back the cropped copy', () => {
+    const { onEdit, goBack, navigate } = openEditor([wide]);
+    expect(marks()).toEqual(['dangerous']);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    expect(cropView()).toHaveTextContent('file:///photos/wide.jpg 16:9');
+
+    chooseRatio(navigate, { width: 1, height: 1 }, '16:9');
+    expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ orientation: 'landscape' });
+    expect(cropView()).toHaveTextContent('file:///photos/wide.jpg 1:1');
+    press('Save');
+
+    const cropped = { ...wide, uri: 'file:///cache/crop-1.jpg', localUri: 'file:///cache/crop-1.jpg', width: 300, height: 300 };
+    expect(onEdit).toHaveBeenCalledWith([cropped]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, AspectRatio | undefined, string, boolean]>([
+    ['16:9', false, undefined, '16:9', true],
+    ['4:3', false, { width: 4, height: 3 }, '16:9', true],
+    ['1:1', false, { width: 1, height: 1 }, '16:9', true],
+    ['9:16', true, undefined, '9:16', false],
+    ['3:4', true, { width: 3, height: 4 }, '9:16', false],
+  ])(
+    'with the Instagram bounds, a %s save (portrait: %s) lands within them or fails with the toast',
+    (label, portrait, chosen, shownAs, within) => {
+      const { onEdit, goBack, navigate } = openEditor([landscape]);
+      if (portrait) press('Landscape');
+      if (chosen) chooseRatio(navigate, chosen, shownAs);
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+
+      press('Save');
+
+      if (within) {
+        expect(onEdit).toHaveBeenCalledTimes(1);
+        expect(goBack).toHaveBeenCalledTimes(1);
+        expect(showToast).not.toHaveBeenCalled();
+        return;
+      }
+      expect(showToast).toHaveBeenCalledWith({ kind: 'error', title: 'Error', text: 'Invalid Aspect Ratio', bottomOffset: 50 });
+      expect(onEdit).not.toHaveBeenCalled();
+      expect(marks()).toEqual(['check-circle']);
+      // The adjustment is still unsaved.
+      press('Done');
+      expect(systemAlert.show).toHaveBeenCalled();
+    },
+  );
+
+  it('without bounds marks every photo green and accepts any save', () => {
+    const { onEdit } = openEditor([wide, aPhoto('tall', 500, 3000)], {});
+    expect(marks()).toEqual(['check-circle', 'check-circle']);
+
+    press('Landscape');
+    press('Save');
+    press('Done');
+
+    expect(showToast).not.toHaveBeenCalled();
+    expect(systemAlert.show).not.toHaveBeenCalled();
+    expect(onEdit.mock.calls[0]?.[0].map((item: MediaItem) => [item.id, item.width, item.height])).toEqual([
+      ['wide', 2700, 4800],
+      ['tall', 500, 3000],
+    ]);
+  });
+
+  it('frees the frame for "Custom" and disables the orientation button', () => {
+    const { navigate } = openEditor([landscape]);
+    chooseRatio(navigate, { label: 'Custom' }, '16:9');
+
+    expect(screen.getByRole('button', { name: 'Custom' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Landscape' })).toBeDisabled();
+    expect(cropView()).toHaveTextContent(/ free$/);
+  });
+
+  it('with several photos stays open after a save; Revert brings the uncropped photo back with its red mark', () => {
+    const { onEdit, navigate } = openEditor([wide, square]);
+    expect(marks()).toEqual(['dangerous', 'check-circle']);
+
+    chooseRatio(navigate, { width: 1, height: 1 }, '16:9');
+    press('Save');
+    expect(marks()).toEqual(['check-circle', 'check-circle']);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
+    expect(onEdit).not.toHaveBeenCalled();
+
+    press('Revert');
+    expect(marks()).toEqual(['dangerous', 'check-circle']);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    expect(cropView()).toHaveTextContent('file:///photos/wide.jpg 16:9');
+  });
+
+  it('asks before leaving with an unsaved drag; "Discard" hands back the saves made so far', () => {
+    const { onEdit, goBack } = openEditor([landscape, square]);
+    press('Save');
+    fireEvent.press(cropView());
+    // Another photo made current drops the drag without a question, but it still counts as unsaved.
+    fireEvent.press(screen.getByTestId('media.thumbnail.square'));
+    expect(cropView()).toHaveTextContent('file:///photos/square.jpg 16:9');
+    expect(systemAlert.show).not.toHaveBeenCalled();
+
+    press('Done');
+    expect(jest.mocked(systemAlert.show).mock.calls[0]?.slice(0, 2)).toEqual(['You have unsaved changes', 'Save your changes?']);
+    expect(alertButtons().map((button) => button.text)).toEqual(['Discard', 'Save']);
+    act(() => alertButtons()[0]?.onPress?.());
+
+    expect(onEdit).toHaveBeenCalledWith([
+      { ...landscape, uri: 'file:///cache/crop-1.jpg', localUri: 'file:///cache/crop-1.jpg', width: 4800, height: 2700 },
+      square,
+    ]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Save" in the alert saves the current photo and closes once it lands within bounds', () => {
+    const { onEdit, goBack } = openEditor([landscape, square]);
+    press('Rotate');
+    press('Done');
+    act(() => alertButtons()[1]?.onPress?.());
+
+    expect(onEdit).toHaveBeenCalledWith([
+      { ...landscape, uri: 'file:///cache/crop-1.jpg', localUri: 'file:///cache/crop-1.jpg', width: 4800, height: 2700 },
+      square,
+    ]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

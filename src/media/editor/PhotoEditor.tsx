@@ -1,0 +1,176 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ApiResult } from '../../api/types';
+import { errorMessage } from '../../api/errorMessage';
+import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
+import { systemAlert } from '../../platform/alert';
+import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cropView';
+import { Button } from '../../ui/Button';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { showToast } from '../../ui/toast';
+import { boundsFrom, isWithinBounds } from './aspectBounds';
+import { isFixedRatio } from './aspectRatios';
+import { EditorDoneButton } from './EditorDoneButton';
+import { EditorToolbar } from './EditorToolbar';
+import { appliedRatio, hasOutOfBounds } from './photoEditorState';
+import { useEditorState } from './useEditorState';
+import { MediaThumbnail } from '../MediaThumbnail';
+import type { MediaItem } from '../types';
+
+export type PhotoEditorProps = {
+  // The ratio picker is a modal of the root stack, so navigation is by plain route name.
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack'>;
+  route: Pick<NativeStackScreenProps<InnerStackParamList, 'PhotoEditor'>['route'], 'params'>;
+};
+
+function showError(text: string) {
+  showToast({ kind: 'error', title: 'Error', text, bottomOffset: 50 });
+}
+
+/** Crops and turns the chosen photos one at a time and hands the edited list back. */
+export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
+  const params = route.params ?? {};
+  const [bounds] = useState(() => boundsFrom(params));
+  const { state, dispatch, current } = useEditorState(params.selectedMedia, bounds);
+  const cropView = useRef<CropViewHandle>(null);
+  const closed = useRef(false);
+  const { width: windowWidth } = useWindowDimensions();
+  const onEdit = params.onEdit;
+
+  const finish = useCallback(
+    (media: MediaItem[]) => {
+      if (closed.current) return;
+      closed.current = true;
+      onEdit?.(media);
+      navigation.goBack();
+    },
+    [onEdit, navigation],
+  );
+
+  const onDone = useCallback(() => {
+    const now = current();
+    if (hasOutOfBounds(now)) return;
+    if (!now.unsaved) {
+      finish(now.working);
+      return;
+    }
+    systemAlert.show('You have unsaved changes', 'Save your changes?', [
+      { text: 'Discard', onPress: () => finish(current().working) },
+      {
+        text: 'Save',
+        onPress: () => {
+          dispatch({ type: 'closeAfterSave' });
+          cropView.current?.save();
+        },
+      },
+    ]);
+  }, [current, dispatch, finish]);
+
+  const outOfBounds = hasOutOfBounds(state);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <EditorDoneButton disabled={outOfBounds} onPress={onDone} /> });
+  }, [navigation, outOfBounds, onDone]);
+
+  const shownItem = state.working[state.current];
+
+  // Bound to the photo that was shown when the save was asked for, whatever is current when it lands.
+  const onSaved = useCallback(
+    (result: ApiResult<SavedCrop>) => {
+      if (!shownItem) return;
+      if (result.error !== undefined || !result.data) {
+        showError(errorMessage(result.error ?? 'The crop could not be saved.'));
+        return;
+      }
+      const edited: MediaItem = { ...shownItem, ...result.data, localUri: result.data.uri };
+      if (!isWithinBounds(edited, bounds)) {
+        showError('Invalid Aspect Ratio');
+        return;
+      }
+      const next = dispatch({ type: 'saved', item: edited });
+      if (next.closeAfterSave && !hasOutOfBounds(next)) finish(next.working);
+    },
+    [shownItem, bounds, dispatch, finish],
+  );
+
+  const onRatio = () => {
+    dispatch({ type: 'adjusted' });
+    const picker: RootStackParamList['AspectRatioPickerModal'] = {
+      orientation: current().orientation,
+      onChange: (ratio) => dispatch({ type: 'ratioChosen', ratio }),
+    };
+    navigation.navigate('AspectRatioPickerModal', picker);
+  };
+  const onRotate = () => {
+    dispatch({ type: 'adjusted' });
+    cropView.current?.rotate();
+  };
+  const onAdjust = useCallback(() => dispatch({ type: 'adjusted' }), [dispatch]);
+
+  const ratio = appliedRatio(state);
+  const thumbnailWidth = windowWidth / 3 - 20;
+
+  return (
+    <ScreenContainer headerShown={params.headerShown ?? true} style={styles.screen}>
+      <View style={styles.thumbnails}>
+        {state.working.map((item, index) => (
+          <MediaThumbnail
+            key={item.id}
+            media={item}
+            width={thumbnailWidth}
+            selected={index === state.current}
+            validateFn={state.marks[index] ?? false}
+            onPress={() => dispatch({ type: 'select', index })}
+          />
+        ))}
+      </View>
+      <View style={styles.cropArea}>
+        {shownItem ? (
+          <CropView
+            key={`${state.current}:${state.cropKey}`}
+            ref={cropView}
+            sourceUri={shownItem.localUri ?? shownItem.uri}
+            keepAspectRatio={isFixedRatio(ratio)}
+            ratio={isFixedRatio(ratio) ? { width: ratio.width, height: ratio.height } : undefined}
+            onAdjust={onAdjust}
+            onSaved={onSaved}
+          />
+        ) : null}
+      </View>
+      <EditorToolbar
+        ratio={ratio}
+        orientation={state.orientation}
+        onRatio={onRatio}
+        onOrientation={() => dispatch({ type: 'orientationToggled' })}
+        onRevert={() => dispatch({ type: 'reverted' })}
+        onRotate={onRotate}
+      />
+      <View style={styles.save}>
+        <Button onPress={() => cropView.current?.save()}>Save</Button>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: 'white',
+    padding: 0,
+    alignItems: 'stretch',
+  },
+  thumbnails: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingVertical: 5,
+  },
+  cropArea: {
+    flex: 1,
+    backgroundColor: 'black',
+  },
+  save: {
+    padding: 10,
+  },
+});

@@ -1,0 +1,41 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { ApiResult } from '../../api/types';
+
+/** A saved crop: the new file and the size of the image written to it. */
+export type SavedCrop = {
+  /** The new file; on the web a page-local address ending in its file name. */
+  uri: string;
+  width: number;
+  height: number;
+};
+
+/** Width to height of a fixed crop frame, in whole units (16 by 9, 1 by 1). */
+export type CropRatio = { width: number; height: number };
+
+/** The commands a crop view takes from the screen that holds it. */
+export type CropViewHandle = {
+  /** Writes the framed part, turned as shown, to a new file; the outcome comes through `onSaved`. */
+  save(): void;
+  /** Turns the picture a quarter turn counter-clockwise; the frame starts afresh. */
+  rotate(): void;
+};
+
+/**
+ * A picture with a crop frame that a finger moves (inside the frame) and
+ * resizes (at its corners). The frame keeps `ratio` while `keepAspectRatio`
+ * is set, and is free otherwise. Saving writes PNG when the source format can
+ * hold transparency, else JPEG at quality 90, and never touches the source.
+ */
+export type CropViewProps = {
+  ref?: Ref<CropViewHandle>;
+  /** The local file to show. */
+  sourceUri: string;
+  keepAspectRatio: boolean;
+  ratio?: CropRatio;
+  /** Called once at the start of each drag over the crop area. */
+  onAdjust?: () => void;
+  onSaved: (result: ApiResult<SavedCrop>) => void;
+  style?: StyleProp<ViewStyle>;
+};

@@ -1,0 +1,89 @@
+import type { ApiResult } from '../../api/types';
+import type { MediaLibrary } from './types';
+import { createWebLibrary, type AddedFile } from './webLibrary';
+
+const library = createWebLibrary();
+
+/** The demo files shipped with the web build, listed by name. */
+const DEMO_MEDIA_LIST = '/demo-media/index.json';
+
+const accepted = 'image/*,video/*';
+
+// The chooser must open inside the user's press: the input is made and clicked at once.
+function chooseFiles(): Promise<AddedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.accept = accepted;
+    input.hidden = true;
+    input.dataset.mediaLibrary = 'add';
+    const done = (files: AddedFile[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function addDemoMedia(): Promise<ApiResult<number>> {
+  try {
+    const listing = await fetch(DEMO_MEDIA_LIST);
+    if (!listing.ok) return { error: { message: 'The demo media are not part of this build.' } };
+    const names = (await listing.json()) as unknown;
+    if (!Array.isArray(names)) return { error: { message: 'The demo media list is malformed.' } };
+    const files = await Promise.all(
+      names
+        .filter((name): name is string => typeof name === 'string' && /^[\w.-]+$/.test(name))
+        .map(async (name) => {
+          const response = await fetch(`/demo-media/${name}`);
+          if (!response.ok) throw new Error(`${name} could not be fetched.`);
+          const blob = await response.blob();
+          return new File([blob], name, { type: blob.type });
+        }),
+    );
+    // Added in the listed order, so the library shows them in that order on top.
+    return await library.addFiles(files);
+  } catch (error) {
+    return { error: { message: `The demo media could not be added: ${error instanceof Error ? error.message : String(error)}` } };
+  }
+}
+
+// Several screens may accept drops at once (the camera roll over the composer): one
+// listener adds each drop once and tells them all.
+const dropListeners = new Set<(result: ApiResult<number>) => void>();
+
+function onDragOver(event: DragEvent) {
+  if (event.dataTransfer?.types.includes('Files')) event.preventDefault();
+}
+
+function onDrop(event: DragEvent) {
+  const files = Array.from(event.dataTransfer?.files ?? []);
+  if (files.length === 0) return;
+  event.preventDefault();
+  library.addFiles(files).then((result) => dropListeners.forEach((listener) => listener(result)));
+}
+
+export const mediaLibrary: MediaLibrary = {
+  requestPermission: library.requestPermission,
+  getAssets: library.getAssets,
+  getAssetInfo: library.getAssetInfo,
+  addFromDevice: async () => library.addFiles(await chooseFiles()),
+  acceptDrops(onAdded) {
+    dropListeners.add(onAdded);
+    if (dropListeners.size === 1) {
+      document.addEventListener('dragover', onDragOver);
+      document.addEventListener('drop', onDrop);
+    }
+    return () => {
+      dropListeners.delete(onAdded);
+      if (dropListeners.size > 0) return;
+      document.removeEventListener('dragover', onDragOver);
+      document.removeEventListener('drop', onDrop);
+    };
+  },
+  addDemoMedia,
+};

@@ -1,0 +1,45 @@
+import type { ApiResult } from '../../api/types';
+import type { MediaItem } from '../../media/types';
+
+/** The level of access the user gave to the library; "limited" counts as access. */
+export type MediaPermission = 'granted' | 'limited' | 'refused';
+
+/** One asset of a listing page; its full record is read with `getAssetInfo`. */
+export type LibraryAsset = { id: string };
+
+/** One page of the library, newest first, with the cursor after its last asset. */
+export type LibraryPage = {
+  assets: LibraryAsset[];
+  /** Where the next page starts; absent on an empty page. */
+  endCursor?: string;
+  /** Whether further assets follow this page. */
+  hasNextPage: boolean;
+};
+
+/** Removes a listener that was added. */
+export type Unsubscribe = () => void;
+
+/**
+ * The device's library of photos and videos. On phones it is the system's
+ * media library; on the web it is the library of files the user added to
+ * this browser, kept across reloads and never sent anywhere until a post is
+ * published. Reads reject with the platform's error; callers turn it into a value.
+ */
+export type MediaLibrary = {
+  /** Asks for access (the system may show its prompt); resolves to the level given. */
+  requestPermission(): Promise<MediaPermission>;
+  /** Photos and videos only, by creation time, newest first. */
+  getAssets(options: { first: number; after?: string }): Promise<LibraryPage>;
+  /** The full record of one asset, as the media items of a post carry it. */
+  getAssetInfo(asset: LibraryAsset): Promise<MediaItem>;
+  /**
+   * Present where the user adds files to the library by hand (the web): opens
+   * the system's file chooser, adds the chosen photos and videos, and resolves
+   * to how many were added. Must be called from the user's press itself.
+   */
+  addFromDevice?: () => Promise<ApiResult<number>>;
+  /** Present with `addFromDevice`: files dropped on the page are added; `onAdded` runs after each drop. */
+  acceptDrops?: (onAdded: (result: ApiResult<number>) => void) => Unsubscribe;
+  /** Present with `addFromDevice`: adds the app's own demo pictures and video. */
+  addDemoMedia?: () => Promise<ApiResult<number>>;
+};

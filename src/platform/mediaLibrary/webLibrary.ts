@@ -1,0 +1,94 @@
+import { createStore, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
+
+import type { ApiResult } from '../../api/types';
+import type { MediaItem } from '../../media/types';
+import { measureMedia } from '../imageSize/measureBlob';
+import { webFileAddress } from '../webFiles/webFileAddress';
+import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
+import type { MediaLibrary } from './types';
+
+/** A file as the browser hands it over: a Blob with its name. */
+export type AddedFile = Blob & { name: string };
+
+const INDEX_KEY = 'index';
+const fileKey = (id: string) => `file:${id}`;
+
+/**
+ * The web's media library: the files the user added, as Blobs in IndexedDB
+ * beside one index of their measured facts, newest first. Object URLs die
+ * with the page, so each page makes its own addresses; ids stay.
+ */
+export function createWebLibrary(store: UseStore = createStore('media-library', 'files')) {
+  let index: Promise<LibraryEntry[]> | undefined;
+  // One address per file for the page's life: tiles and the form keep pointing at the same one.
+  const addresses = new Map<string, string>();
+
+  const readIndex = () => {
+    index ??= get<LibraryEntry[]>(INDEX_KEY, store).then(
+      (stored) => stored ?? [],
+      (error: unknown) => {
+        index = undefined;
+        throw error;
+      },
+    );
+    return index;
+  };
+
+  async function itemOf(id: string): Promise<MediaItem> {
+    const entry = (await readIndex()).find((candidate) => candidate.id === id);
+    if (!entry) throw new Error('This file is no longer in the library.');
+    let address = addresses.get(id);
+    if (address === undefined) {
+      const [blob] = await getMany<Blob>([fileKey(id)], store);
+      if (!blob) throw new Error(`The file ${entry.filename} is missing from the library.`);
+      address = webFileAddress(blob, entry.filename);
+      addresses.set(id, address);
+    }
+    return {
+      id,
+      uri: address,
+      localUri: address,
+      mediaType: entry.mediaType,
+      duration: entry.duration,
+      width: entry.width,
+      height: entry.height,
+      filename: entry.filename,
+    };
+  }
+
+  async function addFiles(files: readonly AddedFile[]): Promise<ApiResult<number>> {
+    try {
+      const added: LibraryEntry[] = [];
+      const blobs: [string, Blob][] = [];
+      const now = Date.now();
+      // One file at a time: a dozen large photos decoded at once would hold all their pixels in memory.
+      for (const file of files) {
+        const mediaType = mediaTypeOfFile(file.type, file.name);
+        if (!mediaType) continue;
+        const measured = await measureMedia(file, mediaType);
+        const id = crypto.randomUUID();
+        added.push({ id, filename: file.name, mediaType, type: file.type, size: file.size, addedAt: now, ...measured });
+        blobs.push([fileKey(id), file]);
+      }
+      if (added.length === 0) return { data: 0 };
+      await setMany(blobs, store);
+      await update<LibraryEntry[]>(INDEX_KEY, (stored) => [...added, ...(stored ?? [])], store);
+      index = undefined;
+      return { data: added.length };
+    } catch (error) {
+      return { error: { message: `The files could not be added: ${error instanceof Error ? error.message : String(error)}` } };
+    }
+  }
+
+  const library: MediaLibrary & { addFiles: typeof addFiles } = {
+    requestPermission: async () => 'granted',
+    async getAssets({ first, after }) {
+      // A listing from the start reads the index afresh, so files another tab added show up.
+      if (after === undefined) index = undefined;
+      return pageOf(await readIndex(), first, after);
+    },
+    getAssetInfo: (asset) => itemOf(asset.id),
+    addFiles,
+  };
+  return library;
+}

@@ -1,0 +1,55 @@
+import { createStore, del, get } from 'idb-keyval';
+
+import { log } from '../log';
+import { webFileAddress } from '../webFiles/webFileAddress';
+import type { ShareReceiver, SharedItem } from './types';
+
+/** What the share-target worker keeps of one share until the app takes it. */
+type PendingShare = { links?: unknown; files?: unknown };
+
+// The worker (public/share-target-sw.js) writes under these names; both sides must agree.
+const store = createStore('share-target', 'shared');
+const PENDING_KEY = 'pending';
+const WORKER_ADDRESS = '/share-target-sw.js';
+
+const webAddress = /https?:\/\/[^\s<>"']+/i;
+
+// The worker receives what the browser's share sheet sends to the installed app. Without
+// service workers (or outside a secure page) nothing is offered and nothing breaks.
+function registerWorker(): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(WORKER_ADDRESS).catch((error: unknown) => log.debug('Share target not available', error));
+}
+
+function itemsOf(share: PendingShare): SharedItem[] {
+  const items: SharedItem[] = [];
+  if (Array.isArray(share.links)) {
+    for (const text of share.links) {
+      const link = typeof text === 'string' ? text.match(webAddress)?.[0] : undefined;
+      if (link) items.push({ weblink: link });
+    }
+  }
+  if (Array.isArray(share.files)) {
+    for (const file of share.files as ({ name?: unknown; type?: unknown; blob?: unknown } | null)[]) {
+      if (!(file?.blob instanceof Blob) || typeof file.name !== 'string') continue;
+      const address = webFileAddress(file.blob, file.name);
+      items.push({ filePath: address, mimeType: typeof file.type === 'string' ? file.type : undefined, fileName: file.name });
+    }
+  }
+  return items;
+}
+
+export const shareReceiver: ShareReceiver = {
+  async getSharedItems() {
+    registerWorker();
+    try {
+      const share = await get<PendingShare>(PENDING_KEY, store);
+      if (!share) return { data: [] };
+      // Taken once: a reload must not take the same share again.
+      await del(PENDING_KEY, store);
+      return { data: itemsOf(share) };
+    } catch (error) {
+      return { error: { message: error instanceof Error ? error.message : String(error) } };
+    }
+  },
+};

@@ -1,0 +1,22 @@
+import type { ApiResult } from '../../api/types';
+
+/** One thing another app shared into this one: a web link, a file, or both. */
+export type SharedItem = {
+  weblink?: string;
+  /** The shared file's path or address as the system gave it. */
+  filePath?: string;
+  /** The content address the other app gave, where the platform has one. */
+  contentUri?: string;
+  mimeType?: string;
+  fileName?: string;
+};
+
+/**
+ * What other apps (or, on the web, the browser's share sheet) shared into
+ * the app since it was last asked. Each share is handed over once. Resolves
+ * to an error value, never rejects.
+ */
+export type ShareReceiver = {
+  /** `protocol` is the app's own link scheme, under which the system hands shares over. */
+  getSharedItems(protocol: string): Promise<ApiResult<SharedItem[]>>;
+};

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export type TileProps = {
+  accessibilityLabel: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** The screen-reader name of the long press; without it the long press has no spoken equivalent. */
+  longPressLabel?: string;
+  disabled?: boolean;
+  selected?: boolean;
+  testID?: string;
+  style?: (pressed: boolean) => StyleProp<ViewStyle>;
+  children: (pressed: boolean) => ReactNode;
+};
+
+/**
+ * A pressable picture tile. Its long press is also reachable without a held
+ * finger: as an accessibility action for screen readers, and on the web
+ * through the context menu (right click, the menu key, Shift+F10).
+ */
+export function Tile({
+  accessibilityLabel,
+  onPress,
+  onLongPress,
+  longPressLabel,
+  disabled = false,
+  selected,
+  testID,
+  style,
+  children,
+}: TileProps) {
+  const actions = onLongPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : undefined;
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+  };
+  const onContextMenu = onLongPress
+    ? (event: GestureResponderEvent) => {
+        event.preventDefault();
+        onLongPress();
+      }
+    : undefined;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, selected }}
+      accessibilityActions={actions}
+      onAccessibilityAction={actions ? onAction : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      // @ts-expect-error onContextMenu is a react-native-web prop, ignored on phones.
+      onContextMenu={onContextMenu}
+      testID={testID}
+      style={({ pressed }) => style?.(pressed)}
+    >
+      {({ pressed }) => children(pressed)}
+    </Pressable>
+  );
+}
