@@ -10,6 +10,7 @@ import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build
 import { benchPostNow } from './bench-post-now.mjs';
 import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
+import { benchAccountSearch } from './account-search-bench.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
 import { startEmulatorProcess } from './emulator-process.mjs';
 import findChromiumModule from './find-chromium.cjs';
@@ -186,6 +187,10 @@ try {
 } finally {
   await servers.app.stop();
   await servers.blank.stop();
+}
+try {
+  if (!(await benchAccountSearch({ appDist, demoSeedFile: seedFile, tmpDir }))) process.exitCode = 1;
+} finally {
   fs.rmSync(tmpDir, { recursive: true, force: true });
 }
 

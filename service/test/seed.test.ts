@@ -90,20 +90,17 @@ describe('seed loading', () => {
     const demo = await startTestEmulator({ env: { EMULATOR_SEED: path.resolve(import.meta.dirname, '../seed/demo.json') } });
     try {
       const token = await demo.signIn(DEMO_SIGN_IN.password.email, DEMO_SIGN_IN.password.password);
-      const profile = (await demo.request('GET', '/user/profile', { token })).json as { data: { accounts: { network: string }[] } };
-      assert.deepEqual(profile.data.accounts.map((account) => account.network).sort(), [
-        'facebook',
-        'facebook',
-        'instagram',
-        'instagram',
-        'twitter',
-        'twitter',
-      ]);
+      const profile = (await demo.request('GET', '/user/profile', { token })).json as {
+        data: { accounts: { network: string; profileImageUrl: string }[] };
+      };
+      const perNetwork: Record<string, number> = {};
+      for (const account of profile.data.accounts) perNetwork[account.network] = (perNetwork[account.network] ?? 0) + 1;
+      assert.deepEqual(perNetwork, { twitter: 14, facebook: 14, instagram: 12 });
       const sso = await demo.request('GET', `/user/login-type?email=${encodeURIComponent(DEMO_SIGN_IN.singleSignOn.email)}`);
       assert.deepEqual(sso.json, { data: { type: 'saml', loginUrl: `${demo.url}/sso/acme-sso` } });
 
       // Mention-search pictures come with the seed, so they show offline, as full addresses.
-      const pictures = new Set<string>();
+      const pictures = new Set<string>(profile.data.accounts.map((account) => account.profileImageUrl));
       for (const [route, field] of [
         ['/twitter-api/users/search?q=a', 'profile_image_url_https'],
         ['/twitter-api/users/search?q=o', 'profile_image_url_https'],

@@ -12,12 +12,22 @@ export type TickBoxProps = {
 
 /** A black tick box, ticked or blank, that a screen reader reads as a checkbox. */
 export function TickBox({ ticked, disabled = false, onPress, accessibilityLabel, testID }: TickBoxProps) {
+  // A web page ticks a checkbox with the space bar; the web's pressable answers Enter only.
+  const spaceTicks = {
+    onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+      if (event.key !== ' ' || disabled) return;
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  };
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: ticked, disabled }}
+      aria-checked={ticked}
+      aria-disabled={disabled}
       disabled={disabled}
+      {...(spaceTicks as object)}
       onPress={onPress}
       testID={testID}
       hitSlop={8}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
@@ -38,6 +38,9 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
     ),
     [selection, excluded, onNamePress, onTickPress],
   );
+  // The list redraws a reused row only when its item or this value changes, not its position;
+  // the stripes follow the position, so a new list redraws every row.
+  const redraw = useMemo(() => ({ accounts, renderItem }), [accounts, renderItem]);
 
   return (
     <ScreenContainer headerShown={headerShown} style={styles.screen}>
@@ -58,7 +61,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={renderItem}
+          extraData={redraw}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         />
