@@ -3,6 +3,7 @@
 import { createRequire } from 'node:module';
 import { demoSignIns } from './demo-sign-in.mjs';
 import { median } from './first-screen.mjs';
+import { signInThroughPage } from './bench-sign-in.mjs';
 
 const require = createRequire(import.meta.url);
 const twitter = require('twitter-text');
@@ -39,12 +40,8 @@ function watchCounter() {
 }
 
 async function openEditor(page, url, demo) {
-  await page.goto(url);
-  await page.getByLabel('Email Address', { exact: true }).fill(demo.email);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)' }).click({ timeout: 30_000 });
+  await signInThroughPage(page, url, demo);
+  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)' }).click();
   await page
     .getByRole('button', { name: /^Choose .*, Twitter$/ })
     .first()

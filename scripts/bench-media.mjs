@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { projectRoot } from './build-web.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
 import findChromiumModule from './find-chromium.cjs';
+import { signInThroughPage } from './bench-sign-in.mjs';
 
 const LIBRARY_SIZE = 5000;
 const PAGE_SIZE = 51;
@@ -72,15 +73,6 @@ async function seedLibrary(count) {
   db.close();
 }
 
-async function signIn(page, url, demo) {
-  await page.goto(url);
-  await page.getByLabel('Email Address', { exact: true }).fill(demo.email);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('heading', { name: 'Create Post', exact: true }).waitFor({ timeout: 30_000 });
-}
-
 const tileSelector = '[data-testid="media.grid"] [data-testid^="media.thumbnail."]';
 
 async function cameraRoll(browser, url, demo) {
@@ -88,7 +80,7 @@ async function cameraRoll(browser, url, demo) {
   try {
     const page = await context.newPage();
     await page.addInitScript(instrument);
-    await signIn(page, url, demo);
+    await signInThroughPage(page, url, demo);
     await page.evaluate(seedLibrary, LIBRARY_SIZE);
     await page.reload();
     await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
@@ -158,7 +150,7 @@ async function addLargePhotos(browser, url, demo) {
   try {
     const page = await context.newPage();
     await page.addInitScript(instrument);
-    await signIn(page, url, demo);
+    await signInThroughPage(page, url, demo);
     await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
     // Files on disk, as a user picks them: buffers would be rebuilt by script inside the page.
     const folder = fs.mkdtempSync(path.join(projectRoot, '.tmp', 'bench-photos-'));

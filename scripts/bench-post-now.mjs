@@ -9,6 +9,7 @@ import { demoSignIns } from './demo-sign-in.mjs';
 import { startEmulatorProcess } from './emulator-process.mjs';
 import findChromiumModule from './find-chromium.cjs';
 import { median } from './first-screen.mjs';
+import { signInThroughPage } from './bench-sign-in.mjs';
 
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
@@ -57,12 +58,7 @@ async function measure(url) {
   const browser = await chromium.launch({ executablePath, args: quietChromiumArgs, headless: true });
   try {
     const page = await (await browser.newContext({ ignoreHTTPSErrors: true })).newPage();
-    await page.goto(url);
-    await page.getByLabel('Email Address', { exact: true }).fill(demo.email);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByLabel('Password', { exact: true }).fill(demo.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByRole('heading', { name: 'Create Post', exact: true }).waitFor({ timeout: 30_000 });
+    await signInThroughPage(page, url, demo);
     await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
     await page.getByRole('checkbox', { name: account, exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).click();

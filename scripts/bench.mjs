@@ -15,6 +15,7 @@ import { demoSignIns } from './demo-sign-in.mjs';
 import { startEmulatorProcess } from './emulator-process.mjs';
 import findChromiumModule from './find-chromium.cjs';
 import { median, timeFirstScreen, watchedPage } from './first-screen.mjs';
+import { signInThroughPage } from './bench-sign-in.mjs';
 
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
@@ -112,12 +113,7 @@ async function signedInReloads(browser, url) {
   try {
     const watched = await watchedPage(context, appMarkers);
     const { page } = watched;
-    await page.goto(url);
-    await page.getByLabel('Email Address', { exact: true }).fill(demo.email);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByLabel('Password', { exact: true }).fill(demo.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByRole('heading', { name: 'Create Post', exact: true }).waitFor({ timeout: 30_000 });
+    await signInThroughPage(page, url, demo);
     const loads = [];
     for (let run = 0; run < LOADS; run += 1) loads.push(await timeFirstScreen(watched));
     return { data: loads };
