@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { measureEditor, printEditorFigures } from './bench-editor.mjs';
 import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
+import { benchPostNow } from './bench-post-now.mjs';
 import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
@@ -193,5 +194,13 @@ try {
   await benchPublishing({ build: !process.argv.includes('--no-build') });
 } catch (error) {
   console.error(`\nThe publishing measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+}
+
+// "Post Now" to the final headline, on a fresh emulator on port 7200 whose batches are final at once.
+try {
+  await benchPostNow();
+} catch (error) {
+  console.error(`\nThe "Post Now" measurement failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
 }

@@ -16,6 +16,12 @@ export const journeyUsers = {
   singleSignOn: seededUser('drew.moss@quarry.example'),
   messageWithMention: seededUser('emery.lake@harbour.example'),
   storyLink: seededUser('finley.shore@harbour.example'),
+  publishTextPost: seededUser('erin.quay@harbour-pub.example'),
+  publishLinkPost: seededUser('finn.mast@harbour-pub.example'),
+  publishFailingAccount: seededUser('gale.reef@harbour-pub.example'),
+  publishDismissReset: seededUser('hana.dock@harbour-pub.example'),
+  publishFaults: seededUser('ivo.pier@harbour-pub.example'),
+  publishMedia: seededUser('jo.slip@harbour-pub.example'),
   /** The first and the second user of one shared browser. */
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),

@@ -7,9 +7,12 @@ import { getProfile } from '../api/authCalls';
 import type { SocialAccount } from '../profile/types';
 import { profileKey } from '../profile/profileQuery';
 import { anAccount } from '../profile/testing/anAccount';
+import { publish } from '../publishing/publish';
+import type { AccountPostStatus } from '../publishing/types';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
+jest.mock('../publishing/publish', () => ({ publish: jest.fn(async () => ({ data: { statusList: [], uploaded: [] } })) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
 
@@ -227,5 +230,57 @@ describe('PostScreen "Clear"', () => {
     expect(screen.getByTestId('media.state')).toHaveTextContent('0 of at most 6');
     expect(screen.getByText('Add a link')).toBeOnTheScreen();
     expect(screen.queryByText('Please select an account')).toBeNull();
+  });
+});
+
+describe('PostScreen publishing', () => {
+  /** A publish that reports every account with `status` at once. */
+  function publishEnding(status: string) {
+    jest.mocked(publish).mockImplementation(async (values, onStatus) => {
+      const list: AccountPostStatus[] = values.userAccounts.map((account) => ({
+        ...account,
+        uploadStatus: 'publishing',
+        status,
+        ...(status === 'ERROR' ? { error: { message: 'Reconnect the page.' } } : { post_id: '1_2' }),
+      }));
+      onStatus(list);
+      return { data: { statusList: list, uploaded: [] } };
+    });
+  }
+
+  async function composeAndPostTwice() {
+    renderScreen();
+    await chooseAccounts([facebook]);
+    fireEvent.press(screen.getByTestId('content.value'));
+    fireEvent.press(screen.getByTestId('media.state'));
+    expect(await screen.findByTestId('media.state')).toHaveTextContent('3 of at most 6');
+    fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
+  }
+
+  it('publishes once for two quick presses, and "Dismiss" after success empties the post but keeps the accounts', async () => {
+    publishEnding('SUCCESS');
+    await composeAndPostTwice();
+
+    expect(await screen.findByRole('heading', { name: 'Posting Completed Successfully' })).toBeOnTheScreen();
+    expect(publish).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(publish).mock.calls[0]?.[0]).toMatchObject({ userAccounts: [facebook], content: 'Hi @[kim](42) and @[lee](7)' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.getByTestId('content.value')).toHaveTextContent(''));
+    expect(screen.getByTestId('media.state')).toHaveTextContent('0 of at most 6');
+    expect(screen.getByRole('button', { name: 'Edit accounts' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Posting Completed Successfully' })).toBeNull();
+  });
+
+  it('keeps the whole post after "Dismiss" when an account failed', async () => {
+    publishEnding('ERROR');
+    await composeAndPostTwice();
+
+    expect(await screen.findByText('Reconnect the page.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.queryByText('Reconnect the page.')).toBeNull());
+    expect(screen.getByTestId('content.value')).toHaveTextContent('Hi @[kim](42) and @[lee](7)');
+    expect(screen.getByTestId('media.state')).toHaveTextContent('3 of at most 6');
   });
 });

@@ -1,0 +1,78 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
+import { journeyUsers } from './support/journeyUsers';
+import {
+  addFault,
+  batchesCarrying,
+  cardHeadline,
+  dismiss,
+  postingCard,
+  postNow,
+  removeFault,
+  uniqueMessage,
+  type StoredBatch,
+} from './support/publishing';
+import { createPostTitle, signInWithPassword } from './support/signIn';
+
+const user = journeyUsers.publishFaults;
+
+/** The journey's batch as soon as the emulator has it, before the app's first status fetch. */
+async function batchOf(request: APIRequestContext, message: string): Promise<StoredBatch> {
+  let batch: StoredBatch | undefined;
+  await expect
+    .poll(
+      async () => {
+        batch = (await batchesCarrying(request, message))[0];
+        return batch !== undefined;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  if (!batch) throw new Error('no batch');
+  return batch;
+}
+
+const faulted: string[] = [];
+
+// Faults are keyed by path; naming this journey's own batch keeps them off the other journeys.
+async function faultStatusOf(request: APIRequestContext, batch: StoredBatch, fault: Record<string, unknown>) {
+  const key = `GET /publish/batch/${batch.batchId}/status`;
+  faulted.push(key);
+  await addFault(request, key, fault);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ request }) => {
+  for (const key of faulted.splice(0)) await removeFault(request, key);
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+  await chooseAccounts(page, ['Harbour Pub, Twitter']);
+});
+
+test('status answers that fail twice, then come through, end in the real outcome', async ({ page, request }) => {
+  const message = uniqueMessage('Status hiccup');
+  await writeMessage(page, message);
+  await postNow(page);
+  await faultStatusOf(request, await batchOf(request, message), { notJson: true, times: 2 });
+
+  await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 20_000 });
+  expect(await batchesCarrying(request, message)).toHaveLength(1);
+});
+
+test('status answers that keep failing end in a clear failure, and the post is kept', async ({ page, request }) => {
+  const message = uniqueMessage('Status outage');
+  await writeMessage(page, message);
+  await postNow(page);
+  await faultStatusOf(request, await batchOf(request, message), { status: 500 });
+
+  await expect(cardHeadline(page, 'Posting Completed with Errors')).toBeVisible({ timeout: 20_000 });
+  await expect(postingCard(page).getByRole('alert')).toHaveText('Injected fault');
+  await dismiss(page);
+  await expect(messagePreview(page, message)).toBeVisible();
+  expect(await batchesCarrying(request, message)).toHaveLength(1);
+});

@@ -1,0 +1,59 @@
+import type { ApiError } from '../api/types';
+import type { SocialAccount } from '../profile/types';
+import type { Network } from '../ui/network';
+
+/** How far an account's post has come on the device: lower case, moving forward only. */
+export type UploadStatus = 'idle' | 'compressing' | 'uploading' | 'publishing';
+
+/** An account's failure as the status list holds it: always a record, `message` the text for the user. */
+export type AccountPostError = { message?: unknown; [field: string]: unknown };
+
+/**
+ * One row of the posting status list: the account, its stage on the device and, once the
+ * service has a receipt for it, the outcome. The list is always handed over whole.
+ */
+export type AccountPostStatus = SocialAccount & {
+  uploadStatus: UploadStatus;
+  /** The shared upload fraction, 0 to 1; present only while "uploading". */
+  progress?: number;
+  /** The receipt's status: "SUCCESS" or "ERROR" when final, anything else while processing. */
+  status?: string;
+  /** The published post's identifier on its network. */
+  post_id?: string;
+  post_type?: string;
+  error?: AccountPostError;
+};
+
+/** Hands the whole status list over on every change. */
+export type StatusCallback = (list: AccountPostStatus[]) => void;
+
+/** What a post is, once its media are uploaded. */
+export type PostKind = 'LINK' | 'VIDEO' | 'PHOTOS' | 'STATUS';
+
+/** One network's post in the batch body; `type` always comes first. */
+export type NetworkPost = { type: string } & Record<string, string | string[]>;
+
+/** The body of the batch publish request. */
+export type PublishPayload = {
+  accounts: { network: Network; network_id: string }[];
+  facebook?: NetworkPost;
+  instagram?: NetworkPost;
+  twitter?: NetworkPost;
+};
+
+/** One account's outcome as the batch status answers it. Outside data: every field may be missing. */
+export type PublishReceipt = {
+  network_id?: unknown;
+  network?: unknown;
+  status?: unknown;
+  success_response?: unknown;
+  post_type?: unknown;
+  error?: unknown;
+  ui_error_message?: unknown;
+};
+
+/** The batch status answer. */
+export type BatchStatus = { receipts?: PublishReceipt[] };
+
+/** A failure of the publish operation, passed up unchanged: an error record or a bare text. */
+export type PublishFailure = ApiError;
