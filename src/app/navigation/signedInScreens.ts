@@ -7,7 +7,6 @@ export { PostScreen } from '../../composer/PostScreen';
 export { PreviewLinkScreen } from '../../composer/PreviewLinkScreen';
 export { SelectAccountsScreen } from '../../composer/SelectAccountsScreen';
 export { AspectRatioPickerModal } from '../../media/AspectRatioPickerModal';
-export { CameraRollScreen } from '../../media/CameraRollScreen';
 export { MediaPreviewModal } from '../../media/MediaPreviewModal';
 export { PhotoEditorScreen } from '../../media/PhotoEditorScreen';
 export { ProfileScreen } from '../../profile/ProfileScreen';
