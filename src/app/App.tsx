@@ -7,6 +7,7 @@ import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderBut
 import { AuthProvider } from '../auth/AuthProvider';
 import { toastConfig } from '../ui/toastConfig';
 import { AppView } from './AppView';
+import { preloadSignedInScreens } from './navigation/loadSignedInScreens';
 import { navigationTheme } from './navigation/navigationTheme';
 import { queryClient } from './queryClient';
 
@@ -18,7 +19,8 @@ export default function App() {
   return (
     <>
       <QueryClientProvider client={queryClient}>
-        <AuthProvider>
+        {/* The signed-in screens' chunk loads alongside the token check or the sign-in, not after it. */}
+        <AuthProvider expectSignedIn={preloadSignedInScreens}>
           <SafeAreaProvider>
             {/* The overflow menu reads the navigation theme, but sits outside the navigation container. */}
             <ThemeProvider value={navigationTheme}>

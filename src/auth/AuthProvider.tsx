@@ -9,13 +9,14 @@ import { AuthRef } from './AuthRef';
 /**
  * Owns the one authentication store and publishes it to everything inside.
  * It stands inside the server-data cache, which it empties when the user changes.
+ * `expectSignedIn` is told when a signed-in state may follow (see the operations).
  */
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, expectSignedIn }: { children: ReactNode; expectSignedIn?: () => void }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
   const queryClient = useQueryClient();
   // Made once: screens may keep the operations in effect dependencies.
   const [operations] = useState(() => {
-    const created = createAuthOperations(dispatch, () => queryClient.clear());
+    const created = createAuthOperations(dispatch, () => queryClient.clear(), expectSignedIn);
     // Filled while building, not in an effect: children's effects run first.
     AuthRef.current = created;
     return created;

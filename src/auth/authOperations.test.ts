@@ -5,19 +5,21 @@ import { AuthRef } from './AuthRef';
 import { createAuthOperations } from './authOperations';
 import type { AuthAction } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
+import type { AuthOperations } from './types';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
-function setUp() {
+function setUp(expectSignedIn?: () => void) {
   const dispatched: AuthAction[] = [];
   // How many transitions had been taken each time the cache was emptied.
   const cacheEmptiedAfter: number[] = [];
   const operations = createAuthOperations(
     (action) => dispatched.push(action),
     () => cacheEmptiedAfter.push(dispatched.length),
+    expectSignedIn,
   );
   return { dispatched, cacheEmptiedAfter, operations };
 }
@@ -222,5 +224,35 @@ describe('init', () => {
     await expect(operations.init()).resolves.toBeUndefined();
     expect(seen).toHaveLength(0);
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('expectSignedIn', () => {
+  it.each([
+    {
+      name: 'start-up with a stored token',
+      token: 'stored',
+      run: (operations: AuthOperations) => operations.init(),
+      order: ['expected', 'request'],
+    },
+    { name: 'start-up without a token', token: null, run: (operations: AuthOperations) => operations.init(), order: [] },
+    {
+      name: 'a sign-in',
+      token: null,
+      run: (operations: AuthOperations) => operations.signIn({ email: 'a@b.c', password: 'x' }),
+      order: ['expected', 'request'],
+    },
+  ])('on $name is told before any request is sent, or not at all', async ({ token, run, order }) => {
+    if (token) storedValues.set('userToken', token);
+    const seen: string[] = [];
+    fakeFetch(async () => {
+      seen.push('request');
+      return new Response('{"error":{"message":"Unauthorized"}}', { status: 401 });
+    });
+    const { operations } = setUp(() => seen.push('expected'));
+
+    await run(operations);
+
+    expect(seen).toEqual(order);
   });
 });

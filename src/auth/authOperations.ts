@@ -18,8 +18,16 @@ import type { AuthOperations } from './types';
  * change of who is signed in, so the screens of the next user mount on an
  * empty cache: on a shared phone nobody sees, even for one frame, the name,
  * picture, accounts or permissions of the one before.
+ *
+ * `expectSignedIn` is told as soon as a signed-in state may follow: a stored
+ * token found (before it is checked) or a sign-in begun, so that what the
+ * signed-in screens need can load alongside the request that decides.
  */
-export function createAuthOperations(dispatch: (action: AuthAction) => void, forgetServerData: () => void): AuthOperations {
+export function createAuthOperations(
+  dispatch: (action: AuthAction) => void,
+  forgetServerData: () => void,
+  expectSignedIn: () => void = () => undefined,
+): AuthOperations {
   const switchUser = (action: Extract<AuthAction, { type: 'SIGN_IN' | 'SIGN_OUT' }>) => {
     forgetServerData();
     dispatch(action);
@@ -27,6 +35,7 @@ export function createAuthOperations(dispatch: (action: AuthAction) => void, for
 
   return {
     async signIn(credentials) {
+      expectSignedIn();
       const result = await postLogin(credentials);
       if (result.error !== undefined) {
         dispatch({ type: 'SIGN_IN_ERROR', error: result.error });
@@ -47,6 +56,7 @@ export function createAuthOperations(dispatch: (action: AuthAction) => void, for
     },
 
     async setAccessToken(token) {
+      expectSignedIn();
       await secureStorage.setItem(USER_TOKEN_KEY, token);
       await analytics.logLogin({ method: 'SSO' });
       crashReporter.breadcrumb('User signed in via SSO.');
@@ -66,6 +76,7 @@ export function createAuthOperations(dispatch: (action: AuthAction) => void, for
           switchUser({ type: 'SIGN_OUT' });
           return;
         }
+        expectSignedIn();
         const profile = await getProfile();
         if (profile.error === undefined && isSet(profile.data)) {
           crashReporter.breadcrumb('User token validated.');

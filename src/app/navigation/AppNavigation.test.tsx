@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { crashReporter } from '../../platform/crashReporter';
 import { AppNavigation } from './AppNavigation';
@@ -79,11 +79,18 @@ jest.mock(
   { virtual: true },
 );
 
+// Jest runs no chunk loader: the chunk comes from the module registry, still
+// through a promise, so the screens suspend as they do on the device.
+jest.mock('./loadSignedInScreens', () => ({
+  loadSignedInScreens: () => Promise.resolve(jest.requireActual<typeof import('./signedInScreens')>('./signedInScreens')),
+}));
+
 const breadcrumb = jest.mocked(crashReporter.breadcrumb);
 
 async function renderNavigation(token: string | null) {
   mockAuth.token = token;
-  render(<AppNavigation />);
+  // Rendered in an awaited act scope, in which the lazy screen's chunk arrives.
+  await renderAsync(<AppNavigation />);
   await screen.findByTestId('params');
 }
 
@@ -104,7 +111,7 @@ describe('AppNavigation', () => {
 
   it('signing out drops the composer screens, and signing in again starts afresh on Create Post', async () => {
     await renderNavigation('t-1');
-    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Open profile' }));
     await screen.findByText('Profile screen');
 
     act(() => mockAuth.setToken(null));
@@ -112,7 +119,7 @@ describe('AppNavigation', () => {
     expect(screen.queryByText('Profile screen')).toBeNull();
     expect(screen.queryByText(/Composer/)).toBeNull();
 
-    act(() => mockAuth.setToken('t-2'));
+    await act(async () => mockAuth.setToken('t-2'));
     await screen.findByText(/Composer/);
     expect(screen.queryByText('Profile screen')).toBeNull();
     expect(screen.queryByText(/Sign-in screen/)).toBeNull();
@@ -125,9 +132,9 @@ describe('AppNavigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Same screen, new params' }));
     expect(breadcrumb).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Open profile' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Profile screen' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Preview media' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Preview media' }));
 
     expect(breadcrumb.mock.calls).toEqual([
       ['User navigated to Profile'],

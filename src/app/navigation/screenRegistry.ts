@@ -1,15 +1,32 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { LoginScreen } from '../../auth/LoginScreen';
-import { AddLinkScreen } from '../../composer/AddLinkScreen';
-import { ContentEditorScreen } from '../../composer/ContentEditorScreen';
-import { PostScreen } from '../../composer/PostScreen';
-import { PreviewLinkScreen } from '../../composer/PreviewLinkScreen';
-import { SelectAccountsScreen } from '../../composer/SelectAccountsScreen';
-import { AspectRatioPickerModal } from '../../media/AspectRatioPickerModal';
 import { CameraRollScreen } from '../../media/CameraRollScreen';
-import { MediaPreviewModal } from '../../media/MediaPreviewModal';
-import { PhotoEditorScreen } from '../../media/PhotoEditorScreen';
-import { ProfileScreen } from '../../profile/ProfileScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadSignedInScreens } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
+import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from './routes';
+
+type Inner<R extends InnerRouteName> = NativeStackScreenProps<InnerStackParamList, R>;
+type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+// The sign-in screen stays in the start-up code: it is the first screen of a
+// cold start, and fetching it apart would add a round trip before it shows.
+// Everything else comes with the signed-in chunk, on first show, except the
+// camera roll: behind the loading frame its grid's long press (the preview)
+// arrived as a plain press on the web, so it stays in the start-up code until
+// that is understood.
+const PostScreen = lazyScreen<Inner<'Post'>>(() => loadSignedInScreens().then((chunk) => chunk.PostScreen));
+const PhotoEditorScreen = lazyScreen<Inner<'PhotoEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.PhotoEditorScreen));
+const AddLinkScreen = lazyScreen<Inner<'AddLink'>>(() => loadSignedInScreens().then((chunk) => chunk.AddLinkScreen));
+const PreviewLinkScreen = lazyScreen<Inner<'PreviewLink'>>(() => loadSignedInScreens().then((chunk) => chunk.PreviewLinkScreen));
+const ContentEditorScreen = lazyScreen<Inner<'ContentEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.ContentEditorScreen));
+const SelectAccountsScreen = lazyScreen<Inner<'SelectAccounts'>>(() => loadSignedInScreens().then((chunk) => chunk.SelectAccountsScreen));
+const ProfileScreen = lazyScreen<Inner<'Profile'>>(() => loadSignedInScreens().then((chunk) => chunk.ProfileScreen));
+const MediaPreviewModal = lazyScreen<Modal<'MediaPreviewModal'>>(() => loadSignedInScreens().then((chunk) => chunk.MediaPreviewModal));
+const AspectRatioPickerModal = lazyScreen<Modal<'AspectRatioPickerModal'>>(() =>
+  loadSignedInScreens().then((chunk) => chunk.AspectRatioPickerModal),
+);
 
 // Order matters: the first row of the table in force is the screen the inner stack opens with.
 

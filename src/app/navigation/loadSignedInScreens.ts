@@ -1,0 +1,24 @@
+type SignedInScreens = typeof import('./signedInScreens');
+
+let pending: Promise<SignedInScreens> | undefined;
+
+/**
+ * The signed-in screens' chunk, fetched once and shared by every screen that
+ * needs it. A failed fetch is forgotten, so the next screen shown tries again.
+ */
+export function loadSignedInScreens(): Promise<SignedInScreens> {
+  pending ??= import('./signedInScreens').catch((failure: unknown) => {
+    pending = undefined;
+    throw failure;
+  });
+  return pending;
+}
+
+/**
+ * Starts the fetch ahead of need, alongside the request that decides whether
+ * the signed-in screens show. Its failure is left to the screen that needs
+ * the chunk, which fetches again and reports it.
+ */
+export function preloadSignedInScreens(): void {
+  loadSignedInScreens().catch(() => undefined);
+}

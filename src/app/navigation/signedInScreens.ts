@@ -1,0 +1,12 @@
+// The screens only a signed-in user reaches, and the modals they open: one
+// chunk, fetched on demand, so none of their code or libraries is part of
+// what the web start-up fetches and runs.
+export { AddLinkScreen } from '../../composer/AddLinkScreen';
+export { ContentEditorScreen } from '../../composer/ContentEditorScreen';
+export { PostScreen } from '../../composer/PostScreen';
+export { PreviewLinkScreen } from '../../composer/PreviewLinkScreen';
+export { SelectAccountsScreen } from '../../composer/SelectAccountsScreen';
+export { AspectRatioPickerModal } from '../../media/AspectRatioPickerModal';
+export { MediaPreviewModal } from '../../media/MediaPreviewModal';
+export { PhotoEditorScreen } from '../../media/PhotoEditorScreen';
+export { ProfileScreen } from '../../profile/ProfileScreen';
