@@ -177,6 +177,9 @@ async function measureSearch(page, accounts) {
   const viewport = await page.evaluate(() => document.querySelector('[data-bench="account-list"]').getBoundingClientRect().height);
   await box.focus();
 
+  // Whether the renderer died rather than the page being closed: the two call for different hunts.
+  let crashed = false;
+  page.once('crash', () => (crashed = true));
   const timings = [];
   let stopped;
   for (const { key, text } of searches()) {
@@ -190,12 +193,20 @@ async function measureSearch(page, accounts) {
       await page.keyboard.press(key);
       timing = await page.evaluate(() => window.__benchResult);
     } catch (error) {
-      stopped = `stopped at "${text}" after ${timings.length} keystrokes: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+      const cause = crashed ? 'the renderer crashed' : error instanceof Error ? error.message.split('\n')[0] : String(error);
+      stopped = `stopped at "${text}" after ${timings.length} keystrokes: ${cause}`;
       break;
     }
     timings.push({ text, ...timing });
-    // BENCH_VERBOSE=1 prints each keystroke's figures.
-    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ text, ...timing }));
+    // BENCH_VERBOSE=1 prints each keystroke's figures, with the page's heap and element count so
+    // that growth from one keystroke to the next shows.
+    if (process.env.BENCH_VERBOSE) {
+      const inPage = await page.evaluate(() => ({
+        heapMB: Math.round(performance.memory.usedJSHeapSize / 1e5) / 10,
+        elements: document.getElementsByTagName('*').length,
+      }));
+      console.log(JSON.stringify({ text, ...timing, ...inPage }));
+    }
   }
 
   if (stopped) return { timings, rowsPerScreen: Math.ceil(viewport / rowHeight), mountedWhileScrolling: 0, stopped };
