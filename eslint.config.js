@@ -43,7 +43,7 @@ module.exports = defineConfig([
   },
   {
     // The kit is where raw inputs and pressables live; native modules still go through platform/.
-    files: ['src/ui/**', 'src/form/**'],
+    files: ['src/ui/**', 'src/form/**', 'src/composer/mentions/**'],
     rules: {
       'no-restricted-imports': [
         'error',

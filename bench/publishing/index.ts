@@ -1,8 +1,8 @@
 import { USER_TOKEN_KEY } from '../../src/api/tokenKey';
 import { secureStorage } from '../../src/platform/secureStorage';
 import { webFileAddress } from '../../src/platform/webFiles/webFileAddress';
-import { compressMedia } from '../../src/publishing/compressMedia';
-import { uploadFiles } from '../../src/publishing/uploadFiles';
+import { compressMedia } from '../../src/publishing/upload/compressMedia';
+import { uploadFiles } from '../../src/publishing/upload/uploadFiles';
 
 // A page of its own for `npm run bench`: it drives photo compression and upload as the app does,
 // without adding anything to the app's bundle. It holds no secret: the bench hands it a token.

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
-import { BaseMentionInput, type MentionInputHandle } from '../form/BaseMentionInput';
+import { BaseMentionInput, type MentionInputHandle } from './mentions/BaseMentionInput';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { LengthCounter } from './LengthCounter';

@@ -7,12 +7,12 @@ import { getProfile } from '../api/authCalls';
 import type { SocialAccount } from '../profile/types';
 import { profileKey } from '../profile/profileQuery';
 import { anAccount } from '../profile/testing/anAccount';
-import { publish } from '../publishing/publish';
+import { publish } from '../publishing/batch/publish';
 import type { AccountPostStatus } from '../publishing/types';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
-jest.mock('../publishing/publish', () => ({ publish: jest.fn(async () => ({ data: { statusList: [], uploaded: [] } })) }));
+jest.mock('../publishing/batch/publish', () => ({ publish: jest.fn(async () => ({ data: { statusList: [], uploaded: [] } })) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
 

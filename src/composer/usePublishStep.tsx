@@ -1,6 +1,6 @@
 import type { PostForm } from '../form/types';
-import { PostingModal } from '../publishing/PostingModal';
-import { usePublishPost } from '../publishing/usePublishPost';
+import { PostingModal } from '../publishing/card/PostingModal';
+import { usePublishPost } from '../publishing/card/usePublishPost';
 
 export type PublishStepOptions = {
   /** The reset after a post went out: everything but the chosen accounts, recent media offered again. */

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { PostForm } from '../form/types';
 import { initialPostForm } from '../form/types';
 import type { SocialAccount } from '../profile/types';
-import { CameraRollScreen } from './CameraRollScreen';
+import { CameraRollScreen } from './library/CameraRollScreen';
 import { MediaPicker } from './MediaPicker';
 import { fakeLibrary } from './testing/fakeMediaLibrary';
 import { aPhoto, aVideo } from './testing/mediaFactories';

@@ -7,12 +7,12 @@ import type { PostForm } from '../form/types';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
-import { AddToLibrary } from './AddToLibrary';
+import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
 import type { MediaItem } from './types';
-import { useMediaPermission } from './useMediaPermission';
-import { useRecentMedia } from './useRecentMedia';
+import { useMediaPermission } from './library/useMediaPermission';
+import { useRecentMedia } from './library/useRecentMedia';
 
 /** The ratio bounds that Instagram sets, handed to the photo editor. */
 const INSTAGRAM_RATIO_BOUNDS = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };

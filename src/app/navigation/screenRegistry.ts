@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../../auth/LoginScreen';
-import { CameraRollScreen } from '../../media/CameraRollScreen';
+import { CameraRollScreen } from '../../media/library/CameraRollScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';

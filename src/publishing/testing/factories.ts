@@ -2,7 +2,7 @@ import type { PostForm } from '../../form/types';
 import type { MediaItem } from '../../media/types';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
-import type { UploadedMedia } from '../uploadTypes';
+import type { UploadedMedia } from '../upload/types';
 
 /** A chosen account; its network_id names its network unless given. */
 export function anAccount(network: Network, overrides: Partial<SocialAccount> = {}): SocialAccount {

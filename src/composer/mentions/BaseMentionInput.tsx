@@ -1,0 +1,131 @@
+import { useCallback, useMemo, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInput,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
+
+import type { MentionSuggestion } from './mentionSearch';
+import { mentionPartKind } from './partKinds';
+import { Colors } from '../../ui/Colors';
+import type { Network } from '../../ui/network';
+import { chooseMention, editMessage, showMessage, typedMention } from './mentionEditing';
+import { MentionSuggestions } from './MentionSuggestions';
+import { MentionTextInput } from './MentionTextInput';
+import type { MentionTextInputProps } from './mentionTextInputTypes';
+
+export const MENTION_INPUT_PLACEHOLDER = 'Type something here...';
+
+/** The handle through which a screen focuses the input. */
+export type MentionInputHandle = TextInput;
+
+type Selection = { start: number; end: number };
+
+export type BaseMentionInputProps = Omit<
+  MentionTextInputProps,
+  'shown' | 'mentionStyle' | 'onChangeText' | 'onChange' | 'style' | 'inputRef'
+> & {
+  /** The message in mention markup. */
+  value: string;
+  /** Gets the whole new message, in markup, on every edit. */
+  onChange: (message: string) => void;
+  inputRef?: Ref<TextInput>;
+  /** The single selected network; it picks the search and the mentions' colour. */
+  network?: Network | null;
+  style?: StyleProp<TextStyle>;
+  /** Aligns the text to the top. */
+  multi?: boolean;
+};
+
+/** The message input: mentions shown as "@name", searched on the one network after "@". */
+export function BaseMentionInput({
+  value,
+  onChange,
+  inputRef,
+  network,
+  style,
+  multi = false,
+  onSelectionChange,
+  ...inputProps
+}: BaseMentionInputProps) {
+  const shown = useMemo(() => showMessage(value), [value]);
+  const [selection, setSelection] = useState<Selection>({ start: shown.plain.length, end: shown.plain.length });
+  // Set only after a mention is chosen, to put the cursor after it; the input owns it otherwise.
+  const [placedCursor, setPlacedCursor] = useState<Selection>();
+  const mentionStyle = useMemo(() => mentionPartKind(network).textStyle, [network]);
+
+  const cursor = selection.start === selection.end ? Math.min(selection.end, shown.plain.length) : undefined;
+  const typed = cursor === undefined ? undefined : typedMention(shown, cursor);
+
+  const onChangeText = useCallback(
+    (plain: string) => {
+      const edited = editMessage(value, plain);
+      setSelection({ start: edited.cursor, end: edited.cursor });
+      onChange(edited.message);
+    },
+    [onChange, value],
+  );
+
+  const onSelection = useCallback(
+    (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+      setSelection(event.nativeEvent.selection);
+      setPlacedCursor(undefined);
+      onSelectionChange?.(event);
+    },
+    [onSelectionChange],
+  );
+
+  const onChoose = useCallback(
+    (result: MentionSuggestion) => {
+      if (!typed || cursor === undefined) return;
+      const chosen = chooseMention(value, typed, cursor, result);
+      const after = { start: chosen.cursor, end: chosen.cursor };
+      setSelection(after);
+      setPlacedCursor(after);
+      onChange(chosen.message);
+    },
+    [cursor, onChange, typed, value],
+  );
+
+  return (
+    <View style={styles.frame}>
+      <MentionTextInput
+        placeholder={MENTION_INPUT_PLACEHOLDER}
+        placeholderTextColor={Colors.placeholderText}
+        {...inputProps}
+        shown={shown}
+        mentionStyle={mentionStyle}
+        inputRef={inputRef}
+        onChangeText={onChangeText}
+        onSelectionChange={onSelection}
+        selection={placedCursor}
+        style={[styles.input, multi && styles.multi, style]}
+      />
+      <MentionSuggestions network={network} keyword={typed?.keyword} onChoose={onChoose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+  },
+  input: {
+    width: '100%',
+    height: 75,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.inputBorder,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: Colors.inputText,
+  },
+  multi: {
+    textAlignVertical: 'top',
+  },
+});

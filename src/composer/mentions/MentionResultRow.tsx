@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MentionSuggestion } from './mentionSearch';
+import { AccountAvatar } from '../../ui/AccountAvatar';
+import { Colors } from '../../ui/Colors';
+
+function spokenName(result: MentionSuggestion, handle: string | undefined): string {
+  return [result.displayName, handle, result.verified ? 'verified' : undefined].filter(Boolean).join(', ');
+}
+
+/** One search result: picture with the network's badge, name, handle, and the verified badge. */
+export function MentionResultRow({ result, onPress }: { result: MentionSuggestion; onPress: () => void }) {
+  const handle = result.screenName && result.network !== 'facebook' ? `@${result.screenName}` : undefined;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenName(result, handle)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`composer.mentions.row.${result.id}`}
+    >
+      <AccountAvatar network={result.network} source={{ uri: result.avatar }} size={30} variant="circle" />
+      <View style={styles.names}>
+        <Text style={styles.displayName}>{result.displayName}</Text>
+        {handle ? <Text style={styles.handle}>{handle}</Text> : null}
+      </View>
+      {result.verified ? <MaterialIcons name="verified" size={15} color={Colors.twitter} style={styles.badge} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  pressed: {
+    backgroundColor: Colors.borderColor,
+  },
+  names: {
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  displayName: {
+    color: Colors.inputText,
+  },
+  handle: {
+    fontSize: 12,
+    color: Colors.buttonSecondary,
+  },
+  badge: {
+    width: 15,
+    height: 15,
+    marginLeft: 6,
+  },
+});

@@ -1,0 +1,89 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
+import { log } from '../../platform/log';
+import { mediaLibrary } from '../../platform/mediaLibrary';
+import { Button } from '../../ui/Button';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { AddToLibrary } from './AddToLibrary';
+import { pressGridTile } from './cameraRollSelection';
+import { DEFAULT_MAX_SELECTED } from '../canSelectMedia';
+import { MediaGrid } from './MediaGrid';
+import { SelectionArea } from './SelectionArea';
+import type { MediaItem } from '../types';
+import { useLibraryPages } from './useLibraryPages';
+
+export type CameraRollScreenProps = {
+  navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'CameraRoll'>, 'setOptions' | 'goBack' | 'getParent'>;
+  route: NativeStackScreenProps<InnerStackParamList, 'CameraRoll'>['route'];
+};
+
+/** The whole library, page by page, to choose the post's photos or video from; "Done" hands the choice back. */
+export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
+  const { selectedMedia, maxSelected = DEFAULT_MAX_SELECTED, onAddMedia, onGoBack, headerShown = true } = route.params ?? {};
+  const [selection, setSelection] = useState<MediaItem[]>(() => selectedMedia ?? []);
+  const library = useLibraryPages();
+
+  // The media field has asked already; this ask only brings the system's prompt where it is still due.
+  useEffect(() => {
+    mediaLibrary.requestPermission().catch((error: unknown) => log.error('The media library permission could not be asked', error));
+  }, []);
+
+  useLayoutEffect(() => {
+    const done = () => {
+      onGoBack?.({ selectedMedia: selection });
+      navigation.goBack();
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <Button variant="text" style={styles.done} onPress={done}>
+          Done
+        </Button>
+      ),
+    });
+  }, [navigation, onGoBack, selection]);
+
+  const preview = (media: MediaItem) =>
+    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('MediaPreviewModal', { media });
+  const shown = useMemo(
+    () => library.items.filter((item) => selection.some((chosen) => chosen.id === item.id)),
+    [library.items, selection],
+  );
+
+  return (
+    <ScreenContainer headerShown={headerShown} style={styles.screen}>
+      <SelectionArea
+        shown={shown}
+        maxSelected={maxSelected}
+        onRemove={(item) => setSelection((current) => current.filter((chosen) => chosen.id !== item.id))}
+        onPreview={preview}
+      />
+      <AddToLibrary />
+      <MediaGrid
+        items={library.items}
+        selection={selection}
+        maxSelected={maxSelected}
+        loadingFirst={library.loadingFirst}
+        loadingMore={library.loadingMore}
+        onEndReached={library.loadMore}
+        onPress={(item) => setSelection(pressGridTile(selection, item, onAddMedia))}
+        onLongPress={preview}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    padding: 0,
+    backgroundColor: 'white',
+  },
+  done: {
+    width: 'auto',
+    paddingHorizontal: 12,
+    height: 40,
+    minHeight: 40,
+  },
+});

@@ -1,0 +1,75 @@
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { canSelectMedia } from '../canSelectMedia';
+import { MediaThumbnail } from '../MediaThumbnail';
+import type { MediaItem } from '../types';
+
+export type MediaGridProps = {
+  items: MediaItem[];
+  selection: MediaItem[];
+  maxSelected: number;
+  loadingFirst: boolean;
+  loadingMore: boolean;
+  onEndReached: () => void;
+  onPress: (item: MediaItem) => void;
+  onLongPress: (item: MediaItem) => void;
+};
+
+/** Three columns of the loaded library items; only tiles near the screen exist. */
+export function MediaGrid({
+  items,
+  selection,
+  maxSelected,
+  loadingFirst,
+  loadingMore,
+  onEndReached,
+  onPress,
+  onLongPress,
+}: MediaGridProps) {
+  if (loadingFirst) return <ActivityIndicator size="large" color="#999999" accessibilityLabel="Loading media" style={styles.loading} />;
+  return (
+    <View style={styles.grid} testID="media.grid">
+      <FlashList
+        testID="media.grid.list"
+        data={items}
+        numColumns={3}
+        keyExtractor={(item) => item.id}
+        extraData={selection}
+        // The next page is asked for once the end is less than half the visible height away.
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        ListFooterComponent={
+          loadingMore ? <ActivityIndicator color="#999999" accessibilityLabel="Loading more media" style={styles.more} /> : null
+        }
+        renderItem={({ item }) => {
+          const position = selection.findIndex((chosen) => chosen.id === item.id) + 1;
+          return (
+            <MediaThumbnail
+              media={item}
+              selectedNum={position}
+              selected={position > 0}
+              disabled={!canSelectMedia(selection, item, { maxSelected })}
+              maxSelected={maxSelected}
+              onPress={() => onPress(item)}
+              onLongPress={() => onLongPress(item)}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flex: 1,
+    width: '100%',
+  },
+  loading: {
+    flex: 1,
+  },
+  more: {
+    margin: 10,
+  },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { MediaThumbnail } from '../MediaThumbnail';
+import type { MediaItem } from '../types';
+
+export type SelectionAreaProps = {
+  /** The loaded library items that are in the selection, in the library's order. */
+  shown: MediaItem[];
+  maxSelected: number;
+  onRemove: (item: MediaItem) => void;
+  onPreview: (item: MediaItem) => void;
+};
+
+/** The chosen items above the grid, or the hint while nothing is chosen. */
+export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: SelectionAreaProps) {
+  const minHeight = useWindowDimensions().width / 3 - 20;
+  return (
+    <View style={[styles.area, { minHeight }, shown.length > 3 ? styles.fromLeft : styles.centred]}>
+      {shown.length === 0 ? (
+        <Text style={styles.hint}>{maxSelected > 1 ? `Select up to ${maxSelected} photos or 1 video.` : 'Select Media'}</Text>
+      ) : (
+        shown.map((item) => (
+          <MediaThumbnail key={item.id} media={item} selected onPress={() => onRemove(item)} onLongPress={() => onPreview(item)} />
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  centred: {
+    justifyContent: 'center',
+  },
+  fromLeft: {
+    justifyContent: 'flex-start',
+  },
+  hint: {
+    color: Colors.placeholderText,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { RECENT_MEDIA_COUNT, readLibraryPage, recentMediaKey } from './mediaQueries';
+import type { MediaItem } from '../types';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
+
+/** The newest library items, read only while access is granted; a failed read leaves none. */
+export function useRecentMedia(granted: boolean): { items: MediaItem[]; loading: boolean } {
+  const query = useQuery({
+    queryKey: recentMediaKey(),
+    queryFn: async () => (await readLibraryPage(RECENT_MEDIA_COUNT)).items,
+    enabled: granted,
+    retry: false,
+  });
+  useRefetchOnReturn(query.refetch);
+  return { items: query.data ?? [], loading: granted && query.isPending };
+}

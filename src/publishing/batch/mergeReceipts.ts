@@ -1,0 +1,81 @@
+import type { SocialAccount } from '../../profile/types';
+import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The receipt's failure as a record whose `message` is the text for the user. */
+export function receiptError(receipt: PublishReceipt): AccountPostError | undefined {
+  const { error } = receipt;
+  if (error === undefined || error === null) return undefined;
+  const uiMessage = typeof receipt.ui_error_message === 'string' && receipt.ui_error_message ? receipt.ui_error_message : undefined;
+  if (isRecord(error)) return { ...error, message: uiMessage ?? error.message };
+  return { message: uiMessage ?? (typeof error === 'string' ? error : text(error)) };
+}
+
+/** The service's answer is outside data: only records count as receipts. */
+export function receiptsOf(status: unknown): PublishReceipt[] {
+  if (!isRecord(status) || !Array.isArray(status.receipts)) return [];
+  return status.receipts.filter(isRecord);
+}
+
+function entryOf(receipt: PublishReceipt, account: SocialAccount | undefined): AccountPostStatus {
+  const outcome: Omit<AccountPostStatus, keyof SocialAccount> = { uploadStatus: 'publishing' };
+  const status = text(receipt.status);
+  if (status !== undefined) outcome.status = status;
+  const postId = text(receipt.success_response);
+  if (postId !== undefined) outcome.post_id = postId;
+  const postType = text(receipt.post_type);
+  if (postType !== undefined) outcome.post_type = postType;
+  const error = receiptError(receipt);
+  if (error) outcome.error = error;
+  if (account) return { ...outcome, ...account };
+  // A receipt for an account that was not chosen still shows, under what it names.
+  return { ...outcome, network: text(receipt.network), network_id: text(receipt.network_id) } as AccountPostStatus;
+}
+
+/**
+ * The status list after a status fetch: one entry per receipt, with the chosen account's fields,
+ * in the order of the chosen accounts (entries of no chosen account first). A chosen account
+ * without a receipt yet keeps its entry, so it cannot drop out of sight or count as done.
+ */
+export function mergeReceipts(
+  receipts: readonly PublishReceipt[],
+  accounts: readonly SocialAccount[],
+  previous: readonly AccountPostStatus[],
+): AccountPostStatus[] {
+  const position = (networkId: string | undefined) => accounts.findIndex((account) => account.network_id === networkId);
+  const entries = receipts.map((receipt) =>
+    entryOf(
+      receipt,
+      accounts.find((account) => account.network_id === text(receipt.network_id)),
+    ),
+  );
+  const withReceipt = new Set(entries.map((entry) => entry.network_id));
+  const waiting = accounts
+    .filter((account) => !withReceipt.has(account.network_id))
+    .map(
+      (account): AccountPostStatus =>
+        previous.find((entry) => entry.network_id === account.network_id) ?? { ...account, uploadStatus: 'publishing' },
+    );
+  // Array.prototype.sort is stable, so equal positions keep the receipts' order.
+  return [...entries, ...waiting].sort((a, b) => position(a.network_id) - position(b.network_id));
+}
+
+/** True once every chosen account has a receipt that is "SUCCESS" or "ERROR". */
+export function everyAccountFinal(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
+  return accounts.every((account) =>
+    receipts.some(
+      (receipt) => text(receipt.network_id) === account.network_id && (receipt.status === 'SUCCESS' || receipt.status === 'ERROR'),
+    ),
+  );
+}
+
+/** True when every chosen account has a "SUCCESS" receipt. */
+export function everyAccountSucceeded(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
+  return accounts.every((account) =>
+    receipts.some((receipt) => text(receipt.network_id) === account.network_id && receipt.status === 'SUCCESS'),
+  );
+}

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { canOpenURL, openURL } from '../../../jest/fakeLinking';
+import { PostingModal, type PostingModalProps } from './PostingModal';
+import { anAccount } from '../testing/factories';
+import type { AccountPostStatus } from '../types';
+
+// The badge's icon font loads through the asset system, which jest does not run.
+jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
+
+const twitter = anAccount('twitter', { network_id: 't1', displayName: 'Harbour Bakery', screen_name: 'harbourbakery' });
+const page = anAccount('facebook', { network_id: 'f1', displayName: 'Harbour Page' });
+
+const at = (account: typeof twitter, extra: Partial<AccountPostStatus>): AccountPostStatus => ({
+  ...account,
+  uploadStatus: 'publishing',
+  ...extra,
+});
+
+function show(props: Partial<PostingModalProps>) {
+  return render(<PostingModal visible data={[]} loading={false} isVideo={false} {...props} />);
+}
+const rowIds: Record<string, string> = { 'Harbour Bakery': 't1', 'Harbour Page': 'f1', 'Cafe Page': 'f2' };
+const row = (name: string) => within(screen.getByTestId(`posting.row.${rowIds[name]}`));
+
+describe('PostingModal', () => {
+  it('shows every account’s stage with a bar while posting, the upload as a filled bar', () => {
+    show({
+      loading: true,
+      data: [at(twitter, { uploadStatus: 'uploading', progress: 0.25 }), at(page, { uploadStatus: 'idle' })],
+    });
+
+    expect(screen.getByRole('heading', { name: 'Posting In Progress...' })).toBeOnTheScreen();
+    expect(row('Harbour Bakery').getByText('Uploading files...')).toBeOnTheScreen();
+    expect(row('Harbour Bakery').getByRole('progressbar')).toHaveAccessibilityValue({ min: 0, max: 100, now: 25 });
+    expect(row('Harbour Page').getByText('Pending...')).toBeOnTheScreen();
+    expect(row('Harbour Page').getByRole('progressbar').props.accessibilityValue).toBeUndefined();
+  });
+
+  it('shows each outcome, and "View" opens the post in the app when the device has it, else on the web', async () => {
+    canOpenURL.mockImplementation(async (url: string) => !url.startsWith('twitter:'));
+    show({
+      isVideo: true,
+      data: [
+        at(twitter, { status: 'SUCCESS', post_id: '555' }),
+        at(page, { status: 'SUCCESS', post_id: '9_8', post_type: 'FACEBOOK_VIDEO' }),
+        at(anAccount('facebook', { network_id: 'f2', displayName: 'Cafe Page' }), {
+          status: 'ERROR',
+          error: { message: 'Reconnect the page.' },
+        }),
+      ],
+    });
+
+    expect(screen.getByRole('heading', { name: 'Posting Completed with Errors' })).toBeOnTheScreen();
+    expect(row('Harbour Page').getByText('Completed Successfully\n(Facebook processing may take up to 15 minutes) ')).toBeOnTheScreen();
+    expect(row('Cafe Page').getByRole('alert')).toHaveTextContent('Reconnect the page.');
+    expect(row('Cafe Page').queryByText('View')).toBeNull();
+
+    fireEvent.press(await row('Harbour Bakery').findByRole('link', { name: 'View the post on Harbour Bakery' }));
+    fireEvent.press(await row('Harbour Page').findByRole('link', { name: 'View the post on Harbour Page' }));
+    expect(openURL.mock.calls).toEqual([['https://twitter.com/harbourbakery/status/555'], ['https://www.facebook.com/9/videos/8']]);
+  });
+
+  it('offers no "View" when the device cannot tell whether the app opens', async () => {
+    canOpenURL.mockRejectedValue(new Error('not declared'));
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    show({ data: [at(twitter, { status: 'SUCCESS', post_id: '555' })] });
+    await new Promise(setImmediate);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('replaces the rows with the failure of the publish, and "Dismiss" closes', () => {
+    const onClose = jest.fn();
+    show({ error: { message: 's3 upload failed: AccessDenied' }, data: [at(twitter, { status: 'SUCCESS' })], onClose });
+
+    expect(screen.getByRole('heading', { name: 'Posting Completed with Errors' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('s3 upload failed: AccessDenied');
+    expect(screen.queryByTestId('posting.row.t1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry failed accounts' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "Retry failed accounts" only when asked to', () => {
+    const onRetry = jest.fn();
+    show({ data: [at(twitter, { status: 'SUCCESS' }), at(page, { status: 'ERROR' })], onRetry });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry failed accounts' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

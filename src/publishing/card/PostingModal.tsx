@@ -1,0 +1,111 @@
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../ui/Button';
+import { Colors } from '../../ui/Colors';
+import { headline, publishFailureText } from './postingTexts';
+import { PostingRow } from './PostingRow';
+import type { AccountPostStatus } from '../types';
+
+export type PostingModalProps = {
+  /** The publish operation's failure value; none (undefined or null) unless it failed. */
+  error?: unknown;
+  visible?: boolean;
+  /** "Dismiss". */
+  onClose?: () => void;
+  data: readonly AccountPostStatus[];
+  loading: boolean;
+  isVideo: boolean;
+  /** Offered only when set: posts again to the accounts that failed. */
+  onRetry?: () => void;
+};
+
+const hasFailed = (error: unknown) => error !== undefined && error !== null;
+
+/** The card over the composer from "Post Now" to "Dismiss": it follows its inputs and keeps no state. */
+export function PostingModal({ error, visible = false, onClose = () => undefined, data, loading, isVideo, onRetry }: PostingModalProps) {
+  const failed = hasFailed(error);
+  const title = headline({ loading, failed, data });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View accessibilityViewIsModal style={styles.card}>
+          <Text role="heading" accessibilityLiveRegion="polite" style={styles.headline}>
+            {title}
+          </Text>
+          {failed ? (
+            <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.failure}>
+              {publishFailureText(error)}
+            </Text>
+          ) : (
+            <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+              <View role="list">
+                {data.map((entry) => (
+                  <PostingRow key={entry.network_id} entry={entry} loading={loading} isVideo={isVideo} />
+                ))}
+              </View>
+            </ScrollView>
+          )}
+          {onRetry ? (
+            <Button variant="text" onPress={onRetry} style={styles.retry}>
+              Retry failed accounts
+            </Button>
+          ) : null}
+          <Button onPress={onClose} style={styles.dismiss}>
+            Dismiss
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  headline: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  failure: {
+    color: Colors.inputError,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  rows: {
+    width: '100%',
+    flexGrow: 0,
+  },
+  rowsContent: {
+    paddingBottom: 8,
+  },
+  retry: {
+    marginTop: 4,
+    height: 44,
+    minHeight: 44,
+  },
+  dismiss: {
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AccountAvatar } from '../../ui/AccountAvatar';
+import { Colors } from '../../ui/Colors';
+import { LinkText } from '../../ui/LinkText';
+import { ProgressBar } from '../../ui/ProgressBar';
+import { accountName } from './accountName';
+import { rowDisplay } from './postingTexts';
+import type { AccountPostStatus } from '../types';
+import { useViewTarget } from './useViewTarget';
+
+export type PostingRowProps = { entry: AccountPostStatus; loading: boolean; isVideo: boolean };
+
+/** One account's line of the posting card: its picture, its stage or outcome, and "View" once published. */
+export function PostingRow({ entry, loading, isVideo }: PostingRowProps) {
+  const display = rowDisplay(entry, { loading, isVideo });
+  const target = useViewTarget(entry);
+  const name = accountName(entry);
+  const colour = Colors[entry.network] ?? Colors.buttonPrimary;
+
+  return (
+    <View role="listitem" aria-label={name} testID={`posting.row.${entry.network_id}`} style={styles.row}>
+      <AccountAvatar
+        network={entry.network}
+        source={{ uri: entry.profileImageUrl }}
+        size={40}
+        accessibilityLabel={`${name}, ${entry.network}`}
+      />
+      <View style={styles.status}>
+        {display.kind === 'outcome' ? (
+          <Text
+            accessibilityRole={display.failed ? 'alert' : 'text'}
+            accessibilityLiveRegion="polite"
+            style={[styles.text, display.failed && styles.failed]}
+          >
+            {display.text}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.text}>{display.label}</Text>
+            <ProgressBar progress={display.progress} color={colour} accessibilityLabel={`${name}: ${display.label}`} style={styles.bar} />
+          </>
+        )}
+      </View>
+      {entry.status === 'SUCCESS' && target ? (
+        <LinkText href={target} accessibilityLabel={`View the post on ${name}`} style={styles.view}>
+          View
+        </LinkText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    width: '100%',
+  },
+  status: {
+    flex: 1,
+    marginHorizontal: 12,
+  },
+  text: {
+    fontSize: 14,
+    color: Colors.inputText,
+  },
+  failed: {
+    color: Colors.inputError,
+  },
+  bar: {
+    marginTop: 6,
+  },
+  view: {
+    fontSize: 14,
+    paddingHorizontal: 4,
+  },
+});

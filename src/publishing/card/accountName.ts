@@ -1,0 +1,6 @@
+import type { AccountPostStatus } from '../types';
+
+/** How a row names its account to the user. */
+export function accountName(entry: AccountPostStatus): string {
+  return entry.displayName || entry.screen_name || entry.username || entry.network_id || entry.network || 'Account';
+}

@@ -1,0 +1,47 @@
+import { errorMessage } from '../../api/errorMessage';
+import type { AccountPostStatus, UploadStatus } from '../types';
+
+export const STAGE_LABELS: Record<UploadStatus, string> = {
+  idle: 'Pending',
+  compressing: 'Compressing images',
+  uploading: 'Uploading files',
+  publishing: 'Publishing',
+};
+
+export const FACEBOOK_VIDEO_NOTE = '(Facebook processing may take up to 15 minutes) ';
+
+/** The card's headline. A failed publish never reads as a success, whatever its rows say. */
+export function headline({ loading, failed, data }: { loading: boolean; failed: boolean; data: readonly AccountPostStatus[] }): string {
+  if (loading) return 'Posting In Progress...';
+  if (!failed && data.every((entry) => entry.status === 'SUCCESS')) return 'Posting Completed Successfully';
+  return 'Posting Completed with Errors';
+}
+
+/** What a row shows: the account's outcome, or its stage with a bar. */
+export type RowDisplay =
+  | { kind: 'outcome'; text: string; failed: boolean }
+  | { kind: 'progress'; label: string; /** Set only while uploading: the bar is then determinate. */ progress?: number };
+
+function failureText(error: AccountPostStatus['error'] | string): string {
+  if (typeof error === 'object' && error !== null && typeof error.message === 'string' && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return 'An error has occurred';
+}
+
+export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loading: boolean; isVideo: boolean }): RowDisplay {
+  const { status } = entry;
+  const final = status === 'SUCCESS' || status === 'ERROR' || (!loading && status !== 'PROCESSING');
+  if (final) {
+    if (status === 'ERROR') return { kind: 'outcome', text: failureText(entry.error), failed: true };
+    if (status === 'SUCCESS') {
+      const note = isVideo && entry.network === 'facebook' ? `\n${FACEBOOK_VIDEO_NOTE}` : '';
+      return { kind: 'outcome', text: `Completed Successfully${note}`, failed: false };
+    }
+    return { kind: 'outcome', text: 'An error occurred', failed: true };
+  }
+  const label = `${STAGE_LABELS[entry.uploadStatus] ?? STAGE_LABELS.publishing}...`;
+  return entry.uploadStatus === 'uploading' ? { kind: 'progress', label, progress: entry.progress ?? 0 } : { kind: 'progress', label };
+}
+
+/** What the user sees of a failed publish. */
+export const publishFailureText = (error: unknown): string => errorMessage(error);

@@ -1,0 +1,70 @@
+import type { ApiResult } from '../../api/types';
+import type { PostForm } from '../../form/types';
+import type { MediaItem } from '../../media/types';
+import type { Network } from '../../ui/network';
+import { compressMedia } from '../upload/compressMedia';
+import { mapPost } from './postMappers';
+import { photoSizeLimit } from '../upload/sizeLimit';
+import { stageList } from './stageList';
+import type { PublishPayload, StatusCallback } from '../types';
+import { uploadFiles } from '../upload/uploadFiles';
+import type { UploadedMedia } from '../upload/types';
+
+/** The batch body, and the stored media it names (kept so a retry need not upload again). */
+export type ExportedPost = { payload: PublishPayload; uploaded: UploadedMedia[] };
+
+export type ExportOptions = {
+  /** Media already stored for this post: nothing is compressed or uploaded again. */
+  uploaded?: UploadedMedia[];
+};
+
+// The order in which the networks' posts are added to the body.
+const NETWORK_ORDER: readonly Network[] = ['facebook', 'instagram', 'twitter'];
+
+async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<ApiResult<UploadedMedia[]>> {
+  const accounts = values.userAccounts;
+  onStatus(stageList(accounts, 'idle'));
+  if (values.media.length === 0) return { data: [] };
+
+  const limit = photoSizeLimit(accounts.map((account) => account.network));
+  // Every photo at once; the upload waits for all of them.
+  const prepared = await Promise.all(
+    values.media.map(async (item): Promise<ApiResult<MediaItem>> => {
+      if (item.mediaType !== 'photo') return { data: item };
+      onStatus(stageList(accounts, 'compressing'));
+      return compressMedia(item, limit ?? {});
+    }),
+  );
+  const failed = prepared.find((result) => result.error !== undefined);
+  if (failed?.error !== undefined) return { error: failed.error };
+
+  const items = prepared.map((result) => result.data).filter((item): item is MediaItem => item !== undefined);
+  return uploadFiles(items, (fraction) => onStatus(stageList(accounts, 'uploading', fraction)));
+}
+
+/**
+ * Turns the form's values into the batch body: photos re-encoded under the strictest limit of the
+ * chosen networks, every file uploaded, then one post per network. Fails with the first failure
+ * of compression, upload or mapping; nothing is sent to the service here.
+ */
+export async function exportData(
+  values: PostForm,
+  onStatus: StatusCallback,
+  options: ExportOptions = {},
+): Promise<ApiResult<ExportedPost>> {
+  const media = options.uploaded ? { data: options.uploaded } : await prepareMedia(values, onStatus);
+  if (media.error !== undefined) return { error: media.error };
+  const uploaded = media.data ?? [];
+
+  const mappable = { content: values.content, media: uploaded, link: values.link };
+  const payload: PublishPayload = {
+    accounts: values.userAccounts.map(({ network, network_id }) => ({ network, network_id })),
+  };
+  for (const network of NETWORK_ORDER) {
+    if (!values.userAccounts.some((account) => account.network === network)) continue;
+    const post = mapPost(network, mappable);
+    if (post.error !== undefined) return { error: post.error };
+    payload[network] = post.data;
+  }
+  return { data: { payload, uploaded } };
+}
