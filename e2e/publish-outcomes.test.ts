@@ -82,8 +82,8 @@ test('a sent post whose status cannot be read is "not yet confirmed", is never s
 test('a batch call without an answer says nobody can tell, and asks before posting again', async ({ page, request }) => {
   const message = uniqueMessage('No answer');
   await writeMessage(page, message);
-  // Twice: the browser sends a request again once when a reused connection closes under it.
-  await fault(request, 'POST /publish/batch', { drop: true, times: 2 });
+  // For as long as it stands: the browser sends a request again when a connection closes under it.
+  await fault(request, 'POST /publish/batch', { drop: true });
   await postNow(page);
 
   await expect(cardHeadline(page, 'Posting Outcome Unknown')).toBeVisible();
@@ -91,6 +91,7 @@ test('a batch call without an answer says nobody can tell, and asks before posti
     'We could not tell whether the post went out. Check the accounts before posting again.',
   );
   await dismiss(page);
+  await removeFault(request, 'POST /publish/batch');
   await postNow(page);
   await question(page).getByRole('button', { name: 'Post Again', exact: true }).click();
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible();
