@@ -14,6 +14,7 @@ import {
   uniqueMessage,
 } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
+import { telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.publishMedia;
 const FACEBOOK_LIMIT = 4 * 1024 * 1024;
@@ -91,18 +92,42 @@ test('a video to Facebook is published with the note that Facebook may take a wh
   });
 });
 
-test('storage that refuses a file shows "s3 upload failed: …", sends no batch and keeps the post', async ({ page, request }) => {
+// Cloud storage echoes what it signed when it refuses a signature; none of it may be shown or logged.
+const signatureRefusal =
+  '<?xml version="1.0" encoding="UTF-8"?><Error><Code>SignatureDoesNotMatch</Code><Message>The request signature we calculated does not match the signature you provided.</Message>' +
+  '<StringToSign>AWS4-HMAC-SHA256 20261201T104200Z</StringToSign><SignatureProvided>5e1f00dsecret</SignatureProvided>' +
+  '<CanonicalRequest>PUT /uploads/a.jpg X-Amz-Signature=5e1f00dsecret</CanonicalRequest></Error>';
+
+test('storage that refuses a file says the upload was refused and nothing was published, shows and logs no signature, and keeps the post', async ({
+  page,
+  request,
+}) => {
+  const since = new Date();
   const message = uniqueMessage('Refused upload');
   await addFromDevice(page, [demoFile('sky-tall.jpg')]);
   await page.getByRole('button', { name: 'Photo', exact: true }).first().click();
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   await writeMessage(page, message);
-  await addFault(request, storagePut, { status: 403, text: 'AccessDenied: Request has expired' });
+  await addFault(request, storagePut, { status: 403, text: signatureRefusal });
   await postNow(page);
 
   await expect(cardHeadline(page, 'Posting Completed with Errors')).toBeVisible({ timeout: 30_000 });
-  await expect(postingCard(page).getByRole('alert')).toHaveText('s3 upload failed: AccessDenied: Request has expired');
+  await expect(postingCard(page).getByRole('alert')).toHaveText(
+    'Not posted: the upload to storage was refused (403). Nothing was published.',
+  );
+  await expect(page.getByText(/5e1f00dsecret|StringToSign|CanonicalRequest/)).toHaveCount(0);
   await dismiss(page);
   await expect(messagePreview(page, message)).toBeVisible();
   expect(await batchesCarrying(request, message)).toHaveLength(0);
+
+  let logged = '';
+  await expect
+    .poll(async () => {
+      const events = (await telemetrySince(request, since)).events.filter((event) => event.name === 'publish_error');
+      logged = JSON.stringify(events);
+      return events.length;
+    })
+    .toBe(1);
+  expect(logged).toContain('SignatureDoesNotMatch');
+  expect(logged).not.toMatch(/5e1f00dsecret|StringToSign|CanonicalRequest|SignatureProvided/);
 });

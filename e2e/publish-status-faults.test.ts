@@ -64,14 +64,17 @@ test('status answers that fail twice, then come through, end in the real outcome
   expect(await batchesCarrying(request, message)).toHaveLength(1);
 });
 
-test('status answers that keep failing end in a clear failure, and the post is kept', async ({ page, request }) => {
+test('status answers that keep failing leave the post "not yet confirmed", never failed, and the post is kept', async ({
+  page,
+  request,
+}) => {
   const message = uniqueMessage('Status outage');
   await writeMessage(page, message);
   await postNow(page);
   await faultStatusOf(request, await batchOf(request, message), { status: 500 });
 
-  await expect(cardHeadline(page, 'Posting Completed with Errors')).toBeVisible({ timeout: 20_000 });
-  await expect(postingCard(page).getByRole('alert')).toHaveText('Injected fault');
+  await expect(cardHeadline(page, 'Sent, Not Yet Confirmed')).toBeVisible({ timeout: 20_000 });
+  await expect(postingCard(page).getByRole('alert')).toHaveText("Sent; not yet confirmed for Harbour Pub. We'll keep checking.");
   await dismiss(page);
   await expect(messagePreview(page, message)).toBeVisible();
   expect(await batchesCarrying(request, message)).toHaveLength(1);

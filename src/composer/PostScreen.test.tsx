@@ -12,7 +12,9 @@ import type { AccountPostStatus } from '../publishing/types';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
-jest.mock('../publishing/batch/publish', () => ({ publish: jest.fn(async () => ({ data: { statusList: [], uploaded: [] } })) }));
+jest.mock('../publishing/batch/publish', () => ({
+  publish: jest.fn(async () => ({ data: { kind: 'final', batchId: 'b-1', sentAt: 0, statusList: [], uploaded: [] } })),
+}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
 
@@ -244,7 +246,7 @@ describe('PostScreen publishing', () => {
         ...(status === 'ERROR' ? { error: { message: 'Reconnect the page.' } } : { post_id: '1_2' }),
       }));
       onStatus(list);
-      return { data: { statusList: list, uploaded: [] } };
+      return { data: { kind: 'final' as const, batchId: 'b-1', sentAt: 0, statusList: list, uploaded: [] } };
     });
   }
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
@@ -11,7 +11,9 @@ import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
-import { usePublishStep } from './usePublishStep';
+import { PostingModal } from '../publishing/card/PostingModal';
+import { sameContent } from '../publishing/card/samePost';
+import { usePublishPost } from '../publishing/card/usePublishPost';
 
 export type PostScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'setOptions' | 'navigate'>;
@@ -21,30 +23,31 @@ export type PostScreenProps = {
 /** The composer: owns the one post form for as long as the signed-in stack lives. */
 export function PostScreen({ navigation, route }: PostScreenProps) {
   const [showInitialImages, setShowInitialImages] = useState(true);
-  // Formik wants its submit step up front, but the step needs the form (for its reset).
-  const submitStep = useRef<(values: PostForm) => void>(() => undefined);
+  // Set by the submit step below, from Formik's helpers: what to reset once the post is out.
+  const [posted, setPosted] = useState<{ values: PostForm; reset: (values: PostForm) => void }>();
+  const publishing = usePublishPost({
+    // Only while the form still holds that post: edits made since are the user's next post.
+    onPosted: (values) => {
+      if (!posted || !sameContent(formik.values, values)) return;
+      posted.reset({ ...initialPostForm, userAccounts: formik.values.userAccounts });
+      setShowInitialImages(true);
+    },
+  });
   const formik = useFormik<PostForm>({
     initialValues: initialPostForm,
     validationSchema: postSchema,
-    onSubmit: (values) => submitStep.current(values),
+    onSubmit: (values, { resetForm: reset }) => {
+      setPosted({ values, reset: (next) => reset({ values: next }) });
+      publishing.submit(values);
+    },
   });
   const { resetForm, setFieldValue } = formik;
   useShareIntake({ setFieldValue, setShowInitialImages });
-  const chosenAccounts = formik.values.userAccounts;
 
   const clear = useCallback(() => {
     resetForm({ values: initialPostForm });
     setShowInitialImages(true);
   }, [resetForm]);
-  const resetAfterPost = useCallback(() => {
-    resetForm({ values: { ...initialPostForm, userAccounts: chosenAccounts } });
-    setShowInitialImages(true);
-  }, [resetForm, chosenAccounts]);
-
-  const publishStep = usePublishStep({ resetAfterPost });
-  useEffect(() => {
-    submitStep.current = publishStep.submit;
-  }, [publishStep.submit]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -61,7 +64,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     <ScreenContainer headerShown={route.params?.headerShown ?? true} style={styles.screen}>
       <FormikProvider value={formik}>
         <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} />
-        {publishStep.modal}
+        <PostingModal {...publishing.modal} />
       </FormikProvider>
     </ScreenContainer>
   );

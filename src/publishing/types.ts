@@ -1,4 +1,3 @@
-import type { ApiError } from '../api/types';
 import type { SocialAccount } from '../profile/types';
 import type { Network } from '../ui/network';
 
@@ -54,6 +53,3 @@ export type PublishReceipt = {
 
 /** The batch status answer. */
 export type BatchStatus = { receipts?: PublishReceipt[] };
-
-/** A failure of the publish operation, passed up unchanged: an error record or a bare text. */
-export type PublishFailure = ApiError;

@@ -4,7 +4,8 @@ import { linking } from '../platform/linking';
 import { Colors } from './Colors';
 
 export type LinkTextProps = Omit<TextProps, 'onPress'> & {
-  href: string;
+  /** None: the link shows but opens nothing yet. */
+  href: string | undefined;
   onPress?: () => void;
 };
 
@@ -12,7 +13,7 @@ export type LinkTextProps = Omit<TextProps, 'onPress'> & {
 export function LinkText({ href, onPress, style, children, ...textProps }: LinkTextProps) {
   const open = () => {
     // Not awaited: the press must not wait on the system, and a refusal has no one to tell.
-    linking.openURL(href).catch(() => undefined);
+    if (href !== undefined) linking.openURL(href).catch(() => undefined);
     onPress?.();
   };
 

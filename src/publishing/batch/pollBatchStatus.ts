@@ -1,5 +1,4 @@
 import { fetchBatchStatus } from '../../api/publishCalls';
-import type { ApiResult } from '../../api/types';
 import type { SocialAccount } from '../../profile/types';
 import { everyAccountFinal, receiptsOf } from './mergeReceipts';
 import { MAX_FAILED_FETCHES, MAX_POLLS, POLL_TIME_LIMIT_MS, pollWait } from './pollSchedule';
@@ -7,17 +6,19 @@ import type { PublishReceipt } from '../types';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The receipts of the last fetch that answered, and whether every chosen account was final in them. */
+export type PollResult = { receipts: PublishReceipt[]; final: boolean };
+
 /**
- * Polls a batch until every chosen account has a final receipt, or the time limit has passed at
- * a check. A failed fetch is tried again at the next poll; only several failures in a row, or a
- * failure at the time limit, end the polling with that fetch's error. Gives the receipts of the
- * last fetch that answered.
+ * Polls a batch while the card is up: until every chosen account has a final receipt, the time
+ * limit has passed at a check, or several fetches in a row have failed. None of these is a
+ * failure of the post: the service took it, so what is not final yet is checked further.
  */
 export async function pollBatchStatus(
   batchId: string | number,
   accounts: readonly SocialAccount[],
   onReceipts: (receipts: PublishReceipt[]) => void,
-): Promise<ApiResult<PublishReceipt[]>> {
+): Promise<PollResult> {
   let timedOut = false;
   const limit = setTimeout(() => {
     timedOut = true;
@@ -30,15 +31,16 @@ export async function pollBatchStatus(
       const fetched = await fetchBatchStatus(batchId);
       if (fetched.error !== undefined) {
         failuresInRow += 1;
-        if (failuresInRow >= MAX_FAILED_FETCHES || timedOut) return { error: fetched.error };
+        if (failuresInRow >= MAX_FAILED_FETCHES || timedOut) break;
         continue;
       }
       failuresInRow = 0;
       last = receiptsOf(fetched.data);
       if (last.length > 0) onReceipts(last);
-      if (timedOut || (last.length > 0 && everyAccountFinal(last, accounts))) break;
+      if (last.length > 0 && everyAccountFinal(last, accounts)) return { receipts: last, final: true };
+      if (timedOut) break;
     }
-    return { data: last };
+    return { receipts: last, final: false };
   } finally {
     // Only a mark; cleared so that nothing outlives the polling.
     clearTimeout(limit);

@@ -13,3 +13,14 @@ const FAST_POLLS = 15;
 export function pollWait(index: number): number {
   return index < FAST_POLLS ? 2000 : 10_000;
 }
+
+/** How long an accepted batch is checked for at most, counted from its sending. */
+export const FOLLOW_LIMIT_MS = 24 * 60 * 60 * 1000;
+
+const FOLLOW_FIRST_WAIT_MS = 10_000;
+const FOLLOW_LONGEST_WAIT_MS = 5 * 60 * 1000;
+
+/** The wait before follow-up check `index` (from 0): doubling from 10 s up to 5 min. */
+export function followWait(index: number): number {
+  return Math.min(FOLLOW_FIRST_WAIT_MS * 2 ** Math.min(index, 10), FOLLOW_LONGEST_WAIT_MS);
+}

@@ -104,8 +104,9 @@ describe('publish', () => {
     const slow = Array.from({ length: 27 }, (_, index) => 30 + 10 * (index + 1));
     expect(fetchTimes).toEqual([...fast, ...slow]);
     expect(seconds).toBe(300);
-    expect(result.error).toBeUndefined();
-    expect(events()).toEqual([['publish_attempt'], ['publish_error', {}]]);
+    // Not final is not failed: the outcome event waits for the further checks.
+    expect(result.data?.kind).toBe('unconfirmed');
+    expect(events()).toEqual([['publish_attempt']]);
   });
 
   it('goes on polling while a chosen account has no receipt, and never calls that a success', async () => {
@@ -114,7 +115,7 @@ describe('publish', () => {
     const { seconds } = await runToEnd(post, onStatus);
 
     expect(seconds).toBe(300);
-    expect(events().at(-1)).toEqual(['publish_error', {}]);
+    expect(events()).not.toContainEqual(['publish_success']);
     const last: AccountPostStatus[] = onStatus.mock.calls.at(-1)[0];
     expect(last.map((entry) => [entry.network_id, entry.status])).toEqual([
       ['t1', 'SUCCESS'],
@@ -144,49 +145,55 @@ describe('publish', () => {
       expect(events().at(-1)).toEqual(['publish_success']);
     });
 
-    it('fails the publish with its error after 3 in a row', async () => {
+    it('leaves the post unconfirmed, never failed, after 3 in a row', async () => {
       answers([receipt(twitter, 'PROCESSING')]);
       queued.push(down, down, down);
       const { result, seconds } = await runToEnd();
-      expect(result).toEqual(down);
+      expect(result.data).toMatchObject({ kind: 'unconfirmed', batchId: 'b-1' });
       expect(fetchTimes).toEqual([2, 4, 6, 8]);
       expect(seconds).toBe(8);
-      expect(events().at(-1)).toEqual(['publish_error', { error: 'Service Unavailable' }]);
+      expect(events()).toEqual([['publish_attempt']]);
     });
   });
 
   it.each([
     [
-      'a batch request that fails',
+      'a batch request the service refuses',
       () => jest.mocked(publishBatch).mockResolvedValue({ error: { message: 'Bad payload' } }),
-      { message: 'Bad payload' },
+      { step: 'sending', published: 'nothing', message: 'Not posted: the service refused the post (Bad payload). Nothing was published.' },
       'Bad payload',
     ],
     [
       'a batch answer without an id',
       () => jest.mocked(publishBatch).mockResolvedValue({ data: {} }),
-      'An error has occurred',
+      { step: 'sending', published: 'unknown' },
       'An error has occurred',
     ],
     [
-      'no receipts until the time limit',
-      () => answers(...Array(50).fill([])),
-      { message: 'could not fetch status' },
-      'could not fetch status',
+      'an Instagram post with only a message',
+      () => undefined,
+      {
+        step: 'preparing',
+        published: 'nothing',
+        message: 'Not posted: preparing the photos failed (no post mapper found). Nothing was published.',
+      },
+      'no post mapper found',
     ],
-    [
-      'a status answer that is not a receipt list',
-      () => queued.push(...Array(50).fill({ data: { receipts: 'soon' } })),
-      { message: 'could not fetch status' },
-      'could not fetch status',
-    ],
-    ['an Instagram post with only a message', () => undefined, 'no post mapper found', 'no post mapper found'],
   ])('fails on %s, and logs why', async (name, arrange, failure, logged) => {
     arrange();
     const values = name.startsWith('an Instagram') ? aPost({ userAccounts: [anAccount('instagram')] }) : post;
     const { result } = await runToEnd(values);
-    expect(result).toEqual({ error: failure });
+    expect(result.error).toMatchObject(failure);
     expect(events()).toEqual([['publish_attempt'], ['publish_error', { error: logged }]]);
+  });
+
+  it.each([
+    ['no receipts until the time limit', () => answers(...Array(50).fill([]))],
+    ['a status answer that is not a receipt list', () => queued.push(...Array(50).fill({ data: { receipts: 'soon' } }))],
+  ])('leaves %s unconfirmed, to be checked further', async (_name, arrange) => {
+    arrange();
+    const { result } = await runToEnd();
+    expect(result.data?.kind).toBe('unconfirmed');
   });
 
   it.each([

@@ -1,24 +1,42 @@
 import { errorMessage } from '../../api/errorMessage';
 import { toFailureRecord } from '../../api/failureRecord';
 import { publishBatch } from '../../api/publishCalls';
-import type { ApiResult } from '../../api/types';
 import type { PostForm } from '../../form/types';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
 import { exportData, type ExportOptions } from '../payload/exportData';
-import { everyAccountSucceeded, mergeReceipts } from './mergeReceipts';
+import { failureBeforeSending, failureOfSending, OUTCOME_UNKNOWN, type PublishStepFailure } from '../publishFailure';
+import { mergeReceipts } from './mergeReceipts';
 import { pollBatchStatus } from './pollBatchStatus';
-import { receiptErrorParams } from './receiptErrorParams';
+import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
 import { stageList } from '../payload/stageList';
-import type { AccountPostStatus, PublishFailure, StatusCallback } from '../types';
+import type { AccountPostStatus, StatusCallback } from '../types';
 import type { UploadedMedia } from '../upload/types';
 
-/** What a publish that ran to its end leaves: the stored media (for a retry) and the last status list. */
-export type PublishOutcome = { uploaded: UploadedMedia[]; statusList: AccountPostStatus[] };
+/**
+ * What a publish that reached the service leaves: "final" once every account has its outcome;
+ * "unconfirmed" when the service took the batch but its status could not be read to the end:
+ * the post may be out, and the batch is to be checked further.
+ */
+export type PublishOutcome = {
+  kind: 'final' | 'unconfirmed';
+  batchId: string | number;
+  /** When the batch call went out, in ms since the epoch. */
+  sentAt: number;
+  /** The stored media, for a retry. */
+  uploaded: UploadedMedia[];
+  statusList: AccountPostStatus[];
+};
 
-export const NO_BATCH_ID = 'An error has occurred';
-export const NO_STATUS = 'could not fetch status';
+export type PublishResult = { data: PublishOutcome; error?: undefined } | { data?: undefined; error: PublishStepFailure };
+
+export type PublishOptions = ExportOptions & {
+  /** Called as the batch call goes out: from then on the post may be published. */
+  onSending?: (sentAt: number) => void;
+  /** Called once the service has taken the batch. */
+  onAccepted?: (batchId: string | number) => void;
+};
 
 const hasBatchId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
 
@@ -31,11 +49,13 @@ function breadcrumb(message: string) {
 }
 
 /**
- * Publishes one post to the chosen accounts in one batch and follows it to its end, reporting
- * every change of the status list. Completes when polling has ended (also when some accounts
- * failed: the list shows which); fails with the first failure met, unchanged.
+ * Publishes one post to the chosen accounts in one batch and follows it, reporting every change
+ * of the status list. Fails only while nothing can have been published, or when nobody can tell
+ * (the batch call had no answer); once the service has taken the batch, a status that cannot be
+ * read is "unconfirmed", never a failure. The outcome event of an unconfirmed batch is left to
+ * whoever checks it further.
  */
-export async function publish(values: PostForm, onStatus: StatusCallback, options: ExportOptions = {}): Promise<ApiResult<PublishOutcome>> {
+export async function publish(values: PostForm, onStatus: StatusCallback, options: PublishOptions = {}): Promise<PublishResult> {
   const accounts = values.userAccounts;
   let statusList: AccountPostStatus[] = [];
   const report: StatusCallback = (list) => {
@@ -46,33 +66,35 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
   breadcrumb('User attempted publishing');
   await recordEvent('publish_attempt');
 
-  const failWith = async (failure: PublishFailure): Promise<ApiResult<PublishOutcome>> => {
-    await recordEvent('publish_error', { error: errorMessage(failure) });
+  const failWith = async (failure: PublishStepFailure): Promise<PublishResult> => {
+    await recordEvent('publish_error', { error: errorMessage(failure.cause) });
     return { error: failure };
   };
 
+  let sentAt: number | undefined;
   try {
     report(stageList(accounts, 'idle'));
     const exported = await exportData(values, report, options);
     if (exported.error !== undefined) return await failWith(exported.error);
-    if (!exported.data) return await failWith(NO_BATCH_ID);
     const { payload, uploaded } = exported.data;
 
     report(stageList(accounts, 'publishing'));
+    sentAt = Date.now();
+    options.onSending?.(sentAt);
     const sent = await publishBatch(payload);
-    if (sent.error !== undefined) return await failWith(sent.error);
+    if (sent.error !== undefined) return await failWith(failureOfSending(sent.error));
     const batchId = sent.data?.batchId;
-    if (!hasBatchId(batchId)) return await failWith(NO_BATCH_ID);
+    if (!hasBatchId(batchId)) return await failWith(failureOfSending({ message: 'An error has occurred', name: 'NoBatchId' }));
+    options.onAccepted?.(batchId);
 
     const polled = await pollBatchStatus(batchId, accounts, (receipts) => report(mergeReceipts(receipts, accounts, statusList)));
-    if (polled.error !== undefined) return await failWith(polled.error);
-    const receipts = polled.data ?? [];
-    if (receipts.length === 0) return await failWith({ message: NO_STATUS });
-
-    if (everyAccountSucceeded(receipts, accounts)) await recordEvent('publish_success');
-    else await recordEvent('publish_error', receiptErrorParams(receipts));
-    return { data: { uploaded, statusList } };
+    const base = { batchId, sentAt, uploaded };
+    if (!polled.final) return { data: { ...base, kind: 'unconfirmed', statusList } };
+    await recordOutcome(polled.receipts, accounts);
+    return { data: { ...base, kind: 'final', statusList } };
   } catch (thrown) {
-    return failWith(toFailureRecord(thrown));
+    const cause = toFailureRecord(thrown);
+    if (sentAt !== undefined) return failWith({ message: OUTCOME_UNKNOWN, step: 'sending', published: 'unknown', cause });
+    return failWith(failureBeforeSending('preparing', cause));
   }
 }

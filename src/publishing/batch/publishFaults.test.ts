@@ -1,5 +1,6 @@
 import { errorMessage } from '../../api/errorMessage';
 import { fakeFetch, type SeenRequest } from '../../api/testing/fakeFetch';
+import { NO_CONNECTION, OUTCOME_UNKNOWN } from '../publishFailure';
 import { publish } from './publish';
 import { aPhoto, aPost, anAccount } from '../testing/factories';
 import { uploadFiles } from '../upload/uploadFiles';
@@ -70,41 +71,61 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+type Seen = 'final' | 'unconfirmed' | { failed: string };
+const seenOf = (result: Awaited<ReturnType<typeof publish>>): Seen =>
+  result.error !== undefined ? { failed: errorMessage(result.error) } : result.data.kind;
+
+const refused = (reason: string) => ({ failed: `Not posted: ${reason}. Nothing was published.` });
+
+// Accepted or not, by the status answers that follow: a batch the service took never reads as failed.
 describe('publish against a misbehaving service', () => {
-  it.each<[Target, Fault, number, string | undefined]>([
-    ['batch', 'status 500', Infinity, 'Injected fault'],
-    ['batch', 'not JSON', Infinity, 'The service answered with something that is not JSON.'],
-    ['batch', 'dropped', Infinity, 'Network request failed'],
-    ['batch', 'slow', Infinity, undefined],
-    ['status', 'status 500', Infinity, 'Injected fault'],
-    ['status', 'not JSON', Infinity, 'The service answered with something that is not JSON.'],
-    ['status', 'dropped', Infinity, 'Network request failed'],
-    ['status', 'status 500', 2, undefined],
-    ['status', 'dropped', 1, undefined],
-    ['status', 'slow', Infinity, undefined],
-  ])('%s answering %s (%d times) ends with %p, sending the batch once', async (target, fault, times, failure) => {
+  it.each<[Target, Fault, number, Seen]>([
+    ['batch', 'status 500', Infinity, refused('the service refused the post (Injected fault)')],
+    ['batch', 'not JSON', Infinity, { failed: OUTCOME_UNKNOWN }],
+    ['batch', 'dropped', Infinity, { failed: OUTCOME_UNKNOWN }],
+    ['batch', 'slow', Infinity, 'final'],
+    ['status', 'status 500', Infinity, 'unconfirmed'],
+    ['status', 'not JSON', Infinity, 'unconfirmed'],
+    ['status', 'dropped', Infinity, 'unconfirmed'],
+    ['status', 'status 500', 3, 'unconfirmed'],
+    ['status', 'status 500', 2, 'final'],
+    ['status', 'dropped', 1, 'final'],
+    ['status', 'slow', Infinity, 'final'],
+  ])('%s answering %s (%d times) ends %p, sending the batch once', async (target, fault, times, outcome) => {
     const seen = serviceWith(target, fault, times);
     const result = await runToEnd();
 
-    expect(result.error === undefined ? undefined : errorMessage(result.error)).toBe(failure);
+    expect(seenOf(result)).toEqual(outcome);
     expect(batchPosts(seen)).toBe(1);
   });
 
   it.each([
-    ['the sign request failing', { error: { message: 'Injected fault', code: 500 } }, 'Injected fault'],
+    [
+      'the sign request failing',
+      { error: { message: 'Injected fault', code: 500 } },
+      refused('uploading the media failed (Injected fault)'),
+    ],
     [
       'the storage refusing a file',
-      { error: { message: 's3 upload failed: AccessDenied: Request has expired' } },
-      's3 upload failed: AccessDenied: Request has expired',
+      { error: { message: 's3 upload failed: 403 AccessDenied: Request has expired', code: 403, refusedBy: 'storage' } },
+      refused('the upload to storage was refused (403)'),
     ],
-    ['the uploader failing', { error: { message: 'Upload error!' } }, 'Upload error!'],
-  ])('fails with %s, and sends no batch', async (_case, upload, failure) => {
+    ['the uploader failing', { error: { message: 'Upload error!', name: 'TransferError' } }, { failed: NO_CONNECTION }],
+    ['no connection for the sign request', { error: { message: 'Failed to fetch', name: 'TypeError' } }, { failed: NO_CONNECTION }],
+  ])('fails with %s, and sends no batch', async (_case, upload, outcome) => {
     jest.mocked(compressMedia).mockImplementation(async (item) => ({ data: item }));
     jest.mocked(uploadFiles).mockResolvedValue(upload);
     const seen = serviceWith('batch', 'status 500', 0);
     const result = await runToEnd(aPost({ userAccounts: [twitter, page], media: [aPhoto('one')] }));
 
-    expect(errorMessage(result.error)).toBe(failure);
+    expect(seenOf(result)).toEqual(outcome);
     expect(batchPosts(seen)).toBe(0);
+  });
+
+  it('says which step failed when a photo cannot be prepared', async () => {
+    jest.mocked(compressMedia).mockResolvedValue({ error: { message: 'The photo could not be read.' } });
+    serviceWith('batch', 'status 500', 0);
+    const result = await runToEnd(aPost({ userAccounts: [twitter], media: [aPhoto('one')] }));
+    expect(seenOf(result)).toEqual(refused('preparing the photos failed (The photo could not be read)'));
   });
 });

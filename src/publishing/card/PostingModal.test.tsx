@@ -61,12 +61,13 @@ describe('PostingModal', () => {
     expect(openURL.mock.calls).toEqual([['https://twitter.com/harbourbakery/status/555'], ['https://www.facebook.com/9/videos/8']]);
   });
 
-  it('offers no "View" when the device cannot tell whether the app opens', async () => {
+  it('shows "View" at once, opening nothing, when the device cannot tell whether the app opens', async () => {
     canOpenURL.mockRejectedValue(new Error('not declared'));
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     show({ data: [at(twitter, { status: 'SUCCESS', post_id: '555' })] });
     await new Promise(setImmediate);
-    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'View the post on Harbour Bakery' }));
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('replaces the rows with the failure of the publish, and "Dismiss" closes', () => {

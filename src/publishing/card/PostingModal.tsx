@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
-import { headline, publishFailureText } from './postingTexts';
+import { headline, publishedUnknown, publishFailureText } from './postingTexts';
 import { PostingRow } from './PostingRow';
 import type { AccountPostStatus } from '../types';
 
@@ -17,14 +17,25 @@ export type PostingModalProps = {
   isVideo: boolean;
   /** Offered only when set: posts again to the accounts that failed. */
   onRetry?: () => void;
+  /** Set while the service has the post but has not confirmed every account: what the card says of it. */
+  confirming?: string;
 };
 
 const hasFailed = (error: unknown) => error !== undefined && error !== null;
 
 /** The card over the composer from "Post Now" to "Dismiss": it follows its inputs and keeps no state. */
-export function PostingModal({ error, visible = false, onClose = () => undefined, data, loading, isVideo, onRetry }: PostingModalProps) {
+export function PostingModal({
+  error,
+  visible = false,
+  onClose = () => undefined,
+  data,
+  loading,
+  isVideo,
+  onRetry,
+  confirming,
+}: PostingModalProps) {
   const failed = hasFailed(error);
-  const title = headline({ loading, failed, data });
+  const title = headline({ loading, failed, data, confirming: confirming !== undefined, unknown: publishedUnknown(error) });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -39,9 +50,15 @@ export function PostingModal({ error, visible = false, onClose = () => undefined
             </Text>
           ) : (
             <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+              {confirming ? (
+                <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.confirming}>
+                  {confirming}
+                </Text>
+              ) : null}
               <View role="list">
                 {data.map((entry) => (
-                  <PostingRow key={entry.network_id} entry={entry} loading={loading} isVideo={isVideo} />
+                  // Rows of a post still being checked keep their stage: their outcome is not known yet.
+                  <PostingRow key={entry.network_id} entry={entry} loading={loading || confirming !== undefined} isVideo={isVideo} />
                 ))}
               </View>
             </ScrollView>
@@ -87,6 +104,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 12,
+  },
+  confirming: {
+    color: Colors.inputText,
+    textAlign: 'center',
+    marginBottom: 8,
   },
   failure: {
     color: Colors.inputError,

@@ -42,8 +42,9 @@ export function PostingRow({ entry, loading, isVideo }: PostingRowProps) {
           </>
         )}
       </View>
-      {entry.status === 'SUCCESS' && target ? (
-        <LinkText href={target} accessibilityLabel={`View the post on ${name}`} style={styles.view}>
+      {entry.status === 'SUCCESS' ? (
+        // Shown at once; it opens nothing until the device has said which address it can open.
+        <LinkText href={target} accessibilityLabel={`View the post on ${name}`} aria-disabled={target === undefined} style={styles.view}>
           View
         </LinkText>
       ) : null}

@@ -1,5 +1,7 @@
 import { errorMessage } from '../../api/errorMessage';
+import { isStepFailure } from '../publishFailure';
 import type { AccountPostStatus, UploadStatus } from '../types';
+import { UNCONFIRMED_HEADLINE, UNKNOWN_HEADLINE } from './outcomeNotice';
 
 export const STAGE_LABELS: Record<UploadStatus, string> = {
   idle: 'Pending',
@@ -10,9 +12,23 @@ export const STAGE_LABELS: Record<UploadStatus, string> = {
 
 export const FACEBOOK_VIDEO_NOTE = '(Facebook processing may take up to 15 minutes) ';
 
-/** The card's headline. A failed publish never reads as a success, whatever its rows say. */
-export function headline({ loading, failed, data }: { loading: boolean; failed: boolean; data: readonly AccountPostStatus[] }): string {
+/** The card's headline. A failed publish never reads as a success, whatever its rows say; one that may be out never as a failure. */
+export function headline({
+  loading,
+  failed,
+  data,
+  confirming = false,
+  unknown = false,
+}: {
+  loading: boolean;
+  failed: boolean;
+  data: readonly AccountPostStatus[];
+  confirming?: boolean;
+  unknown?: boolean;
+}): string {
   if (loading) return 'Posting In Progress...';
+  if (confirming) return UNCONFIRMED_HEADLINE;
+  if (failed && unknown) return UNKNOWN_HEADLINE;
   if (!failed && data.every((entry) => entry.status === 'SUCCESS')) return 'Posting Completed Successfully';
   return 'Posting Completed with Errors';
 }
@@ -43,5 +59,8 @@ export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loa
   return entry.uploadStatus === 'uploading' ? { kind: 'progress', label, progress: entry.progress ?? 0 } : { kind: 'progress', label };
 }
 
-/** What the user sees of a failed publish. */
+/** What the user sees of a failed publish: which step failed, and whether anything was published. */
 export const publishFailureText = (error: unknown): string => errorMessage(error);
+
+/** A failure after which the post may be out all the same. */
+export const publishedUnknown = (error: unknown): boolean => isStepFailure(error) && error.published === 'unknown';

@@ -1,66 +1,84 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { PostForm } from '../../form/types';
-import { publish } from '../batch/publish';
-import { stageList } from '../payload/stageList';
-import { aPhoto, aPost, anAccount, storedAs } from '../testing/factories';
-import type { AccountPostStatus, StatusCallback } from '../types';
+import { systemAlert } from '../../platform/alert';
+import { followBatch } from '../batch/followBatch';
+import { publish, type PublishResult } from '../batch/publish';
+import { PendingPublishProvider } from '../pending/PendingPublishProvider';
+import { memoryPendingStorage } from '../pending/memoryPendingStorage';
+import type { PendingPublishStorage } from '../pending/types';
+import { aPost, anAccount } from '../testing/factories';
+import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../types';
 import { usePublishPost } from './usePublishPost';
 
 jest.mock('../batch/publish', () => ({ publish: jest.fn() }));
+jest.mock('../batch/followBatch', () => ({ followBatch: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const twitter = anAccount('twitter', { network_id: 't1', displayName: 'Harbour Bakery' });
 const page = anAccount('facebook', { network_id: 'f1', displayName: 'Harbour Page' });
+const post = aPost({ userAccounts: [twitter, page], content: 'Fresh bread at nine' });
 
-// The cache tells its observers on a zero-delay timer.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-type Call = { values: PostForm; onStatus: StatusCallback; finish: (result: Awaited<ReturnType<typeof publish>>) => Promise<void> };
+type Call = {
+  values: PostForm;
+  onStatus: StatusCallback;
+  options: Parameters<typeof publish>[2];
+  finish(result: PublishResult): Promise<void>;
+};
+type Follow = { batchId: string | number; onReceipts(receipts: PublishReceipt[]): void; end(kind: 'final' | 'gave up'): Promise<void> };
 
-// Each publish waits until the test ends it, so runs can overlap as they do on a slow network.
 let calls: Call[];
+let follows: Follow[];
 beforeEach(() => {
   calls = [];
+  follows = [];
   jest.mocked(publish).mockImplementation(
-    (values, onStatus) =>
+    (values, onStatus, options) =>
       new Promise((resolve) => {
-        calls.push({
-          values,
-          onStatus,
-          finish: async (result) => {
-            resolve(result);
-            await settle();
-          },
-        });
+        calls.push({ values, onStatus, options, finish: async (result) => (resolve(result), await settle()) });
+      }),
+  );
+  jest.mocked(followBatch).mockImplementation(
+    (batchId, _accounts, _sentAt, onReceipts) =>
+      new Promise((resolve) => {
+        follows.push({ batchId, onReceipts, end: async (kind) => (resolve(kind), await settle()) });
       }),
   );
 });
 
-function renderPublishing() {
-  const onCleanDismiss = jest.fn();
-  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  const hook = renderHook(() => usePublishPost({ onCleanDismiss }), { wrapper });
-  return { hook, onCleanDismiss, modal: () => hook.result.current.modal };
+function renderPublishing(storage: PendingPublishStorage = memoryPendingStorage()) {
+  const onPosted = jest.fn();
+  const wrapper = ({ children }: { children: ReactNode }) => <PendingPublishProvider storage={storage}>{children}</PendingPublishProvider>;
+  const hook = renderHook(() => usePublishPost({ onPosted }), { wrapper });
+  return { hook, onPosted, modal: () => hook.result.current.modal };
 }
 
-const outcome = (list: AccountPostStatus[], uploaded = [storedAs(aPhoto('one'))]) => ({ data: { statusList: list, uploaded } });
-const ended = (status: string, account = twitter, extra: Partial<AccountPostStatus> = {}): AccountPostStatus => ({
+const row = (account: typeof twitter, status: string, extra: Partial<AccountPostStatus> = {}): AccountPostStatus => ({
   ...account,
   uploadStatus: 'publishing',
   status,
   ...extra,
 });
-const report = (call: Call | undefined, list: AccountPostStatus[]) => act(() => call?.onStatus(list));
-const rows = (list: readonly AccountPostStatus[]) => list.map((entry) => [entry.network_id, entry.status]);
+const outcome = (kind: 'final' | 'unconfirmed', statusList: AccountPostStatus[]): PublishResult => ({
+  data: { kind, batchId: 'b-1', sentAt: Date.now(), uploaded: [], statusList },
+});
+// The publish as the real one runs it: rows reported, the batch sent and taken, then an outcome.
+async function finishSent(call: Call | undefined, kind: 'final' | 'unconfirmed', list: AccountPostStatus[]) {
+  act(() => {
+    call?.options?.onSending?.(new Date(2026, 11, 1, 10, 42).getTime());
+    call?.options?.onAccepted?.('b-1');
+    call?.onStatus(list);
+  });
+  await call?.finish(outcome(kind, list));
+}
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown.text1, shown.text2]);
 
 describe('usePublishPost', () => {
-  const post = aPost({ userAccounts: [twitter, page], media: [aPhoto('one')] });
-
   it('shows the card and publishes once, however fast "Post Now" is pressed twice', async () => {
     const { hook, modal } = renderPublishing();
     act(() => {
@@ -68,98 +86,113 @@ describe('usePublishPost', () => {
       hook.result.current.submit(post);
     });
     await settle();
-
     expect(publish).toHaveBeenCalledTimes(1);
-    expect(modal()).toMatchObject({ visible: true, loading: true, data: [] });
-    report(calls[0], stageList(post.userAccounts, 'uploading', 0.5));
-    expect(modal().data.map((entry) => entry.progress)).toEqual([0.5, 0.5]);
-  });
-
-  it.each([
-    ['every account succeeded', outcome([ended('SUCCESS'), ended('SUCCESS', page)]), true],
-    ['one account failed', outcome([ended('SUCCESS'), ended('ERROR', page, { error: { message: 'Reconnect.' } })]), false],
-    ['the publish failed', { error: { message: 'Upload error!' } }, false],
-  ])('on "Dismiss" after %s, resets the form only when nothing failed', async (_case, result, resets) => {
-    const { hook, modal, onCleanDismiss } = renderPublishing();
-    act(() => hook.result.current.submit(post));
-    await settle();
-    if ('data' in result) report(calls[0], result.data.statusList);
-    await calls[0]?.finish(result);
-
-    await waitFor(() => expect(modal().loading).toBe(false));
-    act(() => modal().onClose?.());
-    expect(onCleanDismiss).toHaveBeenCalledTimes(resets ? 1 : 0);
-    expect(modal().visible).toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
-  });
-
-  it('retries only the failed accounts with the stored media, and their rows follow the new batch', async () => {
-    const { hook, modal } = renderPublishing();
-    act(() => hook.result.current.submit(post));
-    await settle();
-    const first = [ended('SUCCESS', twitter, { post_id: '55' }), ended('ERROR', page, { error: { message: 'Reconnect.' } })];
-    report(calls[0], first);
-    await calls[0]?.finish(outcome(first));
-    await waitFor(() => expect(modal().onRetry).toBeDefined());
-
-    act(() => modal().onRetry?.());
-    await settle();
-    expect(jest.mocked(publish).mock.calls[1]?.[0]).toEqual({ ...post, userAccounts: [page] });
-    expect(jest.mocked(publish).mock.calls[1]?.[2]).toEqual({ uploaded: [storedAs(aPhoto('one'))] });
-    expect(modal().onRetry).toBeUndefined();
-
-    report(calls[1], stageList([page], 'publishing'));
-    expect(rows(modal().data)).toEqual([
-      ['t1', 'SUCCESS'],
-      ['f1', undefined],
-    ]);
-    await calls[1]?.finish(outcome([ended('SUCCESS', page)]));
-    report(calls[1], [ended('SUCCESS', page)]);
-    expect(rows(modal().data)).toEqual([
-      ['t1', 'SUCCESS'],
-      ['f1', 'SUCCESS'],
-    ]);
-    expect(modal().data[0]?.post_id).toBe('55');
-  });
-
-  it('offers no retry when nothing succeeded, or while posting', async () => {
-    const { hook, modal } = renderPublishing();
-    act(() => hook.result.current.submit(post));
-    await settle();
-    report(calls[0], [ended('SUCCESS'), ended('ERROR', page)]);
-    expect(modal().onRetry).toBeUndefined();
-    await calls[0]?.finish(outcome([ended('ERROR'), ended('ERROR', page)]));
-    report(calls[0], [ended('ERROR'), ended('ERROR', page)]);
-    expect(modal().onRetry).toBeUndefined();
-  });
-
-  it('shows the newest of two publishes, and names the earlier one’s failed accounts in a toast', async () => {
-    const { hook, modal, onCleanDismiss } = renderPublishing();
-    act(() => hook.result.current.submit(post));
-    await settle();
-    act(() => modal().onClose?.());
-    expect(onCleanDismiss).toHaveBeenCalledTimes(1);
-
-    const second = aPost({ userAccounts: [twitter], content: 'Second' });
-    act(() => hook.result.current.submit(second));
-    await settle();
-    report(calls[1], stageList([twitter], 'publishing'));
-    report(calls[0], [ended('SUCCESS'), ended('ERROR', page)]);
-    expect(rows(modal().data)).toEqual([['t1', undefined]]);
-
-    await calls[0]?.finish(outcome([ended('SUCCESS'), ended('ERROR', page)]));
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Not posted to Harbour Page' }));
     expect(modal()).toMatchObject({ visible: true, loading: true });
   });
 
-  it('names every account of a publish that failed after its card was dismissed', async () => {
+  it('says a sent post is not yet confirmed, keeps checking it, and tells the outcome once the card is closed', async () => {
+    const { hook, modal, onPosted } = renderPublishing();
+    act(() => hook.result.current.submit(post));
+    await settle();
+    await finishSent(calls[0], 'unconfirmed', [row(twitter, 'PROCESSING'), row(page, 'PROCESSING')]);
+
+    expect(modal()).toMatchObject({
+      loading: false,
+      error: undefined,
+      confirming: "Sent; not yet confirmed for Harbour Bakery, Harbour Page. We'll keep checking.",
+    });
+    act(() => modal().onClose?.());
+    expect(onPosted).not.toHaveBeenCalled();
+
+    act(() =>
+      follows[0]?.onReceipts([
+        { network_id: 't1', status: 'SUCCESS' },
+        { network_id: 'f1', status: 'SUCCESS' },
+      ]),
+    );
+    await follows[0]?.end('final');
+    expect(toasts()).toContainEqual(['Posting Completed Successfully', 'Posted to Harbour Bakery, Harbour Page.']);
+    expect(onPosted).toHaveBeenCalledWith(post);
+  });
+
+  it.each([
+    [
+      'refused before anything was sent',
+      { error: { message: 'Not posted: x. Nothing was published.', step: 'sending', published: 'nothing', cause: 'x' } } as PublishResult,
+    ],
+    [
+      'ended with an account that failed',
+      outcome('final', [row(twitter, 'SUCCESS'), row(page, 'ERROR', { error: { message: 'Reconnect.' } })]),
+    ],
+  ])('keeps the form on "Dismiss" when the post %s', async (_case, result) => {
+    const { hook, modal, onPosted } = renderPublishing();
+    act(() => hook.result.current.submit(post));
+    await settle();
+    await calls[0]?.finish(result);
+    act(() => modal().onClose?.());
+    expect(onPosted).not.toHaveBeenCalled();
+  });
+
+  it('lets the form go on "Dismiss" only once every account has the post', async () => {
+    const { hook, modal, onPosted } = renderPublishing();
+    act(() => hook.result.current.submit(post));
+    await settle();
+    await finishSent(calls[0], 'final', [row(twitter, 'SUCCESS'), row(page, 'SUCCESS')]);
+    act(() => modal().onClose?.());
+    expect(onPosted).toHaveBeenCalledWith(post);
+  });
+
+  it('asks before the same post goes again while its outcome is unconfirmed, and sends nothing without a yes', async () => {
     const { hook, modal } = renderPublishing();
     act(() => hook.result.current.submit(post));
     await settle();
+    await finishSent(calls[0], 'unconfirmed', [row(twitter, 'PROCESSING'), row(page, 'PROCESSING')]);
     act(() => modal().onClose?.());
-    await calls[0]?.finish({ error: { message: 'Service Unavailable' } });
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text2: 'Not posted to Harbour Bakery, Harbour Page: Service Unavailable' }),
+
+    act(() => hook.result.current.submit(post));
+    expect(systemAlert.show).toHaveBeenCalledWith(
+      'Post Again?',
+      'This post was sent at 10:42 and may already be published. Post it again?',
+      expect.any(Array),
     );
+    expect(publish).toHaveBeenCalledTimes(1);
+
+    const buttons = jest.mocked(systemAlert.show).mock.calls[0]?.[2] ?? [];
+    act(() => buttons.find((button) => button.text === 'Post Again')?.onPress?.());
+    await settle();
+    expect(publish).toHaveBeenCalledTimes(2);
+  });
+
+  it('never posts the same post again to an account that already has it', async () => {
+    const { hook, modal } = renderPublishing();
+    act(() => hook.result.current.submit(post));
+    await settle();
+    await finishSent(calls[0], 'final', [row(twitter, 'SUCCESS'), row(page, 'ERROR', { error: { message: 'Reconnect.' } })]);
+    act(() => modal().onClose?.());
+
+    act(() => hook.result.current.submit(post));
+    await settle();
+    expect(calls[1]?.values.userAccounts.map((account) => account.network_id)).toEqual(['f1']);
+  });
+
+  it('after a reload, checks the batches still open again and shows the latest on the card', async () => {
+    const storage = memoryPendingStorage();
+    await storage.save([
+      {
+        id: 'old',
+        batchId: 'b-7',
+        values: post,
+        sentAt: Date.now() - 60_000,
+        statusList: [row(twitter, 'PROCESSING'), row(page, 'SUCCESS')],
+      },
+    ]);
+    const { modal } = renderPublishing(storage);
+    await settle();
+
+    expect(follows.map((follow) => follow.batchId)).toEqual(['b-7']);
+    expect(modal()).toMatchObject({ visible: true, confirming: "Sent; not yet confirmed for Harbour Bakery. We'll keep checking." });
+    act(() => follows[0]?.onReceipts([{ network_id: 't1', status: 'SUCCESS' }]));
+    await follows[0]?.end('final');
+    expect(await storage.load()).toEqual([]);
   });
 });

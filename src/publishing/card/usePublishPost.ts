@@ -1,127 +1,294 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PostForm } from '../../form/types';
-import { notifyUnseenFailure } from './notifyUnseenFailure';
-import type { PostingModalProps } from './PostingModal';
-import { publish, type PublishOutcome } from '../batch/publish';
-import { stageList } from '../payload/stageList';
-import type { AccountPostStatus, StatusCallback } from '../types';
+import { systemAlert } from '../../platform/alert';
+import { leaveGuard } from '../../platform/leaveGuard';
+import type { ReleaseLeave } from '../../platform/leaveGuard/types';
+import { showToast } from '../../ui/toast';
+import { followBatch } from '../batch/followBatch';
+import { mergeReceipts } from '../batch/mergeReceipts';
+import { publish } from '../batch/publish';
+import { createPendingPublishes } from '../pending/pendingPublishes';
+import { usePendingPublishStorage } from '../pending/PendingPublishProvider';
+import type { PendingPublish } from '../pending/types';
+import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';
+import type { PublishStepFailure } from '../publishFailure';
+import type { AccountPostStatus } from '../types';
 import type { UploadedMedia } from '../upload/types';
+import { accountName } from './accountName';
+import { gaveUpText, outcomeToast, repostQuestion, unconfirmedText } from './outcomeNotice';
+import type { PostingModalProps } from './PostingModal';
+import { sameContent, sharesAccounts } from './samePost';
 
-/** One call of `publish`: a post, or a retry of it to the accounts that failed. */
-type PublishJob = { id: number; values: PostForm; uploaded?: UploadedMedia[]; onStatus: StatusCallback };
+/** Where a post on its way stands: its outcome is known only once "final" or failed. */
+type Phase = 'running' | 'unconfirmed' | 'final' | 'failed';
 
-/** The post on the card, with what a retry of it needs. */
-type ShownPost = { values: PostForm; uploaded?: UploadedMedia[] };
-
-export const PUBLISH_MUTATION_KEY = ['publish'] as const;
+/** One post from "Post Now" on, with its retries: what the card shows of it and what a retry needs. */
+type Post = {
+  id: string;
+  values: PostForm;
+  startedAt: number;
+  sentAt?: number;
+  batchId?: string | number;
+  uploaded?: UploadedMedia[];
+  statusList: AccountPostStatus[];
+  phase: Phase;
+  failure?: PublishStepFailure;
+};
 
 const failedEntries = (list: readonly AccountPostStatus[]) => list.filter((entry) => entry.status === 'ERROR');
+const allSucceeded = (post: Post) =>
+  post.phase === 'final' && post.statusList.length > 0 && post.statusList.every((entry) => entry.status === 'SUCCESS');
+// Not settled: it may be out, and nobody knows yet.
+const mayBeOut = (post: Post) =>
+  post.phase === 'running' || post.phase === 'unconfirmed' || (post.phase === 'failed' && post.failure?.published === 'unknown');
 
 /** The retried accounts' rows replace theirs; every other row stays as it was. */
 function withRetried(list: readonly AccountPostStatus[], retried: readonly AccountPostStatus[]): AccountPostStatus[] {
   return list.map((entry) => retried.find((update) => update.network_id === entry.network_id) ?? entry);
 }
 
+const pendingOf = (post: Post): PendingPublish => ({
+  id: post.id,
+  ...(post.batchId === undefined ? {} : { batchId: post.batchId }),
+  values: post.values,
+  sentAt: post.sentAt ?? post.startedAt,
+  statusList: post.statusList,
+});
+
+let lastId = 0;
+const newId = () => `${Date.now().toString(36)}-${(lastId += 1)}`;
+
+export type UsePublishPostOptions = {
+  /** A post went out to every account and its card is closed: the screen may reset its form. */
+  onPosted(values: PostForm): void;
+};
+
 export type UsePublishPost = {
-  /** The submit step: shows the card and starts the publish; a second call while the card is up does nothing. */
+  /** The submit step: asks first when the same post may already be out, then shows the card and publishes. */
   submit(values: PostForm): void;
   /** The inputs of the posting card. */
   modal: PostingModalProps & { visible: boolean };
 };
 
 /**
- * The Create Post screen's publishing: the card's flag, the status list of the post on the card,
- * and each publish as a tracked operation of the query cache. `onCleanDismiss` runs when the card
- * is dismissed with nothing failed, for the screen to reset its form.
+ * The Create Post screen's publishing: every post from "Post Now" until its outcome is known (also
+ * after its card is closed, and, through the pending store, after a reload), the card of the
+ * latest, and the toasts for outcomes that come while the card is closed.
  */
-export function usePublishPost({ onCleanDismiss }: { onCleanDismiss: () => void }): UsePublishPost {
+export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishPost {
+  const storage = usePendingPublishStorage();
+  const pending = useMemo(() => createPendingPublishes(storage), [storage]);
+  const posts = useRef(new Map<string, Post>());
+  // A copy of the post on the card, taken at each change: the posts themselves live in a ref.
+  const [shown, setShown] = useState<Post>();
   const [visible, setVisible] = useState(false);
-  const [statusList, setStatusList] = useState<AccountPostStatus[]>([]);
-  const [shown, setShown] = useState<ShownPost>();
   // Refs as well as state: two presses can land before the screen has drawn the first one's result.
   const visibleRef = useRef(false);
-  const currentRun = useRef(0);
-  const lastRun = useRef(0);
+  const shownRef = useRef<string>(undefined);
+  const onPostedRef = useRef(onPosted);
+  useEffect(() => {
+    onPostedRef.current = onPosted;
+  }, [onPosted]);
+  const stop = useRef(new AbortController());
+  const holds = useRef(new Map<string, ReleaseLeave>());
 
-  const mutation = useMutation<PublishOutcome | undefined, unknown, PublishJob>({
-    mutationKey: PUBLISH_MUTATION_KEY,
-    // Never repeated by the cache: a repeat could post twice.
-    retry: false,
-    mutationFn: async (job) => {
-      const result = await publish(job.values, job.onStatus, job.uploaded ? { uploaded: job.uploaded } : {});
-      if (result.error !== undefined) throw result.error;
-      return result.data;
+  const update = useCallback((post: Post, changes: Partial<Post>) => {
+    Object.assign(post, changes);
+    if (shownRef.current === post.id) setShown({ ...post });
+  }, []);
+
+  const onScreen = (post: Post) => shownRef.current === post.id && visibleRef.current;
+
+  const hold = useCallback((post: Post) => {
+    if (!holds.current.has(post.id)) holds.current.set(post.id, leaveGuard.hold());
+  }, []);
+  const release = useCallback((post: Post) => {
+    holds.current.get(post.id)?.();
+    holds.current.delete(post.id);
+  }, []);
+
+  // The outcome is known: the store lets it go, the page may be left, and a closed card is told of.
+  const settle = useCallback(
+    (post: Post) => {
+      release(post);
+      if (post.phase === 'final' || post.failure?.published === 'nothing') pending.remove(post.id);
+      if (onScreen(post)) return;
+      if (post.phase === 'failed' && post.failure) showToast(outcomeToast({ kind: 'failed', failure: post.failure }));
+      if (post.phase === 'final') showToast(outcomeToast({ kind: 'final', list: post.statusList }));
+      if (allSucceeded(post)) onPostedRef.current(post.values);
     },
-    onSettled(outcome, error, job) {
-      const onScreen = job.id === currentRun.current && visibleRef.current;
-      if (job.id === currentRun.current && outcome && !job.uploaded) {
-        setShown((post) => (post ? { ...post, uploaded: outcome.uploaded } : post));
+    [pending, release],
+  );
+
+  const follow = useCallback(
+    (post: Post) => {
+      const { batchId, sentAt } = post;
+      if (batchId === undefined || sentAt === undefined) return;
+      hold(post);
+      // A retry's batch holds only the accounts it retried: those whose rows are not final.
+      const open = new Set(
+        post.statusList.filter((entry) => entry.status !== 'SUCCESS' && entry.status !== 'ERROR').map((entry) => entry.network_id),
+      );
+      const accounts = post.values.userAccounts.filter((account) => open.size === 0 || open.has(account.network_id));
+      void followBatch(
+        batchId,
+        accounts,
+        sentAt,
+        (receipts) => {
+          update(post, { statusList: withRetried(post.statusList, mergeReceipts(receipts, accounts, post.statusList)) });
+          pending.put(pendingOf(post));
+        },
+        stop.current.signal,
+      ).then((end) => {
+        if (end === 'stopped') return;
+        if (end === 'final') update(post, { phase: 'final' });
+        else
+          update(post, {
+            phase: 'failed',
+            failure: { message: gaveUpText(post.statusList), step: 'confirming', published: 'unknown', cause: 'gave up' },
+          });
+        settle(post);
+      });
+    },
+    [hold, pending, settle, update],
+  );
+
+  const run = useCallback(
+    async (post: Post, values: PostForm, retry: boolean) => {
+      hold(post);
+      update(post, { phase: 'running', failure: undefined });
+      const result = await publish(values, (list) => update(post, { statusList: retry ? withRetried(post.statusList, list) : list }), {
+        ...(retry ? { uploaded: post.uploaded ?? [] } : {}),
+        onSending: (sentAt) => {
+          post.sentAt = sentAt;
+          pending.put(pendingOf(post));
+        },
+        onAccepted: (batchId) => {
+          post.batchId = batchId;
+          pending.put(pendingOf(post));
+        },
+      });
+      if (stop.current.signal.aborted) return;
+      if (result.error !== undefined) {
+        update(post, { phase: 'failed', failure: result.error });
+        settle(post);
+        return;
       }
-      if (onScreen) return;
-      if (error !== null && error !== undefined) notifyUnseenFailure(stageList(job.values.userAccounts, 'publishing'), error);
-      else notifyUnseenFailure(failedEntries(outcome?.statusList ?? []));
+      const outcome = result.data;
+      update(post, { uploaded: post.uploaded ?? outcome.uploaded, phase: outcome.kind });
+      if (outcome.kind === 'final') {
+        settle(post);
+        return;
+      }
+      pending.put(pendingOf(post));
+      if (!onScreen(post)) showToast(outcomeToast({ kind: 'unconfirmed', list: post.statusList }));
+      follow(post);
     },
-  });
+    [follow, hold, pending, settle, update],
+  );
+
+  const show = useCallback((post: Post) => {
+    shownRef.current = post.id;
+    visibleRef.current = true;
+    setShown({ ...post });
+    setVisible(true);
+  }, []);
+
+  // After a reload or restart: the batches still open are checked again, the latest on the card.
+  useEffect(() => {
+    const controller = stop.current;
+    const kept = holds.current;
+    void pending.loaded.then((records) => {
+      if (controller.signal.aborted) return;
+      let latest: Post | undefined;
+      for (const record of records) {
+        if (record.sentAt + FOLLOW_LIMIT_MS < Date.now()) {
+          pending.remove(record.id);
+          continue;
+        }
+        const post: Post = { ...record, startedAt: record.sentAt, phase: record.batchId === undefined ? 'failed' : 'unconfirmed' };
+        if (record.batchId === undefined) post.failure = { message: '', step: 'sending', published: 'unknown', cause: 'reload' };
+        posts.current.set(post.id, post);
+        if (post.phase === 'unconfirmed') {
+          follow(post);
+          if (!latest || post.sentAt! > latest.sentAt!) latest = post;
+        }
+      }
+      if (latest && !visibleRef.current) show(latest);
+    });
+    return () => {
+      controller.abort();
+      for (const give of kept.values()) give();
+      kept.clear();
+    };
+  }, [follow, pending, show]);
 
   const start = useCallback(
-    (values: PostForm, uploaded: UploadedMedia[] | undefined, onStatus: (id: number) => StatusCallback) => {
-      lastRun.current += 1;
-      const id = lastRun.current;
-      currentRun.current = id;
-      mutation.mutate({ id, values, uploaded, onStatus: onStatus(id) });
+    (values: PostForm) => {
+      const post: Post = { id: newId(), values, startedAt: Date.now(), statusList: [], phase: 'running' };
+      posts.current.set(post.id, post);
+      show(post);
+      void run(post, values, false);
     },
-    [mutation],
+    [run, show],
   );
 
   const submit = useCallback(
     (values: PostForm) => {
       if (visibleRef.current) return;
-      visibleRef.current = true;
-      setVisible(true);
-      setShown({ values });
-      setStatusList([]);
-      start(values, undefined, (id) => (list) => {
-        if (currentRun.current === id) setStatusList(list);
-      });
+      const same = [...posts.current.values()].filter((post) => sameContent(post.values, values));
+      // Accounts that already have this post are never posted to again.
+      const delivered = new Set(
+        same.flatMap((post) => post.statusList.filter((entry) => entry.status === 'SUCCESS').map((entry) => entry.network_id)),
+      );
+      const accounts = values.userAccounts.filter((account) => !delivered.has(account.network_id));
+      if (accounts.length === 0) {
+        showToast({
+          kind: 'info',
+          title: 'Already Posted',
+          text: `This post is already published on ${values.userAccounts.map((account) => accountName({ ...account, uploadStatus: 'idle' })).join(', ')}.`,
+        });
+        return;
+      }
+      const next = { ...values, userAccounts: accounts };
+      const open = same.filter((post) => mayBeOut(post) && sharesAccounts(post.values, next));
+      if (open.length === 0) return start(next);
+      const sentAt = Math.max(...open.map((post) => post.sentAt ?? post.startedAt));
+      systemAlert.show('Post Again?', repostQuestion(sentAt), [{ text: 'Cancel' }, { text: 'Post Again', onPress: () => start(next) }]);
     },
     [start],
   );
 
-  const loading = mutation.isPending;
-  const failed = mutation.isError;
-  const canRetry =
-    !loading &&
-    !failed &&
-    shown !== undefined &&
-    failedEntries(statusList).length > 0 &&
-    statusList.some((entry) => entry.status === 'SUCCESS');
+  const statusList = shown?.statusList ?? [];
+  const phase = shown?.phase ?? 'running';
+  const canRetry = phase === 'final' && failedEntries(statusList).length > 0 && statusList.some((entry) => entry.status === 'SUCCESS');
 
   const retry = useCallback(() => {
-    if (!shown) return;
-    const failedIds = new Set(failedEntries(statusList).map((entry) => entry.network_id));
-    const accounts = shown.values.userAccounts.filter((account) => failedIds.has(account.network_id));
+    const post = shownRef.current === undefined ? undefined : posts.current.get(shownRef.current);
+    if (!post) return;
+    const failedIds = new Set(failedEntries(post.statusList).map((entry) => entry.network_id));
+    const accounts = post.values.userAccounts.filter((account) => failedIds.has(account.network_id));
     if (accounts.length === 0) return;
-    start({ ...shown.values, userAccounts: accounts }, shown.uploaded ?? [], (id) => (list) => {
-      if (currentRun.current === id) setStatusList((previous) => withRetried(previous, list));
-    });
-  }, [shown, start, statusList]);
+    void run(post, { ...post.values, userAccounts: accounts }, true);
+  }, [run]);
 
+  // Only closes the card: the form is let go only once every account has the post.
   const dismiss = useCallback(() => {
-    const anyFailure = failed || statusList.some((entry) => entry.error !== undefined || entry.status === 'ERROR');
-    if (!anyFailure) onCleanDismiss();
     visibleRef.current = false;
     setVisible(false);
-  }, [failed, onCleanDismiss, statusList]);
+    const post = shownRef.current === undefined ? undefined : posts.current.get(shownRef.current);
+    if (post && allSucceeded(post)) onPostedRef.current(post.values);
+  }, []);
 
   return {
     submit,
     modal: {
       visible,
       data: statusList,
-      loading,
-      error: failed ? mutation.error : undefined,
+      loading: phase === 'running',
+      confirming: phase === 'unconfirmed' ? unconfirmedText(statusList) : undefined,
+      error: phase === 'failed' ? shown?.failure : undefined,
       isVideo: shown?.values.media.some((item) => item.mediaType === 'video') ?? false,
       onClose: dismiss,
       onRetry: canRetry ? retry : undefined,

@@ -25,11 +25,12 @@ export function viewAddresses(entry: AccountPostStatus, platform: 'ios' | 'andro
   const postId = entry.post_id;
   switch (entry.network) {
     case 'twitter': {
-      if (!postId || !entry.screen_name) return undefined;
-      return {
-        app: `twitter://status?status_id=${segment(postId)}`,
-        browser: `${TWITTER_WEB}/${segment(entry.screen_name)}/status/${segment(postId)}`,
-      };
+      if (!postId) return undefined;
+      // The app needs only the id; without a handle the web's id-only address stands in.
+      const browser = entry.screen_name
+        ? `${TWITTER_WEB}/${segment(entry.screen_name)}/status/${segment(postId)}`
+        : `${TWITTER_WEB}/i/web/status/${segment(postId)}`;
+      return { app: `twitter://status?status_id=${segment(postId)}`, browser };
     }
     case 'facebook': {
       if (!postId) return undefined;

@@ -95,13 +95,13 @@ describe('exportData', () => {
     jest.mocked(compressMedia).mockResolvedValue(compression);
     jest.mocked(uploadFiles).mockResolvedValue(upload ?? { data: [] });
     const result = await exportData(aPost({ media: [aPhoto('x')] }), jest.fn());
-    expect(result).toEqual({ error: failure });
+    expect(result.error?.cause).toEqual(failure);
     if (!upload) expect(uploadFiles).not.toHaveBeenCalled();
   });
 
   it('fails an Instagram post without media with "no post mapper found"', async () => {
     const result = await exportData(aPost({ userAccounts: [anAccount('instagram')], content: 'Caption only' }), jest.fn());
-    expect(result).toEqual({ error: 'no post mapper found' });
+    expect(result.error).toMatchObject({ step: 'preparing', published: 'nothing', cause: 'no post mapper found' });
   });
 
   it('maps media stored earlier without compressing or uploading again', async () => {

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../api/types';
+import { failureBeforeSending, type PublishStepFailure } from '../publishFailure';
 import type { PostForm } from '../../form/types';
 import type { MediaItem } from '../../media/types';
 import type { Network } from '../../ui/network';
@@ -9,6 +10,9 @@ import { stageList } from './stageList';
 import type { PublishPayload, StatusCallback } from '../types';
 import { uploadFiles } from '../upload/uploadFiles';
 import type { UploadedMedia } from '../upload/types';
+
+/** Local work's outcome: the value, or the step that failed and in what words. */
+type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: PublishStepFailure };
 
 /** The batch body, and the stored media it names (kept so a retry need not upload again). */
 export type ExportedPost = { payload: PublishPayload; uploaded: UploadedMedia[] };
@@ -21,7 +25,7 @@ export type ExportOptions = {
 // The order in which the networks' posts are added to the body.
 const NETWORK_ORDER: readonly Network[] = ['facebook', 'instagram', 'twitter'];
 
-async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<ApiResult<UploadedMedia[]>> {
+async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[]>> {
   const accounts = values.userAccounts;
   onStatus(stageList(accounts, 'idle'));
   if (values.media.length === 0) return { data: [] };
@@ -36,22 +40,19 @@ async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise
     }),
   );
   const failed = prepared.find((result) => result.error !== undefined);
-  if (failed?.error !== undefined) return { error: failed.error };
+  if (failed?.error !== undefined) return { error: failureBeforeSending('preparing', failed.error) };
 
   const items = prepared.map((result) => result.data).filter((item): item is MediaItem => item !== undefined);
-  return uploadFiles(items, (fraction) => onStatus(stageList(accounts, 'uploading', fraction)));
+  const uploaded = await uploadFiles(items, (fraction) => onStatus(stageList(accounts, 'uploading', fraction)));
+  return uploaded.error !== undefined ? { error: failureBeforeSending('uploading', uploaded.error) } : { data: uploaded.data ?? [] };
 }
 
 /**
  * Turns the form's values into the batch body: photos re-encoded under the strictest limit of the
  * chosen networks, every file uploaded, then one post per network. Fails with the first failure
- * of compression, upload or mapping; nothing is sent to the service here.
+ * of compression, upload or mapping, named by its step; nothing is sent to the service here.
  */
-export async function exportData(
-  values: PostForm,
-  onStatus: StatusCallback,
-  options: ExportOptions = {},
-): Promise<ApiResult<ExportedPost>> {
+export async function exportData(values: PostForm, onStatus: StatusCallback, options: ExportOptions = {}): Promise<Result<ExportedPost>> {
   const media = options.uploaded ? { data: options.uploaded } : await prepareMedia(values, onStatus);
   if (media.error !== undefined) return { error: media.error };
   const uploaded = media.data ?? [];
@@ -63,7 +64,7 @@ export async function exportData(
   for (const network of NETWORK_ORDER) {
     if (!values.userAccounts.some((account) => account.network === network)) continue;
     const post = mapPost(network, mappable);
-    if (post.error !== undefined) return { error: post.error };
+    if (post.error !== undefined) return { error: failureBeforeSending('preparing', post.error) };
     payload[network] = post.data;
   }
   return { data: { payload, uploaded } };

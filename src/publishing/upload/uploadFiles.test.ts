@@ -147,7 +147,7 @@ describe('uploadFiles', () => {
   ])('fails before any upload when the service gives $case', async ({ addresses, message }) => {
     signAnswers(addresses);
     const fake = fakeUploader();
-    await expect(uploadFiles([photo, video])).resolves.toEqual({ error: { message } });
+    await expect(uploadFiles([photo, video])).resolves.toEqual({ error: expect.objectContaining({ message }) });
     expect(fake.requests).toHaveLength(0);
   });
 
@@ -162,7 +162,7 @@ describe('uploadFiles', () => {
     {
       case: 'the storage answers 403',
       end: { kind: 'completed', event: { responseCode: 403, responseBody: 'AccessDenied: Request has expired' } },
-      message: 's3 upload failed: AccessDenied: Request has expired',
+      message: 's3 upload failed: 403 AccessDenied: Request has expired',
     },
     { case: 'the uploader reports an error', end: { kind: 'error', event: { error: new Error('offline') } }, message: 'Upload error!' },
     { case: 'the upload is cancelled', end: { kind: 'cancelled', event: {} }, message: 'Upload cancelled.' },
@@ -172,7 +172,7 @@ describe('uploadFiles', () => {
     const outcome = uploadFiles([photo, video]);
     await flush();
     fake.emit('id-1', end.kind, end.event as never);
-    await expect(outcome).resolves.toEqual({ error: { message } });
+    await expect(outcome).resolves.toEqual({ error: expect.objectContaining({ message }) });
     // The second upload is still running and still heard; the ended one is not.
     fake.emit('id-2', 'completed', { responseCode: 200, responseBody: '' });
     expect(fake.listening()).toBe(0);
@@ -188,7 +188,7 @@ describe('uploadFiles', () => {
       if (kind === 'error') (listener as Listener)({ error: 'offline' });
       return unsubscribe;
     });
-    await expect(uploadFiles([photo])).resolves.toEqual({ error: { message: 'Upload error!' } });
+    await expect(uploadFiles([photo])).resolves.toEqual({ error: expect.objectContaining({ message: 'Upload error!' }) });
     expect(fake.listening()).toBe(0);
   });
 
@@ -203,7 +203,7 @@ describe('uploadFiles', () => {
     signAnswers(SIGNED.slice(0, 1));
     fakeUploader();
     jest.mocked(uploader.startUpload).mockResolvedValueOnce({ error: { message: 'No such file' } });
-    await expect(uploadFiles([photo])).resolves.toEqual({ error: { message: 'Upload error!' } });
+    await expect(uploadFiles([photo])).resolves.toEqual({ error: expect.objectContaining({ message: 'Upload error!' }) });
   });
 
   it('writes "Cancelled!" to the debug log, and never a signed address', async () => {

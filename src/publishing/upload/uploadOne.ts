@@ -4,10 +4,18 @@ import { log } from '../../platform/log';
 import { mimeTypes } from '../../platform/mimeTypes';
 import { uploader } from '../../platform/uploader';
 import type { Unsubscribe } from '../../platform/uploader/types';
+import { storageErrorText } from './storageErrorText';
 import { localAddress, uploadedMedia, uploadPath } from './uploadAddress';
 import type { UploadedMedia } from './types';
 
-const UPLOAD_ERROR = { message: 'Upload error!' };
+// Named as a broken transfer: the file never reached the storage, as when the connection is gone.
+const UPLOAD_ERROR = { message: 'Upload error!', name: 'TransferError' };
+
+/** A refusal of the storage: its code and message only, since its body may echo the signature. */
+function storageRefusal(responseCode: number, responseBody: string) {
+  const reason = storageErrorText(responseBody);
+  return { message: `s3 upload failed: ${responseCode}${reason ? ` ${reason}` : ''}`, code: responseCode, refusedBy: 'storage' };
+}
 
 /**
  * PUTs one file to its signed address through the background uploader. Ends on the upload's
@@ -43,9 +51,7 @@ export async function uploadOne(
         end({ error: { message: 'Upload cancelled.' } });
       }),
       uploader.addListener('completed', uploadId, ({ responseCode, responseBody }) =>
-        end(
-          responseCode === 200 ? { data: uploadedMedia(item, signedAddress) } : { error: { message: `s3 upload failed: ${responseBody}` } },
-        ),
+        end(responseCode === 200 ? { data: uploadedMedia(item, signedAddress) } : { error: storageRefusal(responseCode, responseBody) }),
       ),
     );
     // An end the uploader kept for a late listener arrives while subscribing.

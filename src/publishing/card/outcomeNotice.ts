@@ -1,0 +1,56 @@
+import { errorMessage } from '../../api/errorMessage';
+import type { ToastMessage } from '../../ui/toast';
+import type { PublishStepFailure } from '../publishFailure';
+import type { AccountPostStatus } from '../types';
+import { accountName } from './accountName';
+
+export const UNCONFIRMED_HEADLINE = 'Sent, Not Yet Confirmed';
+export const UNKNOWN_HEADLINE = 'Posting Outcome Unknown';
+
+const isFinal = (entry: AccountPostStatus) => entry.status === 'SUCCESS' || entry.status === 'ERROR';
+
+const names = (entries: readonly AccountPostStatus[]) => entries.map(accountName).join(', ');
+
+/** The accounts of a sent post whose outcome has not come yet, in the card's words. */
+export function unconfirmedText(list: readonly AccountPostStatus[]): string {
+  return `Sent; not yet confirmed for ${names(list.filter((entry) => !isFinal(entry)))}. We'll keep checking.`;
+}
+
+export function gaveUpText(list: readonly AccountPostStatus[]): string {
+  return `Sent, but not confirmed for ${names(list.filter((entry) => !isFinal(entry)))}. Check the accounts before posting again.`;
+}
+
+/** "10:42": the time of day a post was sent, on the device's clock. */
+export function sentTime(at: number): string {
+  const time = new Date(at);
+  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+}
+
+export const repostQuestion = (sentAt: number) => `This post was sent at ${sentTime(sentAt)} and may already be published. Post it again?`;
+
+/** What a toast says of an outcome that came while the card was closed. */
+export function outcomeToast(
+  outcome:
+    | { kind: 'final'; list: readonly AccountPostStatus[] }
+    | { kind: 'unconfirmed' | 'gave up'; list: readonly AccountPostStatus[] }
+    | { kind: 'failed'; failure: PublishStepFailure },
+): ToastMessage {
+  switch (outcome.kind) {
+    case 'failed':
+      return {
+        kind: 'error',
+        title: outcome.failure.published === 'unknown' ? UNKNOWN_HEADLINE : 'Not Posted',
+        text: outcome.failure.message,
+      };
+    case 'unconfirmed':
+      return { kind: 'info', title: UNCONFIRMED_HEADLINE, text: unconfirmedText(outcome.list) };
+    case 'gave up':
+      return { kind: 'error', title: UNCONFIRMED_HEADLINE, text: gaveUpText(outcome.list) };
+    case 'final': {
+      const failed = outcome.list.filter((entry) => entry.status !== 'SUCCESS');
+      if (failed.length === 0) return { kind: 'info', title: 'Posting Completed Successfully', text: `Posted to ${names(outcome.list)}.` };
+      const reasons = failed.map((entry) => (entry.error ? errorMessage(entry.error.message ?? entry.error) : 'An error has occurred'));
+      return { kind: 'error', title: 'Posting Completed with Errors', text: `Not posted to ${names(failed)}: ${reasons.join('; ')}` };
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import type { PostForm } from '../../form/types';
+
+/** What makes two posts the same post, whatever accounts they go to. */
+export function contentKey(values: PostForm): string {
+  return JSON.stringify([values.content, values.media.map((item) => item.id), values.link?.url ?? null]);
+}
+
+export function sameContent(a: PostForm, b: PostForm): boolean {
+  return contentKey(a) === contentKey(b);
+}
+
+export function sharesAccounts(a: PostForm, b: PostForm): boolean {
+  const ids = new Set(a.userAccounts.map((account) => account.network_id));
+  return b.userAccounts.some((account) => ids.has(account.network_id));
+}
