@@ -30,6 +30,8 @@ export const journeyUsers = {
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
   photoEditor: seededUser('flynn.reed@marsh.example'),
+  browserHistory: seededUser('kit.beacon@lighthouse.example'),
+  wideLayout: seededUser('lane.marsh@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */
