@@ -32,6 +32,8 @@ export const journeyUsers = {
   photoEditor: seededUser('flynn.reed@marsh.example'),
   browserHistory: seededUser('kit.beacon@lighthouse.example'),
   wideLayout: seededUser('lane.marsh@lighthouse.example'),
+  narrowLayout: seededUser('mika.reed@lighthouse.example'),
+  shortWindow: seededUser('noor.vale@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */
