@@ -30,6 +30,10 @@ export const journeyUsers = {
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
   photoEditor: seededUser('flynn.reed@marsh.example'),
+  browserHistory: seededUser('kit.beacon@lighthouse.example'),
+  wideLayout: seededUser('lane.marsh@lighthouse.example'),
+  narrowLayout: seededUser('mika.reed@lighthouse.example'),
+  shortWindow: seededUser('noor.vale@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */

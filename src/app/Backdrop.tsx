@@ -1,10 +1,16 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { isWide } from '../ui/screenColumn';
 import { splashImage } from './splashImage';
 
-/** The faint picture behind every screen; the screens' grounds are transparent. */
+/**
+ * The faint picture behind every screen; the screens' grounds are transparent.
+ * A wide window draws it at its own size, centred behind the screen's column:
+ * stretched to cover a desktop window it would be blown up past its pixels.
+ */
 export function Backdrop() {
-  return <Image accessibilityIgnoresInvertColors source={splashImage} style={styles.backdrop} />;
+  const wide = isWide(useWindowDimensions().width);
+  return <Image accessibilityIgnoresInvertColors source={splashImage} resizeMode={wide ? 'center' : 'cover'} style={styles.backdrop} />;
 }
 
 const styles = StyleSheet.create({

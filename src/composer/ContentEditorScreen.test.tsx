@@ -13,6 +13,7 @@ type Listener = () => void;
 function renderEditor(params: Partial<ContentEditorParams> = {}) {
   const listeners: Listener[] = [];
   const navigation = {
+    setParams: jest.fn(),
     goBack: jest.fn(() => listeners.forEach((listener) => listener())),
     addListener: jest.fn((_event: string, listener: Listener) => {
       listeners.push(listener);

@@ -28,6 +28,10 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
   // Fires for "Next", the header's back button and the system's back action alike.
   useEffect(() => navigation.addListener('beforeRemove', () => handBack()), [navigation]);
 
+  // The route keeps the message as it stands, so a browser's Forward back into
+  // the editor reopens it with the text it was left with, not the text it opened with.
+  useEffect(() => navigation.setParams({ value: text }), [navigation, text]);
+
   const length = useMemo(() => (isTwitter ? getTwitterLength(text, url) : 0), [isTwitter, text, url]);
 
   return (

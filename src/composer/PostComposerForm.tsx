@@ -50,39 +50,42 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
   };
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-    >
-      <Field name="userAccounts" label="Accounts">
-        <AccountPicker onChange={onAccountsChange} />
-      </Field>
-      <Field name="content" label="Post Message">
-        <ContentInput name="content" />
-      </Field>
-      {values.link === null ? (
-        // The media field takes exactly these settings; its error line is fed here, so a
-        // failed media rule shows at once, before any submit.
-        <Field name="media" label="Choose Media" error={mediaErrorLine(errors.media) ?? ''}>
-          <MediaPicker
-            showInitialImages={showInitialImages}
-            setShowInitialImages={setShowInitialImages}
-            maxSelected={withInstagram ? 1 : 6}
-            onAddMedia={onAddMedia}
-          />
+    <>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Field name="userAccounts" label="Accounts">
+          <AccountPicker onChange={onAccountsChange} />
         </Field>
-      ) : null}
-      {withInstagram ? null : (
-        <Field name="link">
-          <LinkInput name="link" disabled={values.media.length > 0} />
+        <Field name="content" label="Post Message">
+          <ContentInput name="content" />
         </Field>
-      )}
+        {values.link === null ? (
+          // The media field takes exactly these settings; its error line is fed here, so a
+          // failed media rule shows at once, before any submit.
+          <Field name="media" label="Choose Media" error={mediaErrorLine(errors.media) ?? ''}>
+            <MediaPicker
+              showInitialImages={showInitialImages}
+              setShowInitialImages={setShowInitialImages}
+              maxSelected={withInstagram ? 1 : 6}
+              onAddMedia={onAddMedia}
+            />
+          </Field>
+        ) : null}
+        {withInstagram ? null : (
+          <Field name="link">
+            <LinkInput name="link" disabled={values.media.length > 0} />
+          </Field>
+        )}
+      </ScrollView>
+      {/* Outside the scrolling part: "Post Now" stays on screen however long the form grows. */}
       <View style={styles.actions}>
         <Button onPress={postNow}>Post Now</Button>
       </View>
-    </ScrollView>
+    </>
   );
 }
 
@@ -96,7 +99,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   actions: {
-    marginTop: 'auto',
-    paddingTop: 12,
+    width: '100%',
+    paddingHorizontal: 20,
+    paddingBottom: 20,
   },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { Button } from '../ui/Button';
@@ -30,7 +30,10 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
 
   return (
     <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
-      <View style={styles.card}>{loading || record ? <LinkPreviewCard loading={loading} link={record} /> : null}</View>
+      {/* The card scrolls (wheel, touch, keys) when it is taller than the window; "Add Link" stays below it. */}
+      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        {loading || record ? <LinkPreviewCard loading={loading} link={record} /> : null}
+      </ScrollView>
       <Button
         disabled={!canAdd}
         onPress={() => {
@@ -51,6 +54,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   card: {
+    flex: 1,
     width: '100%',
+  },
+  cardContent: {
+    paddingBottom: 20,
   },
 });

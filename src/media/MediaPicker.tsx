@@ -1,12 +1,13 @@
 import { useField, useFormikContext } from 'formik';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigateWithReturn } from '../form/navigateWithReturn';
 import type { PostForm } from '../form/types';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
+import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
@@ -46,7 +47,7 @@ export function MediaPicker({
   const instagram = (values.userAccounts ?? []).some((account) => account.network === 'instagram');
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
-  const tileWidth = useWindowDimensions().width / 3 - 20;
+  const tileWidth = useColumnWidth() / 3 - 20;
 
   const setMedia = useCallback((list: MediaItem[]) => setFieldValue(name, list), [name, setFieldValue]);
   const onCameraRoll = useCallback(

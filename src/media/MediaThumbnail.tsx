@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { VideoFrame } from '../platform/videoFrame';
 import { Colors } from '../ui/Colors';
+import { useColumnWidth } from '../ui/screenColumn';
 import { Tile } from '../ui/Tile';
+import { gridColumns } from './gridColumns';
 import { durationText } from './durationText';
 import { thumbnailLabel } from './thumbnailLabel';
 import type { MediaItem } from './types';
@@ -40,8 +42,8 @@ export function MediaThumbnail({
   width,
   maxSelected,
 }: MediaThumbnailProps) {
-  const window = useWindowDimensions();
-  const tileWidth = width ?? window.width / 3 - 10;
+  const columnWidth = useColumnWidth();
+  const tileWidth = width ?? columnWidth / gridColumns(columnWidth) - 10;
   const frame = { width: tileWidth, height: (tileWidth * 3) / 4 };
   const label = thumbnailLabel(media, { selected, selectedNum, maxSelected, disabled, valid: validateFn });
 

@@ -32,12 +32,17 @@ function Sweep({ color }: { color: string }) {
 export function ProgressBar({ progress, color, trackColor = Colors.progressBarBackground, accessibilityLabel, style }: ProgressBarProps) {
   const determinate = progress !== undefined;
   const fraction = determinate ? Math.min(1, Math.max(0, progress)) : 0;
+  const percent = Math.round(fraction * 100);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(fraction * 100) } : undefined}
+      // The ARIA form, not accessibilityValue: react-native-web drops the latter, and the
+      // native platforms read these as the same value.
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? percent : undefined}
       accessibilityState={{ busy: true }}
       style={[styles.track, { backgroundColor: trackColor }, style]}
     >

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { InnerNavigation } from './InnerNavigation';
+import { navigationLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
 import { modalScreens } from './screenRegistry';
 import { sharedScreenOptions } from './sharedScreenOptions';
@@ -12,7 +13,13 @@ export function AppNavigation() {
   const { navigationRef, onReady, onStateChange } = useNavigationBreadcrumb();
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={navigationLinking}
+      theme={navigationTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <RootStack.Navigator screenOptions={sharedScreenOptions}>
         <RootStack.Screen name="Main" component={InnerNavigation} options={{ headerShown: false }} />
         {modalScreens.map((entry) => entry.screen)}

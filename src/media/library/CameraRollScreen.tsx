@@ -53,7 +53,7 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
   );
 
   return (
-    <ScreenContainer headerShown={headerShown} style={styles.screen}>
+    <ScreenContainer headerShown={headerShown} column="wide" style={styles.screen}>
       <SelectionArea
         shown={shown}
         maxSelected={maxSelected}

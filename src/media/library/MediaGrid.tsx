@@ -1,7 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '../../ui/screenColumn';
 import { canSelectMedia } from '../canSelectMedia';
+import { gridColumns } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../types';
 
@@ -16,7 +18,7 @@ export type MediaGridProps = {
   onLongPress: (item: MediaItem) => void;
 };
 
-/** Three columns of the loaded library items; only tiles near the screen exist. */
+/** The loaded library items in rows (three on a phone, more in a wide column); only tiles near the screen exist. */
 export function MediaGrid({
   items,
   selection,
@@ -27,13 +29,16 @@ export function MediaGrid({
   onPress,
   onLongPress,
 }: MediaGridProps) {
+  const columns = gridColumns(useColumnWidth());
   if (loadingFirst) return <ActivityIndicator size="large" color="#999999" accessibilityLabel="Loading media" style={styles.loading} />;
   return (
     <View style={styles.grid} testID="media.grid">
       <FlashList
         testID="media.grid.list"
         data={items}
-        numColumns={3}
+        // A new list when the count changes: a grid's rows are laid out for one count.
+        key={columns}
+        numColumns={columns}
         keyExtractor={(item) => item.id}
         extraData={selection}
         // The next page is asked for once the end is less than half the visible height away.

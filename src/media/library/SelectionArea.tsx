@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { useColumnWidth } from '../../ui/screenColumn';
+import { gridColumns } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../types';
 
@@ -14,7 +16,9 @@ export type SelectionAreaProps = {
 
 /** The chosen items above the grid, or the hint while nothing is chosen. */
 export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: SelectionAreaProps) {
-  const minHeight = useWindowDimensions().width / 3 - 20;
+  // One row of the grid's tiles high.
+  const columnWidth = useColumnWidth();
+  const minHeight = columnWidth / gridColumns(columnWidth) - 20;
   return (
     <View style={[styles.area, { minHeight }, shown.length > 3 ? styles.fromLeft : styles.centred]}>
       {shown.length === 0 ? (
