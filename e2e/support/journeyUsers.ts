@@ -30,6 +30,9 @@ export const journeyUsers = {
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
   photoEditor: seededUser('flynn.reed@marsh.example'),
+  /** Members of the organisation with the demo's 40 accounts. */
+  accountSearch: seededUser('kit.marlow@demo-org.example'),
+  accountsBeforeProfile: seededUser('lou.marlow@demo-org.example'),
 };
 
 /** An address the seed does not hold. */
