@@ -224,7 +224,8 @@ async function measureSearch(page, accounts) {
     let timing;
     try {
       await within(page.evaluate(armWatch, { expected, rowHeight, limitMs: KEYSTROKE_LIMIT_MS }), 'arming the watch');
-      await within(page.keyboard.press(key), 'the keystroke');
+      // `press` knows key names only; a letter outside them ("é") is typed.
+      await within(key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key), 'the keystroke');
       timing = await within(
         page.evaluate(() => window.__benchResult),
         'the rows',
@@ -280,10 +281,12 @@ async function measureSearch(page, accounts) {
 
 /** Reloads with the stored token until the accounts field is there; the longest task of that start, in ms. */
 async function measureOpening(page) {
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/user/profile', { timeout: 30_000 });
   await page.reload({ waitUntil: 'commit' });
   await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).waitFor({ timeout: 30_000 });
-  // The profile is parsed and the first render done once the field shows; let trailing work finish.
-  await page.waitForTimeout(500);
+  // The field shows before the profile arrives: wait for its answer, then for its parse and render.
+  await profile;
+  await page.waitForTimeout(1_000);
   const tasks = await within(
     page.evaluate(() => window.__longTasks.map((task) => task.ms)),
     'the long tasks',
