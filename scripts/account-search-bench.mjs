@@ -13,8 +13,21 @@ import { median } from './first-screen.mjs';
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
 const ACCOUNTS = 10_000;
-const KEYSTROKES = 50;
-const FRAME_MS = 16;
+const KEYSTROKES = 64;
+/** How long one keystroke may take to show its rows before the run stops there. */
+const KEYSTROKE_LIMIT_MS = 5_000;
+const goals = { medianMs: 8, worstMs: 25, longTaskMs: 50 };
+
+/** Runs in every page before its scripts: keeps the main thread's long tasks (over 50 ms). */
+function recordLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const verdict = (met) => (met ? 'goal met' : 'GOAL MISSED');
+const heapMB = (page) => page.evaluate(() => Math.round(performance.memory.usedJSHeapSize / 1e5) / 10);
 const NETWORKS = ['twitter', 'facebook', 'instagram'];
 // Shared first letters and initials, accents and hyphens, so every tier of the ranking is hit.
 const FIRST = [
@@ -32,22 +45,24 @@ const FIRST = [
   'Riverside',
 ];
 const SECOND = ['News', 'Sport', 'Studio', 'Kitchen', 'Radio', 'Gallery', 'Weather', 'Books', 'Choir', 'Ferries', 'Lumière', 'Doyle'];
-// What is typed, a character at a time; "\b" deletes one. It never empties the search: going back
-// to the whole list of 10,000 closed the headless page in these runs, not yet understood.
+// What is typed, a character at a time; "\b" deletes one: typos mended, words deleted, the box
+// cleared back to the whole list and the name typed again (64 keystrokes).
 const TYPING = [
-  'harbour news',
+  'harbour n',
+  '\b',
+  'news',
   '\b'.repeat(4),
   'spo',
-  '\b'.repeat(10),
-  'bo',
+  '\b'.repeat(11),
+  'cafe',
+  '\b',
+  'é',
   '\b\b',
-  'elod',
+  'f',
   '\b'.repeat(3),
-  'jl',
-  '\b\b',
-  'arbour-x',
-  '\b'.repeat(8),
-  'öl',
+  'elod',
+  '\b'.repeat(4),
+  'harbour news',
 ];
 
 function generatedAccounts() {
@@ -95,14 +110,15 @@ function searches() {
       typed.push({ key: key === '\b' ? 'Backspace' : key, text });
     }
   }
-  return typed.slice(0, KEYSTROKES);
+  if (typed.length !== KEYSTROKES) throw new Error(`The typing sequence has ${typed.length} keystrokes, not ${KEYSTROKES}.`);
+  return typed;
 }
 
 /**
  * Runs in the page before a keystroke: from the moment the page receives the key, watches for
  * the rows on screen to be the first of `expected` and keeps the times in `window.__benchResult`.
  */
-function armWatch({ expected, rowHeight }) {
+function armWatch({ expected, rowHeight, limitMs }) {
   const frame = document.querySelector('[data-bench="account-list"]');
   window.__keyAt = 0;
   window.__benchResult = new Promise((resolve) => {
@@ -142,7 +158,23 @@ function armWatch({ expected, rowHeight }) {
       else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
+    // Rows that never match would hold the run for good: give up, and say what the screen shows.
+    setTimeout(() => {
+      if (finished) return;
+      finished = true;
+      observer.disconnect();
+      resolve({ timedOut: true, focused: document.activeElement?.getAttribute('aria-label') ?? null, shown: rowsOnScreen().slice(0, 3) });
+    }, limitMs);
   });
+}
+
+/** `promise`, or a rejection naming `what` when the page does not answer in time (a hung page must not hang the bench). */
+function within(promise, what, ms = KEYSTROKE_LIMIT_MS + 5_000) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer from the page for ${what} within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 async function signIn(page, url, { email, password }) {
@@ -176,6 +208,8 @@ async function measureSearch(page, accounts) {
   );
   const viewport = await page.evaluate(() => document.querySelector('[data-bench="account-list"]').getBoundingClientRect().height);
   await box.focus();
+  const typingFrom = await page.evaluate(() => performance.now());
+  const heapBefore = await heapMB(page);
 
   // Whether the renderer died rather than the page being closed: the two call for different hunts.
   let crashed = false;
@@ -189,12 +223,22 @@ async function measureSearch(page, accounts) {
       .map((account) => account.network_id);
     let timing;
     try {
-      await page.evaluate(armWatch, { expected, rowHeight });
-      await page.keyboard.press(key);
-      timing = await page.evaluate(() => window.__benchResult);
+      await within(page.evaluate(armWatch, { expected, rowHeight, limitMs: KEYSTROKE_LIMIT_MS }), 'arming the watch');
+      // `press` knows key names only; a letter outside them ("é") is typed.
+      await within(key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key), 'the keystroke');
+      timing = await within(
+        page.evaluate(() => window.__benchResult),
+        'the rows',
+      );
+      if (timing.timedOut) {
+        const focus =
+          timing.focused === 'Search for an account' ? 'the search box has the focus' : `the focus is on ${timing.focused ?? 'nothing'}`;
+        stopped = `stopped at keystroke ${timings.length + 1} ("${text}"): the rows were not the best matches within ${KEYSTROKE_LIMIT_MS} ms; ${focus}; on screen: ${timing.shown.map((row) => row.id).join(', ') || 'no row'}`;
+        break;
+      }
     } catch (error) {
       const cause = crashed ? 'the renderer crashed' : error instanceof Error ? error.message.split('\n')[0] : String(error);
-      stopped = `stopped at "${text}" after ${timings.length} keystrokes: ${cause}`;
+      stopped = `stopped at keystroke ${timings.length + 1} ("${text}"): ${cause}`;
       break;
     }
     timings.push({ text, ...timing });
@@ -209,7 +253,14 @@ async function measureSearch(page, accounts) {
     }
   }
 
-  if (stopped) return { timings, rowsPerScreen: Math.ceil(viewport / rowHeight), mountedWhileScrolling: 0, stopped };
+  const typingTasks = page.isClosed()
+    ? []
+    : await within(
+        page.evaluate((from) => window.__longTasks.filter((task) => task.start >= from).map((task) => task.ms), typingFrom),
+        'the long tasks',
+      ).catch(() => []);
+  const heap = page.isClosed() ? undefined : { before: heapBefore, after: await within(heapMB(page), 'the heap').catch(() => undefined) };
+  if (stopped) return { timings, rowsPerScreen: Math.ceil(viewport / rowHeight), mountedWhileScrolling: 0, stopped, typingTasks, heap };
   // Scroll well into the last list and count the rows mounted there too.
   const frame = page.locator('[data-bench="account-list"]');
   await frame.hover();
@@ -219,10 +270,28 @@ async function measureSearch(page, accounts) {
     await page.waitForTimeout(50);
     mountedWhileScrolling = Math.max(
       mountedWhileScrolling,
-      await page.evaluate(() => document.querySelectorAll('[data-testid^="composer.accounts.row."]').length),
+      await within(
+        page.evaluate(() => document.querySelectorAll('[data-testid^="composer.accounts.row."]').length),
+        'the mounted rows',
+      ),
     );
   }
-  return { timings, rowsPerScreen: Math.ceil(viewport / rowHeight), mountedWhileScrolling };
+  return { timings, rowsPerScreen: Math.ceil(viewport / rowHeight), mountedWhileScrolling, typingTasks, heap };
+}
+
+/** Reloads with the stored token until the accounts field is there; the longest task of that start, in ms. */
+async function measureOpening(page) {
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/user/profile', { timeout: 30_000 });
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).waitFor({ timeout: 30_000 });
+  // The field shows before the profile arrives: wait for its answer, then for its parse and render.
+  await profile;
+  await page.waitForTimeout(1_000);
+  const tasks = await within(
+    page.evaluate(() => window.__longTasks.map((task) => task.ms)),
+    'the long tasks',
+  );
+  return Math.max(0, ...tasks);
 }
 
 /**
@@ -243,21 +312,36 @@ export async function benchAccountSearch({ appDist, demoSeedFile, tmpDir, port =
   const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs, headless: true });
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+    await context.addInitScript(recordLongTasks);
     const page = await context.newPage();
     await signIn(page, emulator.data.url, user);
-    const { timings, rowsPerScreen, mountedWhileScrolling, stopped } = await measureSearch(page, accounts);
+    const openingMs = await measureOpening(page);
+    console.log(`\nOpening the app with ${ACCOUNTS.toLocaleString('en')} accounts and a stored token`);
+    console.log(
+      `  longest main-thread task until the accounts field shows: ${openingMs.toFixed(0)} ms  (goal ≤ ${goals.longTaskMs} ms: ${openingMs <= goals.longTaskMs ? 'goal met' : 'GOAL MISSED'})`,
+    );
+    const { timings, rowsPerScreen, mountedWhileScrolling, stopped, typingTasks, heap } = await measureSearch(page, accounts);
     if (timings.length === 0) throw new Error(stopped ?? 'no keystroke measured');
     const toRows = timings.map((timing) => timing.toRows);
     const toFrame = timings.map((timing) => timing.toFrame);
     const mounted = Math.max(mountedWhileScrolling, ...timings.map((timing) => timing.mounted));
     const slowest = timings.reduce((worst, timing) => (timing.toRows > worst.toRows ? timing : worst));
-    console.log(`\nAccount search over ${ACCOUNTS.toLocaleString('en')} accounts, ${timings.length} keystrokes in headless Chromium`);
+    const medianMs = median(toRows);
+    const worstMs = Math.max(...toRows);
+    const longest = Math.max(0, ...typingTasks);
     console.log(
-      `  keystroke → ranked rows in the page: median ${median(toRows).toFixed(1)} ms, worst ${Math.max(...toRows).toFixed(1)} ms ("${slowest.text}")  (goal ≤ ${FRAME_MS} ms: ${median(toRows) <= FRAME_MS ? 'goal met' : 'GOAL MISSED'})`,
+      `\nAccount search over ${ACCOUNTS.toLocaleString('en')} accounts, ${timings.length} of ${KEYSTROKES} keystrokes in headless Chromium`,
+    );
+    console.log(
+      `  keystroke → ranked rows in the page: median ${medianMs.toFixed(1)} ms (goal ≤ ${goals.medianMs}: ${verdict(medianMs <= goals.medianMs)}), worst ${worstMs.toFixed(1)} ms ("${slowest.text}") (goal ≤ ${goals.worstMs}: ${verdict(worstMs <= goals.worstMs)})`,
     );
     console.log(`  keystroke → next frame: median ${median(toFrame).toFixed(1)} ms, worst ${Math.max(...toFrame).toFixed(1)} ms`);
     console.log(
-      `  rows mounted: at most ${mounted}, ${rowsPerScreen} fit on a screen  (goal ≤ ${3 * rowsPerScreen}: ${mounted <= 3 * rowsPerScreen ? 'goal met' : 'GOAL MISSED'})`,
+      `  main-thread tasks over 50 ms while typing: ${typingTasks.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(typingTasks.length === 0)})`,
+    );
+    if (heap) console.log(`  JS heap: ${heap.before} MB before typing, ${heap.after ?? '?'} MB after`);
+    console.log(
+      `  rows mounted: at most ${mounted}, ${rowsPerScreen} fit on a screen  (goal ≤ ${3 * rowsPerScreen}: ${verdict(mounted <= 3 * rowsPerScreen)})`,
     );
     if (stopped) console.log(`  INCOMPLETE: the page ${stopped}`);
     await context.close().catch(() => undefined);

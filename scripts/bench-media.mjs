@@ -11,7 +11,7 @@ import { signInThroughPage } from './bench-sign-in.mjs';
 
 const LIBRARY_SIZE = 5000;
 const PAGE_SIZE = 51;
-const goals = { firstTilesMs: 500, mountedScreens: 3, longTaskMs: 50 };
+const goals = { firstTilesMs: 300, mountedScreens: 3, longTaskMs: 50 };
 const largePhoto = path.join(projectRoot, 'bench', 'media', 'twelve-megapixels.jpg');
 
 const verdict = (met) => (met ? 'goal met' : 'GOAL MISSED');
@@ -88,14 +88,17 @@ async function cameraRoll(browser, url, demo) {
     const opened = await page.evaluate((selector) => {
       const start = performance.now();
       return new Promise((resolve) => {
+        // No tile within the limit stops the bench with a message instead of holding it.
         const check = () => {
           if (document.querySelector(selector)) resolve(performance.now() - start);
+          else if (performance.now() - start > 30_000) resolve(undefined);
           else requestAnimationFrame(check);
         };
         [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'See All').click();
         requestAnimationFrame(check);
       });
     }, tileSelector);
+    if (opened === undefined) throw new Error('No tile of the camera roll showed within 30 s of "See All".');
 
     const steps = await page.evaluate(
       async ({ selector, total }) => {

@@ -20,7 +20,7 @@ import { signInThroughPage } from './bench-sign-in.mjs';
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
 const LOADS = Number(process.env.BENCH_LOADS || 15);
-const goals = { gzipKiB: 440, ratio: 1.3, startupRequests: ['/user/profile'] };
+const goals = { gzipRatio: 1.3, ratio: 1.2, startupRequests: ['/user/profile'] };
 
 const appDist = path.join(projectRoot, 'dist');
 const blankRoot = path.join(projectRoot, 'bench', 'blank');
@@ -55,11 +55,10 @@ function printSizes() {
   if (app.error) fail(app.error.message);
   if (blank.error) fail(blank.error.message);
   console.log('\nMain JS');
-  console.log(
-    `  app:   ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip  (goal ≤ ${goals.gzipKiB} KB gzip: ${verdict(app.data.gzip <= goals.gzipKiB * 1024)})`,
-  );
+  console.log(`  app:   ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip`);
   console.log(`  blank: ${kib(blank.data.raw)} raw, ${kib(blank.data.gzip)} gzip`);
-  console.log(`  ratio: ${(app.data.gzip / blank.data.gzip).toFixed(2)} × the blank app (gzip)`);
+  const ratio = app.data.gzip / blank.data.gzip;
+  console.log(`  ratio: ${ratio.toFixed(2)} × the blank app (gzip)  (goal ≤ ${goals.gzipRatio}: ${verdict(ratio <= goals.gzipRatio)})`);
 }
 
 async function startServers(tmpDir) {

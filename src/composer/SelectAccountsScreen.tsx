@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
-import type { SocialAccount } from '../profile/types';
+import type { SocialAccount, UserProfile } from '../profile/types';
 import { Button } from '../ui/Button';
 import { AccountList } from './accounts/AccountList';
 import { chosenAccounts } from './accounts/chosenAccounts';
 import { excludedNetworks, type Selection } from './accounts/excludedNetworks';
-import { createAccountRanker } from './accounts/rankAccounts';
+import { accountRankerFor } from './accounts/rankAccounts';
+import { useProfileQuery } from '../profile/profileQuery';
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
 
@@ -17,17 +18,21 @@ export type SelectAccountsScreenProps = {
 };
 
 const noAccounts: SocialAccount[] = [];
+const selectAccounts = (profile: UserProfile) => profile.accounts ?? noAccounts;
 
 /** The searchable list of the organisation's accounts, handing the ticked ones back. */
 export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreenProps) {
-  const items = route.params?.items ?? noAccounts;
+  // The list follows the cached profile, so a screen opened before the profile arrived fills
+  // when it does; the accounts handed in stand until then.
+  const { data: profileAccounts } = useProfileQuery({ select: selectAccounts });
+  const items = profileAccounts ?? route.params?.items ?? noAccounts;
   const onGoBack = route.params?.onGoBack;
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<Selection>(() =>
     Object.fromEntries((route.params?.selected ?? noAccounts).map((account) => [account.network_id, true])),
   );
 
-  const rank = useMemo(() => createAccountRanker(items), [items]);
+  const rank = useMemo(() => accountRankerFor(items), [items]);
   const shown = useMemo(() => rank(search), [rank, search]);
   const excluded = useMemo(() => excludedNetworks(items, selection), [items, selection]);
 

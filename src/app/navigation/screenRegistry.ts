@@ -14,8 +14,11 @@ type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList,
 // cold start, and fetching it apart would add a round trip before it shows.
 // Everything else comes with the signed-in chunk, on first show, except the
 // camera roll: behind the loading frame its grid's long press (the preview)
-// arrived as a plain press on the web, so it stays in the start-up code until
-// that is understood.
+// arrived as a plain press on the web. There, the press focuses the tile, the
+// browser scrolls the grid to show the focused tile (taller than the grid's
+// visible part on a short window), and the web's press handling takes that
+// scroll for a drag and cancels the long press; the release is then a click.
+// It stays in the start-up code until a press no longer scrolls the grid.
 const PostScreen = lazyScreen<Inner<'Post'>>(() => loadSignedInScreens().then((chunk) => chunk.PostScreen));
 const PhotoEditorScreen = lazyScreen<Inner<'PhotoEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.PhotoEditorScreen));
 const AddLinkScreen = lazyScreen<Inner<'AddLink'>>(() => loadSignedInScreens().then((chunk) => chunk.AddLinkScreen));

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
@@ -8,6 +8,7 @@ import type { Network } from '../../ui/network';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { AccountRow } from './AccountRow';
 import type { Selection } from './excludedNetworks';
+import { keyboardDismissMode } from './keyboardDismissMode';
 
 export type AccountListProps = {
   headerShown: boolean;
@@ -23,13 +24,19 @@ export type AccountListProps = {
 
 const keyOf = (account: SocialAccount) => account.network_id;
 
+// A new search reorders the whole list: keeping the old top row in view would carry the user
+// away from the best matches.
+const keepNoPosition = { disabled: true } as const;
+
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({ headerShown, accounts, selection, excluded, search, onSearch, onNamePress, onTickPress }: AccountListProps) {
+  const list = useRef<FlashListRef<SocialAccount>>(null);
+  // The row memo sees the parity, not the position, so a row moved by two is not redrawn.
   const renderItem = useCallback(
     ({ item, index }: { item: SocialAccount; index: number }) => (
       <AccountRow
         account={item}
-        index={index}
+        odd={index % 2 === 0}
         ticked={selection[item.network_id] === true}
         disabled={excluded.has(item.network)}
         onNamePress={onNamePress}
@@ -38,9 +45,11 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
     ),
     [selection, excluded, onNamePress, onTickPress],
   );
-  // The list redraws a reused row only when its item or this value changes, not its position;
-  // the stripes follow the position, so a new list redraws every row.
-  const redraw = useMemo(() => ({ accounts, renderItem }), [accounts, renderItem]);
+
+  // Every new search starts at the top of its ranking.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [search]);
 
   return (
     <ScreenContainer headerShown={headerShown} style={styles.screen}>
@@ -58,12 +67,13 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
       </View>
       <View style={styles.list}>
         <FlashList
+          ref={list}
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={redraw}
+          maintainVisibleContentPosition={keepNoPosition}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={keyboardDismissMode}
         />
       </View>
     </ScreenContainer>

@@ -10,8 +10,8 @@ import { TickBox } from '../../ui/TickBox';
 
 export type AccountRowProps = {
   account: SocialAccount;
-  /** Position in the shown list, for the zebra stripes. */
-  index: number;
+  /** Whether the row stands first, third, … in the shown list (the zebra stripes); its position itself does not show. */
+  odd: boolean;
   ticked: boolean;
   disabled: boolean;
   onNamePress(account: SocialAccount): void;
@@ -19,16 +19,12 @@ export type AccountRowProps = {
 };
 
 /** One account of the selection list: its picture and name, and its tick box. */
-export const AccountRow = memo(function AccountRow({ account, index, ticked, disabled, onNamePress, onTickPress }: AccountRowProps) {
+export const AccountRow = memo(function AccountRow({ account, odd, ticked, disabled, onNamePress, onTickPress }: AccountRowProps) {
   const spoken = `${account.displayName}, ${networkName(account.network)}`;
   return (
     <View
       testID={`composer.accounts.row.${account.network_id}`}
-      style={[
-        styles.row,
-        { backgroundColor: index % 2 === 0 ? Colors.zebraStripeOdd : Colors.zebraStripeEven },
-        disabled && styles.disabled,
-      ]}
+      style={[styles.row, { backgroundColor: odd ? Colors.zebraStripeOdd : Colors.zebraStripeEven }, disabled && styles.disabled]}
     >
       <PressableArea onPress={() => onNamePress(account)} disabled={disabled} accessibilityLabel={`Choose ${spoken}`} style={styles.name}>
         <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} />

@@ -89,3 +89,18 @@ export function createAccountRanker(items: readonly SocialAccount[]): (search: s
     return result.map((entry) => entry.account);
   };
 }
+
+const rankers = new WeakMap<readonly SocialAccount[], (search: string) => SocialAccount[]>();
+
+/**
+ * The ranker of one list of accounts, built on its first use: the profile cache hands out the
+ * same list until the profile changes, so reopening the screen finds its names prepared.
+ */
+export function accountRankerFor(items: readonly SocialAccount[]): (search: string) => SocialAccount[] {
+  let rank = rankers.get(items);
+  if (!rank) {
+    rank = createAccountRanker(items);
+    rankers.set(items, rank);
+  }
+  return rank;
+}
