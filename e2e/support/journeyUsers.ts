@@ -30,6 +30,9 @@ export const journeyUsers = {
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
   photoEditor: seededUser('flynn.reed@marsh.example'),
+  /** The first day's sign-in, once per window size. */
+  firstDayPhone: seededUser('kit.ward@harbour.example'),
+  firstDayDesktop: seededUser('lane.ward@harbour.example'),
 };
 
 /** An address the seed does not hold. */

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { Colors } from '../ui/Colors';
@@ -8,6 +9,8 @@ export type BaseTextInputProps = Omit<TextInputProps, 'editable'> & {
   disabled?: boolean;
   /** Aligns the text to the top of the box, for inputs of several lines. */
   multi?: boolean;
+  /** For a screen that moves the focus into the input itself. */
+  ref?: Ref<TextInput>;
 };
 
 /** The one place that draws the platform's text input; everything else goes through it. */

@@ -1,18 +1,30 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { appInfo } from '../../platform/appInfo';
 import { InnerNavigation } from './InnerNavigation';
 import { navigationTheme } from './navigationTheme';
+import { pageTitle } from './pageTitle';
 import { modalScreens } from './screenRegistry';
 import { sharedScreenOptions } from './sharedScreenOptions';
 import { RootStack } from './stacks';
 import { useNavigationBreadcrumb } from './useNavigationBreadcrumb';
+
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) => pageTitle(appInfo.name(), options, route),
+};
 
 /** The navigation container with the root stack: `Main` (the inner stack) and the modal screens. */
 export function AppNavigation() {
   const { navigationRef, onReady, onStateChange } = useNavigationBreadcrumb();
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <RootStack.Navigator screenOptions={sharedScreenOptions}>
         <RootStack.Screen name="Main" component={InnerNavigation} options={{ headerShown: false }} />
         {modalScreens.map((entry) => entry.screen)}
