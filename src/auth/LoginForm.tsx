@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextInputHandle } from '../form/BaseTextInput';
 import { Field } from '../form/Field';
 import { appInfo } from '../platform/appInfo';
 import { TextInput } from '../form/TextInput';
@@ -17,7 +18,7 @@ export type LoginFormProps = {
   /** The e-mail lookup is running. */
   busy: boolean;
   /** Focused again when the user goes back to the e-mail step. */
-  emailRef?: RefObject<NativeTextInput | null>;
+  emailRef?: RefObject<TextInputHandle | null>;
   /** The service's word on the typed address, shown under the field in place of the form's own. */
   emailError?: string;
   /** What the last failed sign-in says, when there was one. */

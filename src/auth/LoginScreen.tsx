@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useRef, useState } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
 
 import { getLoginType } from '../api/authCalls';
 import { errorMessage } from '../api/errorMessage';
+import type { TextInputHandle } from '../form/BaseTextInput';
 import type { ApiError } from '../api/types';
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { linking } from '../platform/linking';
@@ -29,7 +29,7 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
   const [emailNotice, setEmailNotice] = useState<EmailNotice>();
   // The failure that "Back" put away; a later failure is a new record and shows again.
   const [putAwayError, setPutAwayError] = useState<ApiError>();
-  const emailRef = useRef<NativeTextInput>(null);
+  const emailRef = useRef<TextInputHandle>(null);
 
   const next = useCallback(async (form: FormikProps<LoginValues>) => {
     const email = form.values.email;

@@ -4,6 +4,9 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { Colors } from '../ui/Colors';
 import { fieldStyles } from './fieldStyles';
 
+/** What a screen holds to move the focus into an input. */
+export type TextInputHandle = TextInput;
+
 export type BaseTextInputProps = Omit<TextInputProps, 'editable'> & {
   /** Takes no typing while set. */
   disabled?: boolean;
