@@ -33,6 +33,9 @@ export const journeyUsers = {
   /** The first day's sign-in, once per window size. */
   firstDayPhone: seededUser('kit.ward@harbour.example'),
   firstDayDesktop: seededUser('lane.ward@harbour.example'),
+  /** Every screen checked for readability, once per window size. */
+  readablePhone: seededUser('mo.ward@harbour.example'),
+  readableDesktop: seededUser('nell.ward@harbour.example'),
 };
 
 /** An address the seed does not hold. */
