@@ -2,6 +2,7 @@
 // name's initials in white, so accounts can be told apart at a glance. No outside pictures and no
 // image library: a 5 by 7 letter grid and a PNG written by hand.
 // Run: node scripts/make-demo-avatars.mjs (writes service/seed/assets/avatar-*.png and updates the seed).
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
