@@ -17,7 +17,7 @@ export const Colors = {
   buttonDisabledGradientStart: 'rgba(206, 37, 94, 0.5)',
   buttonDisabledGradientEnd: 'rgba(239, 51, 127, 0.5)',
   placeholderText: 'rgb(110, 110, 110)',
-  inputBorder: 'rgba(5, 81, 118, 0.5)',
+  inputBorder: 'rgba(5, 81, 118, 0.7)',
   inputBorderPressed: 'rgba(5, 81, 118, 1)',
   inputLabel: 'darkblue',
   inputText: 'black',
