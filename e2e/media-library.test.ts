@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFromDevice, demoFile, dropFiles, expectMediaField, longPress, mediaJourneyUser, tile } from './support/mediaLibrary';
+import { addFromDevice, demoFile, dropFiles, expectMediaField, longPress, mediaJourneyUser, tile, tileName } from './support/mediaLibrary';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = mediaJourneyUser('ezra.lane@lighthouse.example');
@@ -14,41 +14,47 @@ test('photos and a video added from the device are chosen under the selection ru
 
   // Files added together go on top of the library in the order picked.
   await addFromDevice(page, [demoFile('pattern-clip.mp4'), demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg')]);
-  await expect(tile(page, 'Video, 00:04')).toBeVisible();
+  await expect(tile(page, 'Video, 4 seconds')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(2);
 
   // A photo chosen in the strip: the video may no longer join.
-  await page.getByRole('button', { name: 'Photo', exact: true }).first().click();
-  await expect(tile(page, 'Photo, selected 1 of 6')).toBeVisible();
-  await expect(tile(page, 'Video, 00:04, disabled')).toBeDisabled();
+  await page
+    .getByRole('button', { name: tileName('Photo') })
+    .first()
+    .click();
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  await expect(tile(page, 'Video, 4 seconds, disabled')).toBeDisabled();
 
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
   await dropFiles(page, [demoFile('badge-transparent.png')]);
   const grid = page.getByTestId('media.grid');
   await expect(grid.getByRole('button', { name: /^(Photo|Video)/ })).toHaveCount(4);
-  await grid.getByRole('button', { name: 'Photo', exact: true }).first().click();
-  await expect(grid.getByRole('button', { name: 'Photo, selected 2 of 6' })).toBeVisible();
-  await expect(grid.getByRole('button', { name: 'Video, 00:04, disabled' })).toBeDisabled();
+  await grid
+    .getByRole('button', { name: tileName('Photo') })
+    .first()
+    .click();
+  await expect(grid.getByRole('button', { name: tileName('Photo', 'chosen 2 of 6') })).toBeVisible();
+  await expect(grid.getByRole('button', { name: tileName('Video', '4 seconds', 'disabled') })).toBeDisabled();
 
   // A long press previews the item and leaves the choice as it was.
-  await longPress(page, grid.getByRole('button', { name: 'Photo', exact: true }));
+  await longPress(page, grid.getByRole('button', { name: tileName('Photo') }));
   await expect(page.getByRole('heading', { name: 'Preview Media', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Photo preview' }).first()).toBeVisible();
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
-  await expect(grid.getByRole('button', { name: 'Photo, selected 2 of 6' })).toBeVisible();
-  await expect(grid.getByRole('button', { name: 'Photo', exact: true })).toBeVisible();
+  await expect(grid.getByRole('button', { name: tileName('Photo', 'chosen 2 of 6') })).toBeVisible();
+  await expect(grid.getByRole('button', { name: tileName('Photo') })).toBeVisible();
 
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
-  await expect(tile(page, 'Photo, selected 1 of 6')).toBeVisible();
-  await expect(tile(page, 'Photo, selected 2 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photo Editor', exact: true })).toBeVisible();
 
   // The library lives in the browser: after a reload the form starts afresh but the files are there.
   await page.reload();
   await expect(createPostTitle(page)).toBeVisible();
-  await expect(tile(page, 'Video, 00:04')).toBeVisible();
+  await expect(tile(page, 'Video, 4 seconds')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(3);
 });

@@ -34,7 +34,7 @@ test('writes a message with a mention chosen from the search and sees the count 
   await expect(count).toHaveCSS('color', 'rgb(0, 0, 0)');
   await message.pressSequentially('!');
   await expect(count).toHaveText('281/280');
-  await expect(count).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(count).toHaveCSS('color', 'rgb(204, 0, 0)');
 
   // Reading order: from the message the keyboard moves on to "Next".
   await page.keyboard.press('Tab');

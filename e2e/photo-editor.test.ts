@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { tileName } from './support/mediaLibrary';
 import { expect, test, type Page } from '@playwright/test';
 import { journeyUsers } from './support/journeyUsers';
 import { createPostTitle, signInWithPassword } from './support/signIn';
@@ -8,7 +9,6 @@ const user = journeyUsers.photoEditor;
 const widePhoto = path.join(__dirname, '..', 'public', 'demo-media', 'harbour-wide.jpg');
 
 const editorTitle = (page: Page) => page.getByRole('heading', { name: 'Photo Editor', exact: true });
-const photoTile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('crops a photo too wide for Instagram to 1:1, and its mark turns green', async ({ page }) => {
   await page.goto('/');
@@ -23,11 +23,11 @@ test('crops a photo too wide for Instagram to 1:1, and its mark turns green', as
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
   await (await chooser).setFiles(widePhoto);
-  await photoTile(page, 'Photo').click();
+  await page.getByRole('button', { name: tileName('Photo') }).click();
 
   await page.getByRole('button', { name: 'Photo Editor', exact: true }).click();
   await expect(editorTitle(page)).toBeVisible();
-  await expect(photoTile(page, 'Photo, ratio out of bounds, selected')).toBeVisible();
+  await expect(page.getByRole('button', { name: tileName('Photo', 'ratio out of bounds', 'chosen') })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeDisabled();
   await expect(page.getByRole('slider', { name: 'Crop frame' })).toBeVisible();
 
@@ -42,7 +42,7 @@ test('crops a photo too wide for Instagram to 1:1, and its mark turns green', as
 
   await page.getByRole('button', { name: 'Photo Editor', exact: true }).click();
   await expect(editorTitle(page)).toBeVisible();
-  await expect(photoTile(page, 'Photo, ratio within bounds, selected')).toBeVisible();
+  await expect(page.getByRole('button', { name: tileName('Photo', 'ratio within bounds', 'chosen') })).toBeVisible();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
 });

@@ -35,8 +35,8 @@ test('photos shared to the installed web app through the share sheet arrive as t
 
   await page.reload();
   await expect(createPostTitle(page)).toBeVisible();
-  await expect(tile(page, 'Photo, selected 1 of 6')).toBeVisible();
-  await expect(tile(page, 'Photo, selected 2 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photo Editor', exact: true })).toBeVisible();
 
   // Taken once: the next start does not bring the same share again.

@@ -13,7 +13,7 @@ test('signs in with a password, reads the profile and signs out again', async ({
   await expect(createPostTitle(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect(page.getByText("You're logged in as:", { exact: true })).toBeVisible();
+  await expect(page.getByText('Signed in as:', { exact: true })).toBeVisible();
   await expect(page.getByText(user.displayName, { exact: true })).toBeVisible();
   await expect(page.getByText(user.email, { exact: true })).toBeVisible();
   await expect(page.getByText('1.0.0 (1)', { exact: true })).toBeVisible();

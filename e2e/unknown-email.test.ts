@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { unknownEmail } from './support/journeyUsers';
 import { submitEmail } from './support/signIn';
 
-test('an unknown e-mail stays on the e-mail step', async ({ page }) => {
+test('an unknown e-mail stays on the e-mail step and says so', async ({ page }) => {
   await page.goto('/');
   const typed = unknownEmail.replace(/^./, (first) => first.toUpperCase());
   const lookup = page.waitForRequest((request) => new URL(request.url()).pathname === '/user/login-type');
@@ -14,6 +14,7 @@ test('an unknown e-mail stays on the e-mail step', async ({ page }) => {
   const response = await request.response();
   expect(response?.status()).toBe(404);
 
+  await expect(page.getByText('Email address not found, check the address and try again.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
   await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue(typed);
   await expect(page.getByLabel('Password', { exact: true })).toHaveCount(0);

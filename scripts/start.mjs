@@ -3,15 +3,24 @@
 import path from 'node:path';
 import { buildWeb, projectRoot } from './build-web.mjs';
 import { demoSignIns } from './demo-sign-in.mjs';
-import { startEmulatorProcess } from './emulator-process.mjs';
+import { isPortFree, startEmulatorProcess } from './emulator-process.mjs';
 
 const seedFile = path.join(projectRoot, 'service', 'seed', 'demo.json');
+
+const port = 7200;
+const signIns = demoSignIns(seedFile).map(({ kind, email, password }) => `  Demo ${kind} sign-in: ${email} / ${password}`);
+
+// Told before the build, which takes a while and would be wasted.
+if (!(await isPortFree(port))) {
+  console.error(`Port ${port} on 127.0.0.1 is busy. Stop whatever listens there (another "npm start"?) and try again.`);
+  process.exit(1);
+}
 
 const buildCode = await buildWeb();
 if (buildCode !== 0) process.exit(buildCode);
 
 const started = await startEmulatorProcess({
-  port: 7200,
+  port,
   settings: {
     EMULATOR_SEED: seedFile,
     EMULATOR_DATA: path.join(projectRoot, '.emulator-data'),
@@ -29,7 +38,7 @@ const lines = [
   '',
   `Postdeck is running at ${emulator.url}`,
   '  The certificate is self-signed (made on first start): let the browser proceed to 127.0.0.1.',
-  ...demoSignIns(seedFile).map(({ kind, email, password }) => `  Demo ${kind} sign-in: ${email} / ${password}`),
+  ...signIns,
   '  Press Ctrl-C to stop.',
   '',
 ];
@@ -39,6 +48,8 @@ let stopping = false;
 async function shutDown() {
   if (stopping) return;
   stopping = true;
+  // The request log may have pushed the sign-ins out of view; the last lines give them again.
+  console.log(['', 'Postdeck is stopping.', ...signIns].join('\n'));
   await emulator.stop();
   process.exit(0);
 }

@@ -37,6 +37,12 @@ export const journeyUsers = {
   /** Members of the organisation with the demo's 40 accounts. */
   accountSearch: seededUser('kit.marlow@demo-org.example'),
   accountsBeforeProfile: seededUser('lou.marlow@demo-org.example'),
+  /** The first day's sign-in, once per window size. */
+  firstDayPhone: seededUser('kit.ward@harbour.example'),
+  firstDayDesktop: seededUser('lane.ward@harbour.example'),
+  /** Every screen checked for readability, once per window size. */
+  readablePhone: seededUser('mo.ward@harbour.example'),
+  readableDesktop: seededUser('nell.ward@harbour.example'),
 };
 
 /** An address the seed does not hold. */

@@ -21,9 +21,19 @@ export async function addFromDevice(page: Page, files: string[]): Promise<void> 
   await (await chooser).setFiles(files);
 }
 
-/** The tile of one photo or video, by what a screen reader says of it. */
+/**
+ * What a screen reader says of a tile, whatever its place among the tiles shown: `tileName('Photo',
+ * 'chosen 1 of 6')` matches "Photo 3 of 12, chosen 1 of 6".
+ */
+export function tileName(kind: 'Photo' | 'Video', ...rest: string[]): RegExp {
+  const escaped = rest.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${kind} \\d+ of \\d+${escaped.map((part) => `, ${part}`).join('')}$`);
+}
+
+/** The tile of one photo or video, by what a screen reader says of it (without its place). */
 export function tile(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  const [kind, ...rest] = label.split(', ');
+  return page.getByRole('button', { name: tileName(kind === 'Video' ? 'Video' : 'Photo', ...rest) });
 }
 
 /** Holds the pointer down on an element long enough to count as a long press. */

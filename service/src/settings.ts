@@ -36,7 +36,7 @@ const environmentSchema = z.object({
   EMULATOR_SEED: optionalText,
   EMULATOR_WEB_ROOT: optionalText,
   EMULATOR_DEV: flag('1'),
-  EMULATOR_LOG: flag('0').transform((off) => !off),
+  EMULATOR_LOG: flag('1'),
   EMULATOR_SSO_RETURN_URL: optionalText.pipe(
     z
       .string()
@@ -89,7 +89,7 @@ export type EmulatorSettings = {
   webRoot: string;
   /** Development flag: inspection, telemetry and fault routes exist only when set. */
   dev: boolean;
-  /** The request log (EMULATOR_LOG=0 silences it). */
+  /** The request log, off unless EMULATOR_LOG=1: a newcomer's terminal keeps the sign-ins in view. */
   log: boolean;
   /** Public origin of this server once it listens, e.g. https://127.0.0.1:7200. */
   origin: string;

@@ -11,10 +11,10 @@ describe('environment settings', () => {
     assert.equal(read.data?.port, 7200);
     assert.equal(read.data?.dataDir, '/srv/.emulator-data');
     assert.equal(read.data?.dev, true);
-    assert.equal(read.data?.log, true);
+    assert.equal(read.data?.log, false);
     assert.deepEqual(read.data?.business.scrapeAllow, ['self']);
     assert.deepEqual(read.data?.business.processingMs, { twitter: 1500, facebook: 3000, instagram: 4000 });
-    assert.equal(readSettings({ EMULATOR_LOG: '0', EMULATOR_SCRAPE_ALLOW: ' self, *.example.com ,' }).data?.log, false);
+    assert.equal(readSettings({ EMULATOR_LOG: '1', EMULATOR_SCRAPE_ALLOW: ' self, *.example.com ,' }).data?.log, true);
     assert.deepEqual(readSettings({ EMULATOR_SCRAPE_ALLOW: ' self, *.example.com ,' }).data?.business.scrapeAllow, [
       'self',
       '*.example.com',

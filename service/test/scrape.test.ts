@@ -108,6 +108,28 @@ describe('GET /url/scrape', () => {
     assert.equal(image.headers['content-type'], 'image/png');
   });
 
+  test('addresses under the fixture story host are answered from the fixture pages, never fetched', async () => {
+    const council = await scrape('https://news.example.com/stories/council-budget.html?utm_source=demo');
+    assert.deepEqual(council.preview, {
+      url: 'https://news.example.com/stories/council-budget.html?utm_source=demo',
+      title: "Council passes next year's budget after late-night session",
+      description: 'Councillors agreed on new spending for parks, buses and the library after six hours of debate.',
+      images: [`${emulator.url}/stories/council-budget.png`],
+      all_images: [`${emulator.url}/stories/council-budget.png`],
+      scrapeThrewError: false,
+    });
+    for (const address of [
+      'https://news.example.com/stories/missing.html',
+      'https://news.example.com/stories/council-budget.png',
+      'https://news.example.com/stories/..%2F..%2Fpackage.json',
+      'https://news.example.com/elsewhere/council-budget.html',
+    ]) {
+      const { status, preview } = await scrape(address);
+      assert.equal(status, 200, address);
+      assert.equal(preview.scrapeThrewError, true, address);
+    }
+  });
+
   test('a deeply nested page is read within the time limit, without holding up other requests', async () => {
     assert.ok(DEEP_PAGE.length > 160_000 && DEEP_PAGE.length < MAX_BYTES * 10);
     const wide = await startTestEmulator({

@@ -1,6 +1,9 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextInputHandle } from '../form/BaseTextInput';
 import { Field } from '../form/Field';
+import { appInfo } from '../platform/appInfo';
 import { TextInput } from '../form/TextInput';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
@@ -14,6 +17,10 @@ export type LoginFormProps = {
   step: LoginStep;
   /** The e-mail lookup is running. */
   busy: boolean;
+  /** Focused again when the user goes back to the e-mail step. */
+  emailRef?: RefObject<TextInputHandle | null>;
+  /** The service's word on the typed address, shown under the field in place of the form's own. */
+  emailError?: string;
   /** What the last failed sign-in says, when there was one. */
   errorText?: string;
   onNext(): void;
@@ -27,7 +34,18 @@ export type LoginFormProps = {
  * The two steps of signing in, drawn inside the enclosing login form. It
  * holds nothing: which step shows and what happens on a press are the caller's.
  */
-export function LoginForm({ headerShown, step, busy, errorText, onNext, onOpenSignInPage, onBack, onSignIn }: LoginFormProps) {
+export function LoginForm({
+  headerShown,
+  step,
+  busy,
+  emailRef,
+  emailError,
+  errorText,
+  onNext,
+  onOpenSignInPage,
+  onBack,
+  onSignIn,
+}: LoginFormProps) {
   useAnnounce(errorText);
   const onEmailDone = () => {
     if (step === 'email' && !busy) onNext();
@@ -37,10 +55,15 @@ export function LoginForm({ headerShown, step, busy, errorText, onNext, onOpenSi
     <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
       <View style={styles.logoArea}>
         <Logo style={styles.logo} />
+        <Text accessibilityRole="header" aria-level={1} style={styles.appName}>
+          {appInfo.name()}
+        </Text>
       </View>
       <View style={styles.formArea}>
-        <Field name="email" label="Email Address">
+        <Field name="email" label="Email Address" error={emailError}>
           <TextInput
+            ref={emailRef}
+            autoFocus
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
@@ -56,6 +79,7 @@ export function LoginForm({ headerShown, step, busy, errorText, onNext, onOpenSi
           <>
             <Field name="password" label="Password">
               <TextInput
+                autoFocus
                 placeholder="Password"
                 secureTextEntry
                 autoCapitalize="none"
@@ -109,6 +133,12 @@ const styles = StyleSheet.create({
   logo: {
     width: 77,
     height: 77,
+  },
+  appName: {
+    marginTop: 12,
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: Colors.inputLabel,
   },
   formArea: {
     flex: 2,

@@ -9,6 +9,7 @@ import { log } from '../platform/log';
 import { AuthContext, type AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
 import { LoginScreen } from './LoginScreen';
+import { EMAIL_MALFORMED } from './loginSchema';
 import { EMAIL_NOT_FOUND } from './runEmailStep';
 
 jest.mock('../api/authCalls', () => ({ ...jest.requireActual('../api/authCalls'), getLoginType: jest.fn() }));
@@ -45,9 +46,9 @@ const emailInput = () => screen.getByLabelText('Email Address');
 const passwordInput = () => screen.queryByLabelText('Password');
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function goToPasswordStep(email = '') {
+async function goToPasswordStep(email?: string) {
   lookUp.mockResolvedValueOnce(passwordAnswer);
-  if (email) fireEvent.changeText(emailInput(), email);
+  if (email !== undefined) fireEvent.changeText(emailInput(), email);
   fireEvent.press(button('Next'));
   await screen.findByLabelText('Password');
 }
@@ -58,21 +59,36 @@ beforeEach(() => {
 });
 
 describe('the e-mail step', () => {
-  it('looks the typed address up, unvalidated, and is busy meanwhile', async () => {
+  it('looks the typed address up and is busy meanwhile', async () => {
     let answer: (result: ApiResult<LoginTypeAnswer>) => void = () => undefined;
     lookUp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderLogin();
 
-    fireEvent.changeText(emailInput(), 'Not An Address');
+    fireEvent.changeText(emailInput(), 'Kim@Harbour.example');
     fireEvent.press(button('Next'));
 
-    expect(lookUp).toHaveBeenCalledWith('Not An Address');
+    await waitFor(() => expect(lookUp).toHaveBeenCalledWith('Kim@Harbour.example'));
     expect(button('Next')).toBeDisabled();
     expect(emailInput()).toBeDisabled();
 
     await act(async () => answer(passwordAnswer));
     expect(passwordInput()).toBeOnTheScreen();
     expect(emailInput()).toBeEnabled();
+  });
+
+  it.each([
+    ['empty', '', 'Required'],
+    ['malformed', 'kim@', EMAIL_MALFORMED],
+    ['without a domain', 'Not An Address', EMAIL_MALFORMED],
+  ])('stays on the e-mail step with an %s address, says why, and looks nothing up', async (_case, typed, message) => {
+    renderLogin();
+    fireEvent.changeText(emailInput(), typed);
+
+    fireEvent.press(button('Next'));
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(passwordInput()).toBeNull();
+    expect(lookUp).not.toHaveBeenCalled();
   });
 
   it('opens the organisation’s page for single sign-on and stays', async () => {
@@ -92,6 +108,7 @@ describe('the e-mail step', () => {
     openURL.mockRejectedValueOnce(new Error('The browser blocked the new window.'));
     renderLogin();
 
+    fireEvent.changeText(emailInput(), 'drew@quarry.example');
     fireEvent.press(button('Next'));
 
     await waitFor(() => expect(logError).toHaveBeenCalledWith('Opening the single sign-on page failed.', expect.any(Error)));
@@ -107,24 +124,27 @@ describe('the e-mail step', () => {
     expect(openURL).toHaveBeenCalledTimes(2);
   });
 
-  it('stays on an unknown address, with busy cleared and the report logged', async () => {
+  it('stays on an unknown address and says so under the field until the address changes', async () => {
     lookUp.mockResolvedValueOnce(notFound);
     renderLogin();
 
     fireEvent.changeText(emailInput(), 'nobody@nowhere.example');
     fireEvent.press(button('Next'));
 
-    await waitFor(() => expect(logError).toHaveBeenCalledWith(EMAIL_NOT_FOUND));
+    expect(await screen.findByText(EMAIL_NOT_FOUND)).toHaveProp('accessibilityRole', 'alert');
     expect(button('Next')).toBeEnabled();
     expect(emailInput()).toBeEnabled();
     expect(passwordInput()).toBeNull();
-    expect(screen.queryByText(EMAIL_NOT_FOUND)).toBeNull();
+
+    fireEvent.changeText(emailInput(), 'somebody@nowhere.example');
+    await waitFor(() => expect(screen.queryByText(EMAIL_NOT_FOUND)).toBeNull());
   });
 
   it('goes on to the password step when the lookup fails otherwise', async () => {
     lookUp.mockResolvedValueOnce(networkFailure);
     renderLogin();
 
+    fireEvent.changeText(emailInput(), 'kim@harbour.example');
     fireEvent.press(button('Next'));
 
     expect(await screen.findByLabelText('Password')).toBeOnTheScreen();
@@ -150,7 +170,8 @@ describe('the e-mail step', () => {
 describe('"Sign In"', () => {
   it('shows "Required" under both empty fields and sends nothing', async () => {
     const { signIn } = renderLogin();
-    await goToPasswordStep();
+    await goToPasswordStep('kim@harbour.example');
+    fireEvent.changeText(emailInput(), '');
 
     fireEvent.press(button('Sign In'));
 
@@ -158,14 +179,15 @@ describe('"Sign In"', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
-  it('shows "Invalid email" for a malformed address', async () => {
+  it('names the fault of an address made malformed on the password step', async () => {
     const { signIn } = renderLogin();
-    await goToPasswordStep('kim@');
+    await goToPasswordStep('kim@harbour.example');
+    fireEvent.changeText(emailInput(), 'kim@');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
 
     fireEvent.press(button('Sign In'));
 
-    expect(await screen.findByText('Invalid email')).toBeOnTheScreen();
+    expect(await screen.findByText(EMAIL_MALFORMED)).toBeOnTheScreen();
     expect(screen.queryByText('Required')).toBeNull();
     expect(signIn).not.toHaveBeenCalled();
   });
@@ -204,8 +226,22 @@ describe('the store’s error', () => {
     renderLogin({ error });
 
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
-    await goToPasswordStep();
+    await goToPasswordStep('kim@harbour.example');
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
+  it('is put away by "Back", with the password step’s messages', async () => {
+    renderLogin({ error: { message: 'Invalid email or password', code: 401 } });
+    await goToPasswordStep('kim@harbour.example');
+    fireEvent.press(button('Sign In'));
+    expect(await screen.findByText('Required')).toBeOnTheScreen();
+
+    fireEvent.press(button('Back'));
+
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
+    await goToPasswordStep();
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
   });
 
   it('is absent when no sign-in failed', () => {

@@ -4,8 +4,11 @@ export type LoginValues = { email: string; password: string };
 
 export const initialLoginValues: LoginValues = { email: '', password: '' };
 
-/** Checked only on "Sign In"; the e-mail step looks any text up unchecked. */
+export const EMAIL_REQUIRED = 'Required';
+export const EMAIL_MALFORMED = 'Enter the whole email address, like name@example.com.';
+
+/** Checked on "Next" (the e-mail alone) and on "Sign In" (both fields). */
 export const loginSchema = object({
-  email: string().email('Invalid email').required('Required'),
+  email: string().email(EMAIL_MALFORMED).required(EMAIL_REQUIRED),
   password: string().required('Required'),
 });

@@ -11,6 +11,8 @@ export const EMAIL_NOT_FOUND = 'Email address not found, check the address and t
 /** Where the e-mail step leaves the screen. */
 export type EmailStepOutcome = {
   step: LoginStep;
+  /** Shown under the e-mail field when the service does not know the address. */
+  emailError?: string;
   /**
    * The single sign-on page, when it could not be opened (a browser blocks a
    * new window that no press opened directly): the screen offers it to open
@@ -30,7 +32,8 @@ export type EmailStepDeps = {
  * Asks the service how `email` signs in and says which step the screen shows
  * next. Single sign-on opens the organisation's page and stays on the e-mail
  * step; any lookup failure other than an unknown address lets the user go on
- * with a password. Failures go to the error log, never to the screen.
+ * with a password. An unknown address is told to the user; other failures go
+ * to the error log.
  */
 export async function runEmailStep(email: string, deps: EmailStepDeps): Promise<EmailStepOutcome> {
   const { lookUp, handoff, log } = deps;
@@ -38,7 +41,7 @@ export async function runEmailStep(email: string, deps: EmailStepDeps): Promise<
   const result = await lookUp(email);
   if (isNotFound(result.error)) {
     log.error(EMAIL_NOT_FOUND);
-    return { step: 'email' };
+    return { step: 'email', emailError: EMAIL_NOT_FOUND };
   }
   if (result.data?.type !== 'saml') return { step: 'password' };
 

@@ -31,6 +31,7 @@ export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
             <Field name="url">
               <TextInput
                 accessibilityLabel="Link address"
+                autoFocus
                 placeholder="https://www.example.com/topic/story"
                 keyboardType="url"
                 inputMode="url"

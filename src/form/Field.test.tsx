@@ -116,7 +116,7 @@ describe('Field', () => {
     expect(screen.getByTestId('field.email.error')).toHaveTextContent(shown);
   });
 
-  it('without a label draws no label row but keeps the fixed error line', () => {
+  it('without a label draws no label row but keeps room for the error line', () => {
     render(
       <EmailForm>
         <Field name="email">
@@ -126,7 +126,7 @@ describe('Field', () => {
     );
 
     expect(screen.getByPlaceholderText('you@example.com').props.accessibilityLabel).toBeUndefined();
-    expect(screen.getByTestId('field.email.error')).toHaveStyle({ height: 20 });
+    expect(screen.getByTestId('field.email.error')).toHaveStyle({ minHeight: 20 });
   });
 
   it("passes its own disabled flag over the child's", () => {

@@ -34,7 +34,8 @@ export const fieldStyles = StyleSheet.create({
   },
   // Always present at a fixed height, so the layout does not move when a message shows.
   errorLine: {
-    height: 20,
+    // Room for one line kept while empty, so fields do not jump; a longer message wraps.
+    minHeight: 20,
     color: Colors.inputError,
   },
   accountPickerBox: {

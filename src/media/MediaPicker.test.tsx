@@ -80,9 +80,9 @@ describe('MediaPicker, offering the newest items', () => {
   it('shows the five newest library items and "See All"', async () => {
     renderPicker();
 
-    expect(await screen.findAllByRole('button', { name: 'Photo' })).toHaveLength(4);
+    expect(await screen.findAllByRole('button', { name: /^Photo \d of 5$/ })).toHaveLength(4);
     expect(screen.getAllByRole('button', { name: /^(Photo|Video)/ })).toHaveLength(5);
-    expect(screen.getByRole('button', { name: 'Video, 01:05' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Video 2 of 5, 1 minute 5 seconds' })).toBeOnTheScreen();
     expect(screen.queryByTestId('media.thumbnail.n6')).toBeNull();
     expect(screen.getByRole('button', { name: 'See All' })).toBeOnTheScreen();
     expect(fakeLibrary.listings).toEqual([undefined]);
@@ -95,12 +95,12 @@ describe('MediaPicker, offering the newest items', () => {
 
     expect(onAddMedia).toHaveBeenCalledWith(expect.objectContaining({ id: 'n1' }));
     expect(formMedia()).toBe('n1');
-    expect(screen.getByTestId('media.thumbnail.n1')).toHaveProp('accessibilityLabel', 'Photo, selected 1 of 6');
-    expect(screen.getByTestId('media.thumbnail.n2')).toHaveProp('accessibilityLabel', 'Video, 01:05, disabled');
+    expect(screen.getByTestId('media.thumbnail.n1')).toHaveProp('accessibilityLabel', 'Photo 1 of 5, chosen 1 of 6');
+    expect(screen.getByTestId('media.thumbnail.n2')).toHaveProp('accessibilityLabel', 'Video 2 of 5, 1 minute 5 seconds, disabled');
     expect(screen.getByTestId('media.thumbnail.n2')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('media.thumbnail.n3'));
-    expect(screen.getByTestId('media.thumbnail.n3')).toHaveProp('accessibilityLabel', 'Photo, selected 2 of 6');
+    expect(screen.getByTestId('media.thumbnail.n3')).toHaveProp('accessibilityLabel', 'Photo 3 of 5, chosen 2 of 6');
 
     onAddMedia.mockClear();
     fireEvent.press(screen.getByTestId('media.thumbnail.n1'));
@@ -143,7 +143,7 @@ describe('MediaPicker, showing the chosen items', () => {
   it('shows the first five chosen items with their places in the whole list, and a press opens the camera roll', async () => {
     renderPicker({ media: shared, showInitialImages: false });
 
-    expect(await screen.findByTestId('media.thumbnail.s5')).toHaveProp('accessibilityLabel', 'Photo, selected 5 of 6');
+    expect(await screen.findByTestId('media.thumbnail.s5')).toHaveProp('accessibilityLabel', 'Photo 5 of 5, chosen 5 of 6');
     expect(screen.queryByTestId('media.thumbnail.s6')).toBeNull();
     // Seven chosen under a limit of six: nothing further may join, but each chosen one stays pressable.
     expect(screen.getByTestId('media.thumbnail.s1')).not.toBeDisabled();
@@ -186,7 +186,7 @@ describe('MediaPicker and the camera roll', () => {
     await screen.findByTestId('form.media');
     expect(formMedia()).toBe('n3,n1');
     expect(showChanges).toEqual([false]);
-    expect(screen.getByTestId('media.thumbnail.n3')).toHaveProp('accessibilityLabel', 'Photo, selected 1 of 6');
+    expect(screen.getByTestId('media.thumbnail.n3')).toHaveProp('accessibilityLabel', 'Photo 1 of 2, chosen 1 of 6');
     expect(screen.queryByTestId('media.thumbnail.n2')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'See All' }));

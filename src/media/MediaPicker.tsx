@@ -102,12 +102,14 @@ export function MediaPicker({
       ) : (
         <>
           <View style={styles.strip}>
-            {shown.map((item) => {
+            {shown.map((item, index) => {
               const position = media.findIndex((chosen) => chosen.id === item.id) + 1;
               return (
                 <MediaThumbnail
                   key={item.id}
                   media={item}
+                  position={index + 1}
+                  total={shown.length}
                   width={tileWidth}
                   selectedNum={position}
                   selected={position > 0}

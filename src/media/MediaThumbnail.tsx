@@ -23,8 +23,11 @@ export type MediaThumbnailProps = {
   onLongPress?: () => void;
   /** Overrides the default width (a third of the window less 10). */
   width?: number;
-  /** The selection's limit, for the spoken "selected 2 of 6". */
+  /** The selection's limit, for the spoken "chosen 2 of 6". */
   maxSelected?: number;
+  /** 1-based place among the tiles shown, with their count, for the spoken "Photo 3 of 12". */
+  position?: number;
+  total?: number;
 };
 
 /** Tiles stand 5 apart on each side, so three default tiles fill the window's width. */
@@ -41,11 +44,13 @@ export function MediaThumbnail({
   onLongPress,
   width,
   maxSelected,
+  position,
+  total,
 }: MediaThumbnailProps) {
   const columnWidth = useColumnWidth();
   const tileWidth = width ?? columnWidth / gridColumns(columnWidth) - 10;
   const frame = { width: tileWidth, height: (tileWidth * 3) / 4 };
-  const label = thumbnailLabel(media, { selected, selectedNum, maxSelected, disabled, valid: validateFn });
+  const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn });
 
   return (
     <Tile

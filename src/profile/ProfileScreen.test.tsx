@@ -63,7 +63,7 @@ describe('ProfileScreen', () => {
     renderProfile({ data: aProfile() });
 
     expect(await screen.findByText('Kim Harbour')).toHaveStyle({ fontWeight: 'bold' });
-    expect(screen.getByText("You're logged in as:")).toBeOnTheScreen();
+    expect(screen.getByText('Signed in as:')).toBeOnTheScreen();
     expect(screen.getByText('kim@harbour.example')).toBeOnTheScreen();
     expect(screen.getByText('1.0.0 (1)')).toBeOnTheScreen();
   });

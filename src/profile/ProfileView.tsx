@@ -20,7 +20,7 @@ export function ProfileView({ headerShown, displayName, email, version, onSignOu
     <ScreenContainer headerShown={headerShown}>
       <View style={styles.content}>
         <Logo style={styles.logo} />
-        <Text style={styles.caption}>You&apos;re logged in as:</Text>
+        <Text style={styles.caption}>Signed in as:</Text>
         <Text style={styles.name}>{displayName}</Text>
         <Text style={styles.email}>{email}</Text>
         <Button onPress={onSignOut}>Sign Out</Button>

@@ -1,3 +1,4 @@
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { parseAllowList } from '../domain/scrape/addressPolicy';
 import { fetchPage } from '../domain/scrape/fetchPage';
@@ -7,6 +8,13 @@ import { HttpError, type Route, type RouteContext } from '../http/types';
 
 const MAX_ADDRESS_LENGTH = 2048;
 const STORIES_FOLDER = path.resolve(import.meta.dirname, '../../fixtures/stories');
+
+/**
+ * A host under example.com whose /stories/ pages are this emulator's fixture pages. An address there
+ * is a link to Twitter's counter (an IP address is not), so the demo story shows the 23-character
+ * rule; it is answered from the fixture folder and never fetched.
+ */
+export const FIXTURE_STORY_HOST = 'news.example.com';
 
 /** The link preview record the app keeps whole in its form. */
 type LinkPreview = { url: string; scrapeThrewError: boolean } & PagePreview;
@@ -34,10 +42,22 @@ function allowEntries(ctx: RouteContext): string[] {
   );
 }
 
+/** A fixture story page as a fetch would give it, its pictures resolved against this emulator. */
+async function fixtureStory(ctx: RouteContext, url: URL): Promise<{ html: string; finalUrl: string } | undefined> {
+  const match = /^\/stories\/([^/]+)$/.exec(url.pathname);
+  const file = match?.[1] && resolveInside(STORIES_FOLDER, [decodeURIComponent(match[1])]);
+  if (!file || !file.endsWith('.html')) return undefined;
+  return { html: await fs.readFile(file, 'utf8'), finalUrl: `${ctx.settings.origin}/stories/${path.basename(file)}` };
+}
+
 async function scrape(ctx: RouteContext) {
   const url = requestedAddress(ctx);
   const raw = ctx.query.get('url')?.trim() ?? url.href;
   const settings = ctx.settings.business;
+  if (url.hostname.toLowerCase() === FIXTURE_STORY_HOST) {
+    const story = await fixtureStory(ctx, url).catch(() => undefined);
+    return { body: story ? previewOf(raw, story) : failedPreview(raw) };
+  }
   const fetched = await fetchPage(
     url.href,
     { allow: parseAllowList(allowEntries(ctx)), extraCa: ctx.tlsCertPem },
@@ -45,12 +65,19 @@ async function scrape(ctx: RouteContext) {
   );
   // A host that may not be fetched answers like a page that could not be: the app then shows its
   // "could not scrape" state instead of an error meant for a broken request.
-  const failed: LinkPreview = { url: raw, title: '', description: '', images: [], all_images: [], scrapeThrewError: true };
-  if (fetched.error) return { body: failed };
+  if (fetched.error) return { body: failedPreview(raw) };
+  return { body: previewOf(raw, fetched.data) };
+}
+
+function failedPreview(raw: string): LinkPreview {
+  return { url: raw, title: '', description: '', images: [], all_images: [], scrapeThrewError: true };
+}
+
+function previewOf(raw: string, page: { html: string; finalUrl: string }): LinkPreview {
   try {
-    return { body: { url: raw, ...parsePreview(fetched.data.html, fetched.data.finalUrl), scrapeThrewError: false } satisfies LinkPreview };
+    return { url: raw, ...parsePreview(page.html, page.finalUrl), scrapeThrewError: false };
   } catch {
-    return { body: failed };
+    return failedPreview(raw);
   }
 }
 

@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { appInfo } from '../../platform/appInfo';
 import { InnerNavigation } from './InnerNavigation';
 import { navigationLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
+import { pageTitle } from './pageTitle';
 import { modalScreens } from './screenRegistry';
 import { sharedScreenOptions } from './sharedScreenOptions';
 import { RootStack } from './stacks';
 import { useNavigationBreadcrumb } from './useNavigationBreadcrumb';
+
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) => pageTitle(appInfo.name(), options, route),
+};
 
 /** The navigation container with the root stack: `Main` (the inner stack) and the modal screens. */
 export function AppNavigation() {
@@ -17,6 +23,7 @@ export function AppNavigation() {
       ref={navigationRef}
       linking={navigationLinking}
       theme={navigationTheme}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >

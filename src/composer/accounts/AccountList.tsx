@@ -59,6 +59,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           onChangeText={onSearch}
           placeholder="Search for an account..."
           accessibilityLabel="Search for an account"
+          autoFocus
           autoCapitalize="none"
           autoCorrect={false}
           clearButtonMode="while-editing"

@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     color: Colors.buttonPrimary,
   },
   disabledText: {
-    color: 'grey',
+    color: Colors.buttonSecondary,
   },
 });

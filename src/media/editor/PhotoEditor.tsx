@@ -119,6 +119,8 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
           <MediaThumbnail
             key={item.id}
             media={item}
+            position={index + 1}
+            total={state.working.length}
             width={thumbnailWidth}
             selected={index === state.current}
             validateFn={state.marks[index] ?? false}

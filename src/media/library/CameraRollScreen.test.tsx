@@ -72,7 +72,7 @@ describe('CameraRollScreen, choosing', () => {
     fireEvent.press(tile(grid, 'a2'));
 
     expect(onAddMedia.mock.calls.map(([item]) => item.id)).toEqual(['a4', 'a2']);
-    expect(tile(grid, 'a2')).toHaveProp('accessibilityLabel', 'Photo, selected 3 of 6');
+    expect(tile(grid, 'a2')).toHaveProp('accessibilityLabel', expect.stringMatching(/^Photo \d+ of \d+, chosen 3 of 6$/));
     expect(onGoBack).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));

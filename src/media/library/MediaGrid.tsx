@@ -47,11 +47,13 @@ export function MediaGrid({
         ListFooterComponent={
           loadingMore ? <ActivityIndicator color="#999999" accessibilityLabel="Loading more media" style={styles.more} /> : null
         }
-        renderItem={({ item }) => {
+        renderItem={({ item, index }) => {
           const position = selection.findIndex((chosen) => chosen.id === item.id) + 1;
           return (
             <MediaThumbnail
               media={item}
+              position={index + 1}
+              total={items.length}
               selectedNum={position}
               selected={position > 0}
               disabled={!canSelectMedia(selection, item, { maxSelected })}

@@ -24,8 +24,16 @@ export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: Selec
       {shown.length === 0 ? (
         <Text style={styles.hint}>{maxSelected > 1 ? `Select up to ${maxSelected} photos or 1 video.` : 'Select Media'}</Text>
       ) : (
-        shown.map((item) => (
-          <MediaThumbnail key={item.id} media={item} selected onPress={() => onRemove(item)} onLongPress={() => onPreview(item)} />
+        shown.map((item, index) => (
+          <MediaThumbnail
+            key={item.id}
+            media={item}
+            position={index + 1}
+            total={shown.length}
+            selected
+            onPress={() => onRemove(item)}
+            onLongPress={() => onPreview(item)}
+          />
         ))
       )}
     </View>

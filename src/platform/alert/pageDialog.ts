@@ -64,7 +64,7 @@ export function showDialog(page: Document, title: string, message: string, butto
       border: 'none',
       borderRadius: '6px',
       background: 'transparent',
-      color: 'rgb(13, 187, 242)',
+      color: 'rgb(0, 114, 153)',
       cursor: 'pointer',
     });
     element.addEventListener('click', () => {

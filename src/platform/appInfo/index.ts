@@ -15,6 +15,7 @@ function configuredBuildNumber(): string {
 }
 
 export const appInfo: AppInfo = {
+  name: () => Constants.expoConfig?.name ?? '',
   version: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: () => Application.nativeBuildVersion ?? configuredBuildNumber(),
   platform: () => (Platform.OS === 'android' ? 'android' : 'ios'),
