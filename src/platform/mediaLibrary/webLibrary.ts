@@ -5,6 +5,7 @@ import type { MediaItem } from '../../media/types';
 import { measureMedia, measurePicture } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
 import { isHeicFile } from './heic/heicFiles';
+import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
 import type { MediaLibrary } from './types';
 
@@ -26,8 +27,7 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
   if (mediaType === 'video') return { blob: file, facts: { mediaType, ...(await measureMedia(file, mediaType)) } };
   try {
     if (isHeicFile(file.type, file.name)) {
-      // Fetched only when such a photo first arrives: the decoder is large and most pages never need it.
-      const { decodeHeic } = await import('./heic/decodeHeic');
+      const decodeHeic = await loadHeicDecoder();
       const { blob, width, height } = await decodeHeic(file);
       return { blob, facts: { mediaType, width, height } };
     }
