@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { matchSorter } from 'match-sorter';
 import seed from './seed.json';
 import { journeyUsers } from './support/journeyUsers';

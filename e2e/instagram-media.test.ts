@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectMediaField, mediaJourneyUser, tile, tileName } from './support/mediaLibrary';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 

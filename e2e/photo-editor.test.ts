@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { tileName } from './support/mediaLibrary';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.cjs';
 import { demoFile, mediaJourneyUser, tile } from './support/mediaLibrary';
 import { createPostTitle, signInWithPassword } from './support/signIn';

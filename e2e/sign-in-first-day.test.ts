@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { journeyUsers, unknownEmail } from './support/journeyUsers';
 import { createPostTitle, submitEmail } from './support/signIn';
 

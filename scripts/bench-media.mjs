@@ -1,6 +1,7 @@
 // The web media library's figures for `npm run bench`: the camera roll over a library of
 // 5,000 items (first tiles on screen, tiles mounted while scrolling, pages read), and adding
-// twenty 12-megapixel photos (time per photo, longest main-thread task).
+// twenty 12-megapixel photos (time per photo, longest main-thread task), and adding one 12-megapixel
+// HEIC photo, which the browser cannot decode itself (time to its tile, longest main-thread task).
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,8 +12,10 @@ import { signInThroughPage } from './bench-sign-in.mjs';
 
 const LIBRARY_SIZE = 5000;
 const PAGE_SIZE = 51;
-const goals = { firstTilesMs: 300, mountedScreens: 3, longTaskMs: 50 };
+const goals = { firstTilesMs: 300, mountedScreens: 3, longTaskMs: 50, heicTileMs: 1500 };
 const largePhoto = path.join(projectRoot, 'bench', 'media', 'twelve-megapixels.jpg');
+// The same picture as HEIC, made with Debian's heif-enc (-q 50).
+const largeHeicPhoto = path.join(projectRoot, 'bench', 'media', 'twelve-megapixels.heic');
 
 const verdict = (met) => (met ? 'goal met' : 'GOAL MISSED');
 
@@ -181,6 +184,45 @@ async function addLargePhotos(browser, url, demo) {
   }
 }
 
+async function addHeicPhoto(browser, url, demo) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(instrument);
+    await signInThroughPage(page, url, demo);
+    await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
+    const decoderFetches = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/vendor/libheif/')) decoderFetches.push(request.url());
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
+    const started = await page.evaluate(() => performance.now());
+    await (await chooser).setFiles([largeHeicPhoto]);
+    // The tile counts once its picture is drawn, not when its frame is.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="media.thumbnail."] img')].some((image) => image.complete && image.naturalWidth > 0),
+      undefined,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
+    const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
+    const longest = Math.max(0, ...during.map((task) => task.duration));
+    const took = ended - started;
+    console.log('\nAdding one 12-megapixel HEIC photo (4000 × 3000) to the web library, the decoder fetched on first use');
+    console.log(
+      `  tile drawn ${took.toFixed(0)} ms after the file was chosen  (goal ≤ ${goals.heicTileMs} ms: ${verdict(took <= goals.heicTileMs)})`,
+    );
+    console.log(
+      `  main-thread tasks over 50 ms meanwhile: ${during.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
+    );
+    console.log(`  decoder files fetched: ${decoderFetches.map((address) => new URL(address).pathname).join(', ') || 'none'}`);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Prints the media library's figures, measured in headless Chromium against the app at `url` signed in as a user of `seedFile`. */
 export async function benchMediaLibrary(url, seedFile) {
   const demo = demoSignIns(seedFile).find((signIn) => signIn.kind === 'password');
@@ -193,6 +235,7 @@ export async function benchMediaLibrary(url, seedFile) {
   try {
     await cameraRoll(browser, url, demo);
     await addLargePhotos(browser, url, demo);
+    await addHeicPhoto(browser, url, demo);
   } finally {
     await browser.close();
   }

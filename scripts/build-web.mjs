@@ -66,6 +66,18 @@ export function linkWebManifest(outputDir) {
   if (!html.includes(link)) fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
 }
 
+/**
+ * Puts the HEIC/HEIF photo decoder (libheif as WebAssembly, with its licence) beside the build, at
+ * the address the web library's decoding worker fetches it from (src/platform/mediaLibrary/heic/).
+ * It is no module of the app's bundle: the browser loads it only when such a photo is first added.
+ */
+export function copyHeicDecoder(outputDir) {
+  const source = path.join(projectRoot, 'node_modules', 'libheif-js', 'libheif-wasm');
+  const target = path.join(projectRoot, outputDir, 'vendor', 'libheif');
+  fs.mkdirSync(target, { recursive: true });
+  for (const name of ['libheif.js', 'libheif.wasm', 'LICENSE']) fs.copyFileSync(path.join(source, name), path.join(target, name));
+}
+
 /** The app's web build in `dist/`, pointed at the emulator ("*" stage) with telemetry posted to it. */
 export async function buildWeb({ outputDir = 'dist' } = {}) {
   console.log(`Building the web app into ${outputDir}/ (stage "*", API ${emulatorOrigin}) …`);
@@ -80,6 +92,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   });
   if (code === 0) preloadSplashPicture(outputDir);
   if (code === 0) linkWebManifest(outputDir);
+  if (code === 0) copyHeicDecoder(outputDir);
   if (code === 0) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   else console.error(`The web build failed (exit code ${code}).`);
   return code;

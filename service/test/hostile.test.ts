@@ -189,10 +189,29 @@ describe('protective headers', () => {
     assert.equal(reply.text, page);
   });
 
-  test("the app's own pages get no other policy, so the web build's inline styles keep working", async () => {
-    const reply = await web.request('GET', '/', { headers: html });
+  test("the app's pages run scripts of this origin only, and their inline styles keep working", async () => {
+    for (const address of ['/', '/post/accounts']) {
+      const reply = await web.request('GET', address, { headers: html });
+      const directives = new Map(
+        String(reply.headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name = '', ...values]) => [name, values.join(' ')]),
+      );
+      assert.deepEqual(Object.fromEntries(directives), {
+        'script-src': "'self' 'wasm-unsafe-eval'",
+        'worker-src': "'self' blob:",
+        'object-src': "'none'",
+        'base-uri': "'none'",
+        'frame-ancestors': "'none'",
+      });
+      assert.equal(reply.headers['cache-control'], 'no-cache');
+    }
+  });
+
+  test('scripts and other files of the build carry no page policy of their own', async () => {
+    const reply = await web.request('GET', '/assets/app.js');
     assert.equal(reply.headers['content-security-policy'], "frame-ancestors 'none'");
-    assert.equal(reply.headers['cache-control'], 'no-cache');
   });
 });
 

@@ -13,6 +13,19 @@ export function withFrameAncestors(policy: string): string {
 /** Sent with every answer; a route that sets a policy of its own passes it through `withFrameAncestors`. */
 export const FRAMING_HEADERS = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': FRAME_ANCESTORS } as const;
 
+/**
+ * The script policy of the web app's pages. Scripts come only from this origin; the photo workers
+ * start from Blob addresses the app makes itself (worker-src blob:), and the HEIC decoder compiles
+ * WebAssembly, which 'wasm-unsafe-eval' allows without allowing eval of any script text.
+ */
+export const APP_PAGE_POLICY = [
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  FRAME_ANCESTORS,
+].join('; ');
+
 function sha256Sources(html: string, element: 'script' | 'style'): string[] {
   const pattern = new RegExp(`<${element}(?:\\s[^>]*)?>([\\s\\S]*?)</${element}>`, 'gi');
   return [...html.matchAll(pattern)].map(

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentTypeOf } from './contentTypes';
-import { returnPageHeaders } from './security';
+import { APP_PAGE_POLICY, returnPageHeaders } from './security';
 
 /**
  * The file under `root` that `segments` name, or undefined when there is none or the
@@ -48,6 +48,7 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     // The single-page shell must be re-read after a rebuild; hashed bundles may be cached.
     'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600',
   };
+  if (isHtml) headers['content-security-policy'] = APP_PAGE_POLICY;
   if (path.basename(file) === RETURN_PAGE) {
     // Read whole (it is small) so the policy can name its inline script and style by their hashes.
     const html = fs.readFileSync(file);

@@ -21,7 +21,8 @@ export function AddToLibrary() {
   const settle = useCallback(
     (result: ApiResult<number>) => {
       setFailure(result.error === undefined ? undefined : errorMessage(result.error));
-      if (result.error === undefined && result.data) queryClient.invalidateQueries({ queryKey: mediaKey() }).catch(() => undefined);
+      // A refusal of some files may come with others added, so the library is read again either way.
+      if (result.error !== undefined || result.data) queryClient.invalidateQueries({ queryKey: mediaKey() }).catch(() => undefined);
     },
     [queryClient],
   );

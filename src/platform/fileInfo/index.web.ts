@@ -1,15 +1,11 @@
-import { readWebFile, webFileName } from '../webFiles/webFileAddress';
+import { heldWebFile } from '../webFiles/webFileAddress';
 import { unreadableSize, type FileInfo } from './types';
 
-// The page can size only the files it holds itself (addresses made by webFileAddress); any
-// other address, remote or foreign, has no size the web can read.
+// The page can size only the files it holds itself (addresses made by webFileAddress), and it
+// takes the size from the Blob: reading a large video to count its bytes runs out of memory.
 export const fileInfo: FileInfo = {
   async fileSize(address) {
-    if (webFileName(address) === undefined) return { error: unreadableSize };
-    try {
-      return { data: (await readWebFile(address)).size };
-    } catch {
-      return { error: unreadableSize };
-    }
+    const blob = heldWebFile(address);
+    return blob ? { data: blob.size } : { error: unreadableSize };
   },
 };

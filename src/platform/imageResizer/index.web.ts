@@ -1,5 +1,5 @@
 import { toFailureRecord } from '../../api/failureRecord';
-import { readWebFile, webFileAddress, webFileName } from '../webFiles/webFileAddress';
+import { readWebFile, releaseWebFile, webFileAddress, webFileName } from '../webFiles/webFileAddress';
 import { encodeOnPage, type EncodeJob } from './encodeOnPage';
 import { createJpegWorkers, WorkersUnavailable, type JpegWorkers } from './jpegWorkers';
 import type { ImageResizer } from './types';
@@ -49,6 +49,6 @@ export const imageResizer: ImageResizer = {
   },
   discard(uri) {
     if (webFileName(uri) === undefined) return;
-    URL.revokeObjectURL(uri.slice(0, uri.indexOf('#')));
+    releaseWebFile(uri);
   },
 };

@@ -2,8 +2,10 @@ import { createStore, get, getMany, setMany, update, type UseStore } from 'idb-k
 
 import type { ApiResult } from '../../api/types';
 import type { MediaItem } from '../../media/types';
-import { measureMedia } from '../imageSize/measureBlob';
+import { measureMedia, measurePicture } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
+import { isHeicFile } from './heic/heicFiles';
+import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
 import type { MediaLibrary } from './types';
 
@@ -12,6 +14,34 @@ export type AddedFile = Blob & { name: string };
 
 const INDEX_KEY = 'index';
 const fileKey = (id: string) => `file:${id}`;
+
+type TakenIn = { blob: Blob; facts: Pick<LibraryEntry, 'mediaType' | 'width' | 'height' | 'duration'> };
+
+/**
+ * What the library keeps of one file: photos the browser cannot show itself (HEIC, HEIF) as the
+ * JPEG of their decoded picture. A photo that cannot be decoded is refused, never kept as a blank tile.
+ */
+async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadable'> {
+  const mediaType = mediaTypeOfFile(file.type, file.name);
+  if (!mediaType) return 'notMedia';
+  if (mediaType === 'video') return { blob: file, facts: { mediaType, ...(await measureMedia(file, mediaType)) } };
+  try {
+    if (isHeicFile(file.type, file.name)) {
+      const decodeHeic = await loadHeicDecoder();
+      const { blob, width, height } = await decodeHeic(file);
+      return { blob, facts: { mediaType, width, height } };
+    }
+    return { blob: file, facts: { mediaType, ...(await measurePicture(file)) } };
+  } catch {
+    return 'unreadable';
+  }
+}
+
+function refusedMessage(names: readonly string[]): string {
+  return names.length === 1
+    ? `The photo ${names[0]} could not be read, so it was not added.`
+    : `The photos ${names.join(', ')} could not be read, so they were not added.`;
+}
 
 /**
  * The web's media library: the files the user added, as Blobs in IndexedDB
@@ -60,20 +90,26 @@ export function createWebLibrary(store: UseStore = createStore('media-library', 
     try {
       const added: LibraryEntry[] = [];
       const blobs: [string, Blob][] = [];
+      const refused: string[] = [];
       const now = Date.now();
       // One file at a time: a dozen large photos decoded at once would hold all their pixels in memory.
       for (const file of files) {
-        const mediaType = mediaTypeOfFile(file.type, file.name);
-        if (!mediaType) continue;
-        const measured = await measureMedia(file, mediaType);
+        const taken = await takeIn(file);
+        if (taken === 'notMedia') continue;
+        if (taken === 'unreadable') {
+          refused.push(file.name);
+          continue;
+        }
         const id = crypto.randomUUID();
-        added.push({ id, filename: file.name, mediaType, type: file.type, size: file.size, addedAt: now, ...measured });
-        blobs.push([fileKey(id), file]);
+        added.push({ id, filename: file.name, type: file.type, addedAt: now, ...taken.facts, size: taken.blob.size });
+        blobs.push([fileKey(id), taken.blob]);
       }
-      if (added.length === 0) return { data: 0 };
-      await setMany(blobs, store);
-      await update<LibraryEntry[]>(INDEX_KEY, (stored) => [...added, ...(stored ?? [])], store);
-      index = undefined;
+      if (added.length > 0) {
+        await setMany(blobs, store);
+        await update<LibraryEntry[]>(INDEX_KEY, (stored) => [...added, ...(stored ?? [])], store);
+        index = undefined;
+      }
+      if (refused.length > 0) return { error: { message: refusedMessage(refused) } };
       return { data: added.length };
     } catch (error) {
       return { error: { message: `The files could not be added: ${error instanceof Error ? error.message : String(error)}` } };

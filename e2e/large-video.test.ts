@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import { expect, test } from './support/test';
+import { chooseAccounts, writeMessage } from './support/compose';
+import { journeyUsers } from './support/journeyUsers';
+import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
+import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
+import { createPostTitle, signInWithPassword } from './support/signIn';
+import { storedUploads } from './support/storedUploads';
+
+const user = journeyUsers.largeVideo;
+const MB = 1024 * 1024;
+const VIDEO_SIZE = 300 * MB;
+
+/**
+ * A playable 300 MB video made on the spot: the four-second demo clip followed by one "free" box
+ * (padding any MP4 reader skips) that fills the rest. The padding is a sparse stretch of the file.
+ */
+function largeVideo(file: string): string {
+  const clip = fs.readFileSync(demoFile('pattern-clip.mp4'));
+  const header = Buffer.alloc(8);
+  header.writeUInt32BE(VIDEO_SIZE - clip.length, 0);
+  header.write('free', 4, 'latin1');
+  fs.writeFileSync(file, Buffer.concat([clip, header]));
+  fs.truncateSync(file, VIDEO_SIZE);
+  return file;
+}
+
+test('a 300 MB video goes to Twitter for a user with the long-upload permission, and storage holds all of it', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const video = largeVideo(testInfo.outputPath('harbour-long.mp4'));
+  await page.goto('/');
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+  await expectMediaField(page);
+
+  await addFromDevice(page, [video]);
+  await tile(page, 'Video, 00:04').first().click();
+  await chooseAccounts(page, ['Harbour Pub, Twitter']);
+  const message = uniqueMessage('The whole tide, uncut');
+  await writeMessage(page, message);
+  await postNow(page);
+
+  await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 150_000 });
+  const [batch] = await batchesCarrying(request, message);
+  const twitter = batch?.payload.twitter as { type: string; videoUrl: string };
+  expect(twitter.type).toBe('TWITTER_VIDEO');
+  const address = twitter.videoUrl;
+  const upload = (await storedUploads(request)).find((candidate) => address.endsWith(`/${candidate.key}`));
+  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: VIDEO_SIZE }));
+  fs.rmSync(video, { force: true });
+});
