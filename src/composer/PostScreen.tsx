@@ -5,10 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { initialPostForm, type PostForm } from '../form/types';
+import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
+import { useDataOwner } from '../profile/useDataOwner';
 import { postSchema } from '../form/validation/postSchemaInstance';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { usePublishStep } from './usePublishStep';
@@ -28,18 +31,22 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     validationSchema: postSchema,
     onSubmit: (values) => submitStep.current(values),
   });
-  const { resetForm, setFieldValue } = formik;
-  useShareIntake({ setFieldValue, setShowInitialImages });
+  const { resetForm, setFieldValue, setValues } = formik;
+  const shareOffer = useShareIntake({ setFieldValue, setShowInitialImages });
+  const { discard: discardDraft } = usePostDraft({ owner: useDataOwner(), values: formik.values, setValues });
   const chosenAccounts = formik.values.userAccounts;
 
   const clear = useCallback(() => {
+    discardDraft();
     resetForm({ values: initialPostForm });
     setShowInitialImages(true);
-  }, [resetForm]);
+  }, [resetForm, discardDraft]);
   const resetAfterPost = useCallback(() => {
-    resetForm({ values: { ...initialPostForm, userAccounts: chosenAccounts } });
+    const next = { ...initialPostForm, userAccounts: chosenAccounts };
+    discardDraft(next);
+    resetForm({ values: next });
     setShowInitialImages(true);
-  }, [resetForm, chosenAccounts]);
+  }, [resetForm, chosenAccounts, discardDraft]);
 
   const publishStep = usePublishStep({ resetAfterPost });
   useEffect(() => {
@@ -59,6 +66,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
 
   return (
     <ScreenContainer headerShown={route.params?.headerShown ?? true} style={styles.screen}>
+      <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
         <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} />
         {publishStep.modal}
