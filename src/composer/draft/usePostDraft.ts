@@ -4,8 +4,8 @@ import { initialPostForm, type PostForm } from '../../form/types';
 import type { MediaItem } from '../../media/types';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import { userData } from '../../platform/userData';
 import { dataOwner } from '../../platform/userData/dataOwner';
+import { ownedRecord } from '../../platform/userData/ownedRecord';
 import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
 
 /** The user's store key of the draft. */
@@ -13,6 +13,8 @@ export const DRAFT_KEY = 'draft';
 
 // Typing saves once it pauses, not on every key.
 export const DRAFT_SAVE_DELAY_MS = 500;
+
+const draftRecord = ownedRecord<StoredDraft | undefined>(DRAFT_KEY, parseDraft, undefined);
 
 const isUntouched = (values: PostForm) => isEmptyDraft(draftOf(values));
 
@@ -44,7 +46,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     if (owner === undefined) return;
     let live = true;
     const restore = async () => {
-      const draft = parseDraft(await userData.get(owner, DRAFT_KEY));
+      const draft = await draftRecord.load();
       if (!draft || isEmptyDraft(draft)) return;
       const media = await mediaOf(draft.mediaIds);
       if (!live) return;
@@ -74,7 +76,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
       // Signed out meanwhile: the draft was deleted with the rest and must stay so.
       if (dataOwner.current() !== owner) return;
       stored.current = text;
-      const write = isEmptyDraft(draft) ? userData.remove(owner, DRAFT_KEY) : userData.set(owner, DRAFT_KEY, draft);
+      const write = isEmptyDraft(draft) ? draftRecord.remove() : draftRecord.save(draft);
       write.catch((error: unknown) => log.debug('The draft could not be kept', error));
     }, DRAFT_SAVE_DELAY_MS);
     return () => clearTimeout(timer);
@@ -84,7 +86,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     (next: PostForm = initialPostForm) => {
       stored.current = JSON.stringify(draftOf(next));
       if (owner === undefined) return;
-      userData.remove(owner, DRAFT_KEY).catch((error: unknown) => log.debug('The draft could not be deleted', error));
+      draftRecord.remove().catch((error: unknown) => log.debug('The draft could not be deleted', error));
     },
     [owner],
   );

@@ -1,4 +1,4 @@
-import { clear, createStore, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
+import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
 import type { ApiResult } from '../../api/types';
 import type { MediaItem } from '../../media/types';
