@@ -32,6 +32,7 @@ export function SharedContentOffer({ offer, accept, discard }: ShareOffer) {
 
 const styles = StyleSheet.create({
   card: {
+    alignSelf: 'stretch',
     margin: 20,
     marginBottom: 0,
     padding: 16,
