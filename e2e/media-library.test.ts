@@ -47,11 +47,12 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(page.getByRole('button', { name: 'Photo Editor', exact: true })).toBeVisible();
 
   // The library lives in the browser: after a reload the files are there, and the draft brings
-  // the two chosen photos back.
+  // the two chosen photos back once it was kept (it is written when changes pause).
+  await page.waitForTimeout(1200);
   await page.reload();
   await expect(createPostTitle(page)).toBeVisible();
   await expect(tile(page, 'Video, 00:04, disabled')).toBeVisible();
   await expect(tile(page, 'Photo, selected 1 of 6')).toBeVisible();
   await expect(tile(page, 'Photo, selected 2 of 6')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: /^Photo($|,)/ })).toHaveCount(3);
 });
