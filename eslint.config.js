@@ -14,6 +14,8 @@ const nativeModules = [
   'expo-file-system',
   'expo-video',
   'expo-share-intent',
+  'expo-sqlite',
+  'expo-sqlite/kv-store',
   '@sentry/react-native',
 ];
 

@@ -43,7 +43,7 @@ test('a HEIC photo that cannot be decoded is refused by name; a good one shows a
 
   const message = uniqueMessage('An iPhone view of the quay');
   await photo.click();
-  await expect(tile(page, 'Photo, selected 1 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await chooseAccounts(page, ['Harbour Pub Page, Facebook']);
   await writeMessage(page, message);
   await postNow(page);

@@ -52,9 +52,13 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photo Editor', exact: true })).toBeVisible();
 
-  // The library lives in the browser: after a reload the form starts afresh but the files are there.
+  // The library lives in the browser: after a reload the files are there, and the draft brings
+  // the two chosen photos back once it was kept (it is written when changes pause).
+  await page.waitForTimeout(1200);
   await page.reload();
   await expect(createPostTitle(page)).toBeVisible();
-  await expect(tile(page, 'Video, 4 seconds')).toBeVisible();
+  await expect(tile(page, 'Video, 4 seconds, disabled')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(3);
 });

@@ -1,3 +1,4 @@
+import { resetFakeKvStore } from './fakeKvStore';
 import { resetFakeLinking } from './fakeLinking';
 import { resetFakeSecureStore } from './fakeSecureStore';
 
@@ -11,6 +12,7 @@ jest.mock('@sentry/react-native', () => ({
 
 jest.mock('expo-secure-store', () => jest.requireActual('./fakeSecureStore'));
 jest.mock('expo-linking', () => jest.requireActual('./fakeLinking'));
+jest.mock('expo-sqlite/kv-store', () => jest.requireActual('./fakeKvStore'));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -38,6 +40,7 @@ jest.mock('expo-application', () => ({
 beforeEach(() => {
   resetFakeSecureStore();
   resetFakeLinking();
+  resetFakeKvStore();
 });
 
 // The media modules reach native code at import; tests give each screen a library of their own.

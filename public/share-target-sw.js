@@ -1,6 +1,7 @@
 // Receives what the browser's share sheet sends to the installed web app (the manifest's
 // share_target): keeps the links and files in IndexedDB until the app takes them, then opens
-// the app. The app reads them under the same database, store and key names.
+// the app. The app reads them under the same database, store and key names, and offers them to
+// the signed-in user, who decides whether they go into the post.
 const DATABASE = 'share-target';
 const STORE = 'shared';
 const PENDING_KEY = 'pending';
@@ -8,6 +9,23 @@ const TARGET_PATH = '/share-target';
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+/**
+ * Whether a POST to the share target comes from the browser's share sheet rather than from a
+ * page. The share sheet's launch is a navigation the browser starts itself: no page is its
+ * client, it has no referrer, and its Origin is absent or opaque. A page's form (any site's,
+ * auto-submitted or not) is a navigation that the page started: the worker sees that page as
+ * the client, and its Origin (or, under a no-referrer policy, "null" with the client still
+ * named). The Sec-Fetch-* headers would tell the two apart too, but a worker never sees them.
+ */
+function fromShareSheet(event) {
+  const request = event.request;
+  if (request.method !== 'POST' || request.mode !== 'navigate') return false;
+  if (event.clientId) return false;
+  if (request.referrer !== '') return false;
+  const origin = request.headers.get('origin');
+  return origin === null || origin === 'null';
+}
 
 function openDatabase() {
   return new Promise((resolve, reject) => {
@@ -50,7 +68,7 @@ async function receive(request) {
 
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
-  if (event.request.method === 'POST' && url.origin === self.location.origin && url.pathname === TARGET_PATH) {
-    event.respondWith(receive(event.request));
-  }
+  if (event.request.method !== 'POST' || url.origin !== self.location.origin || url.pathname !== TARGET_PATH) return;
+  // A page's post is not kept: the app opens as if nothing was shared.
+  event.respondWith(fromShareSheet(event) ? receive(event.request) : Response.redirect('/', 303));
 });

@@ -6,6 +6,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import type { AuthAction } from './authReducer';
+import { forgetUserData } from './forgetUserData';
 import { ssoHandoff } from './ssoHandoff';
 import type { AuthOperations } from './types';
 
@@ -66,6 +67,8 @@ export function createAuthOperations(
     async signOut() {
       crashReporter.breadcrumb('User signed out.');
       await secureStorage.deleteItem(USER_TOKEN_KEY);
+      // Before the state changes, so the next user's screens start on a device holding nothing of this one's.
+      await forgetUserData();
       switchUser({ type: 'SIGN_OUT' });
     },
 

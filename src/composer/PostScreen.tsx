@@ -5,10 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { initialPostForm, type PostForm } from '../form/types';
+import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
+import { useDataOwner } from '../profile/useDataOwner';
 import { postSchema } from '../form/validation/postSchemaInstance';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
@@ -29,7 +32,9 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     // Only while the form still holds that post: edits made since are the user's next post.
     onPosted: (values) => {
       if (!posted || !sameContent(formik.values, values)) return;
-      posted.reset({ ...initialPostForm, userAccounts: formik.values.userAccounts });
+      const next = { ...initialPostForm, userAccounts: formik.values.userAccounts };
+      discardDraft(next);
+      posted.reset(next);
       setShowInitialImages(true);
     },
   });
@@ -41,13 +46,15 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       publishing.submit(values);
     },
   });
-  const { resetForm, setFieldValue } = formik;
-  useShareIntake({ setFieldValue, setShowInitialImages });
+  const { resetForm, setFieldValue, setValues } = formik;
+  const shareOffer = useShareIntake({ setFieldValue, setShowInitialImages });
+  const { discard: discardDraft } = usePostDraft({ owner: useDataOwner(), values: formik.values, setValues });
 
   const clear = useCallback(() => {
+    discardDraft();
     resetForm({ values: initialPostForm });
     setShowInitialImages(true);
-  }, [resetForm]);
+  }, [resetForm, discardDraft]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -62,6 +69,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
 
   return (
     <ScreenContainer headerShown={route.params?.headerShown ?? true} style={styles.screen}>
+      <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
         <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} />
         <PostingModal {...publishing.modal} />

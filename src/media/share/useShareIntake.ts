@@ -1,24 +1,44 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { scrape } from '../../composer/link/scrape';
 import { log } from '../../platform/log';
 import { applySharedContent, type SharedContentTarget } from './applySharedContent';
-import { handleShareData } from './handleShareData';
+import { handleShareData, type SharedContent } from './handleShareData';
 
-/** Takes what was shared into the app once, when the composer is first laid out, and puts it into the post. */
-export function useShareIntake({ setFieldValue, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): void {
+/** A share waiting for the user's word, and the two answers to it. */
+export type ShareOffer = {
+  offer: SharedContent | undefined;
+  /** Puts the shared content into the post. */
+  accept(): void;
+  /** Drops it; the post stays as it is. */
+  discard(): void;
+};
+
+/**
+ * Takes what was shared into the app once, when the composer is first laid
+ * out, and holds it as an offer: shared content reaches the post only when the
+ * user accepts it, since anything can be handed to the app as a share.
+ */
+export function useShareIntake({ setFieldValue, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): ShareOffer {
   // Once per screen: a share is taken in on the first layout only, whatever changes later.
   const taken = useRef(false);
+  const [offer, setOffer] = useState<SharedContent>();
 
   useLayoutEffect(() => {
     if (taken.current) return;
     taken.current = true;
-    handleShareData({
-      handle: (content) => {
-        applySharedContent(content, { setFieldValue, setShowInitialImages, scrape }).catch((error: unknown) =>
-          log.error('Shared content could not be taken in', error),
-        );
-      },
-    }).catch((error: unknown) => log.debug('The share receiver failed', error));
-  }, [setFieldValue, setShowInitialImages]);
+    handleShareData({ handle: setOffer }).catch((error: unknown) => log.debug('The share receiver failed', error));
+  }, []);
+
+  const accept = useCallback(() => {
+    if (!offer) return;
+    setOffer(undefined);
+    applySharedContent(offer, { setFieldValue, setShowInitialImages, scrape }).catch((error: unknown) =>
+      log.error('Shared content could not be taken in', error),
+    );
+  }, [offer, setFieldValue, setShowInitialImages]);
+
+  const discard = useCallback(() => setOffer(undefined), []);
+
+  return { offer, accept, discard };
 }

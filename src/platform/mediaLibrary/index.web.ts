@@ -1,8 +1,7 @@
 import type { ApiResult } from '../../api/types';
 import type { MediaLibrary } from './types';
-import { createWebLibrary, type AddedFile } from './webLibrary';
-
-const library = createWebLibrary();
+import { currentLibrary, forgetOwnerLibrary } from './ownerLibraries';
+import type { AddedFile } from './webLibrary';
 
 /** The demo files shipped with the web build, listed by name. */
 const DEMO_MEDIA_LIST = '/demo-media/index.json';
@@ -46,7 +45,7 @@ async function addDemoMedia(): Promise<ApiResult<number>> {
         }),
     );
     // Added in the listed order, so the library shows them in that order on top.
-    return await library.addFiles(files);
+    return await (await currentLibrary()).addFiles(files);
   } catch (error) {
     return { error: { message: `The demo media could not be added: ${error instanceof Error ? error.message : String(error)}` } };
   }
@@ -64,14 +63,21 @@ function onDrop(event: DragEvent) {
   const files = Array.from(event.dataTransfer?.files ?? []);
   if (files.length === 0) return;
   event.preventDefault();
-  library.addFiles(files).then((result) => dropListeners.forEach((listener) => listener(result)));
+  currentLibrary()
+    .then((library) => library.addFiles(files))
+    .then((result) => dropListeners.forEach((listener) => listener(result)));
 }
 
 export const mediaLibrary: MediaLibrary = {
-  requestPermission: library.requestPermission,
-  getAssets: library.getAssets,
-  getAssetInfo: library.getAssetInfo,
-  addFromDevice: async () => library.addFiles(await chooseFiles()),
+  requestPermission: async () => 'granted',
+  getAssets: async (options) => (await currentLibrary()).getAssets(options),
+  getAssetInfo: async (asset) => (await currentLibrary()).getAssetInfo(asset),
+  // The chooser opens first, inside the press; the library is looked up once files came.
+  addFromDevice: async () => {
+    const files = await chooseFiles();
+    return (await currentLibrary()).addFiles(files);
+  },
+  forgetOwner: forgetOwnerLibrary,
   acceptDrops(onAdded) {
     dropListeners.add(onAdded);
     if (dropListeners.size === 1) {

@@ -40,6 +40,11 @@ export type MediaLibrary = {
   addFromDevice?: () => Promise<ApiResult<number>>;
   /** Present with `addFromDevice`: files dropped on the page are added; `onAdded` runs after each drop. */
   acceptDrops?: (onAdded: (result: ApiResult<number>) => void) => Unsubscribe;
+  /**
+   * Present where the library is the signed-in user's own (the web): deletes
+   * every file of that user from the device, at sign-out.
+   */
+  forgetOwner?: (owner: string) => Promise<void>;
   /** Present with `addFromDevice`: adds the app's own demo pictures and video. */
   addDemoMedia?: () => Promise<ApiResult<number>>;
 };

@@ -1,4 +1,4 @@
-import { createStore, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
+import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
 import type { ApiResult } from '../../api/types';
 import type { MediaItem } from '../../media/types';
@@ -48,7 +48,7 @@ function refusedMessage(names: readonly string[]): string {
  * beside one index of their measured facts, newest first. Object URLs die
  * with the page, so each page makes its own addresses; ids stay.
  */
-export function createWebLibrary(store: UseStore = createStore('media-library', 'files')) {
+export function createWebLibrary(store: UseStore) {
   let index: Promise<LibraryEntry[]> | undefined;
   // One address per file for the page's life: tiles and the form keep pointing at the same one.
   const addresses = new Map<string, string>();
@@ -126,5 +126,15 @@ export function createWebLibrary(store: UseStore = createStore('media-library', 
     getAssetInfo: (asset) => itemOf(asset.id),
     addFiles,
   };
-  return library;
+  return Object.assign(library, {
+    /** Deletes every file and the index, and ends this page's addresses of them. */
+    async forget() {
+      addresses.forEach((address) => URL.revokeObjectURL(address.slice(0, address.indexOf('#'))));
+      addresses.clear();
+      index = undefined;
+      await clear(store);
+      // Closed, so the database itself can be deleted; this library is not used again.
+      await store('readonly', (objects) => objects.transaction.db.close());
+    },
+  });
 }

@@ -11,6 +11,8 @@ type PendingShare = { links?: unknown; files?: unknown };
 const store = createStore('share-target', 'shared');
 const PENDING_KEY = 'pending';
 const WORKER_ADDRESS = '/share-target-sw.js';
+// The worker serves the share target alone, so it sees no other request of the app.
+const WORKER_SCOPE = '/share-target';
 
 const webAddress = /https?:\/\/[^\s<>"']+/i;
 
@@ -18,7 +20,17 @@ const webAddress = /https?:\/\/[^\s<>"']+/i;
 // service workers (or outside a secure page) nothing is offered and nothing breaks.
 function registerWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(WORKER_ADDRESS).catch((error: unknown) => log.debug('Share target not available', error));
+  const { serviceWorker } = navigator;
+  serviceWorker
+    .register(WORKER_ADDRESS, { scope: WORKER_SCOPE })
+    .then(async () => {
+      // An earlier build registered the same worker over the whole app.
+      const wider = (await serviceWorker.getRegistrations()).filter(
+        (registration) => !new URL(registration.scope).pathname.startsWith(WORKER_SCOPE),
+      );
+      await Promise.all(wider.map((registration) => registration.unregister()));
+    })
+    .catch((error: unknown) => log.debug('Share target not available', error));
 }
 
 function itemsOf(share: PendingShare): SharedItem[] {
@@ -52,4 +64,5 @@ export const shareReceiver: ShareReceiver = {
       return { error: { message: error instanceof Error ? error.message : String(error) } };
     }
   },
+  dropHeld: () => del(PENDING_KEY, store),
 };

@@ -19,4 +19,6 @@ export type SharedItem = {
 export type ShareReceiver = {
   /** `protocol` is the app's own link scheme, under which the system hands shares over. */
   getSharedItems(protocol: string): Promise<ApiResult<SharedItem[]>>;
+  /** Present where a share waits on the device until the app takes it (the web): drops it unseen. */
+  dropHeld?: () => Promise<void>;
 };

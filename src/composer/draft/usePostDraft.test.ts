@@ -1,0 +1,115 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { initialPostForm, type PostForm } from '../../form/types';
+import { aPhoto } from '../../media/testing/mediaFactories';
+import { mediaLibrary } from '../../platform/mediaLibrary';
+import { userData } from '../../platform/userData';
+import { dataOwner } from '../../platform/userData/dataOwner';
+import { anAccount } from '../../profile/testing/anAccount';
+import { DRAFT_KEY, DRAFT_SAVE_DELAY_MS, usePostDraft } from './usePostDraft';
+
+const owner = 'avery.stone@harbour.example';
+const library = [aPhoto({ id: 'lib-1' }), aPhoto({ id: 'lib-2' })];
+
+// The composer's form, reduced to what the draft reads and writes.
+function useComposer(who: string | undefined) {
+  const [values, setValues] = useState<PostForm>(initialPostForm);
+  const draft = usePostDraft({ owner: who, values, setValues: (update) => setValues(update) });
+  return { values, setValues, ...draft };
+}
+
+async function settle(ms = DRAFT_SAVE_DELAY_MS + 10) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dataOwner.set(owner);
+  jest.spyOn(mediaLibrary, 'getAssetInfo').mockImplementation(async ({ id }) => {
+    const item = library.find((candidate) => candidate.id === id);
+    if (!item) throw new Error('This file is no longer in the library.');
+    return item;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  dataOwner.set(undefined);
+});
+
+describe('usePostDraft', () => {
+  it('brings the post back after a restart, its media read afresh from the library and a deleted one left out', async () => {
+    const first = renderHook(() => useComposer(owner));
+    await settle();
+    const account = anAccount();
+    act(() =>
+      first.result.current.setValues({
+        userAccounts: [account],
+        content: 'Quay notice',
+        media: [library[0]!, aPhoto({ id: 'gone' })],
+        link: null,
+      }),
+    );
+    await settle();
+    first.unmount();
+
+    const second = renderHook(() => useComposer(owner));
+    await settle();
+    expect(second.result.current.values).toEqual({ userAccounts: [account], content: 'Quay notice', media: [library[0]], link: null });
+  });
+
+  it('saves once typing pauses, and not under another user', async () => {
+    const { result } = renderHook(() => useComposer(owner));
+    await settle();
+    act(() => result.current.setValues((v) => ({ ...v, content: 'a' })));
+    await settle(DRAFT_SAVE_DELAY_MS / 2);
+    act(() => result.current.setValues((v) => ({ ...v, content: 'ab' })));
+    await settle(DRAFT_SAVE_DELAY_MS / 2);
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    await settle();
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toMatchObject({ content: 'ab' });
+    await expect(userData.get('someone.else@quarry.example', DRAFT_KEY)).resolves.toBeUndefined();
+  });
+
+  it('writes nothing that was pending when the user signed out', async () => {
+    const { result } = renderHook(() => useComposer(owner));
+    await settle();
+    act(() => result.current.setValues((v) => ({ ...v, content: 'half a thought' })));
+    await act(async () => {
+      dataOwner.set(undefined);
+      await userData.removeOwner(owner);
+    });
+    await settle();
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+  });
+
+  it('does not lay a late draft over a post the user already began', async () => {
+    await userData.set(owner, DRAFT_KEY, { userAccounts: [], content: 'old draft', mediaIds: ['lib-2'], link: null });
+    let answer: (item: (typeof library)[number]) => void = () => undefined;
+    jest.spyOn(mediaLibrary, 'getAssetInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useComposer(owner));
+    await settle(1);
+    act(() => result.current.setValues((v) => ({ ...v, content: 'new post' })));
+    await act(async () => answer(library[1]!));
+    await settle();
+    expect(result.current.values.content).toBe('new post');
+  });
+
+  it('is gone once discarded, and the reset form is not saved back', async () => {
+    const { result } = renderHook(() => useComposer(owner));
+    await settle();
+    const account = anAccount();
+    act(() => result.current.setValues({ ...initialPostForm, userAccounts: [account], content: 'posted' }));
+    await settle();
+    const next = { ...initialPostForm, userAccounts: [account] };
+    act(() => {
+      result.current.discard(next);
+      result.current.setValues(next);
+    });
+    await settle();
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { initialPostForm, type PostForm } from '../../form/types';
+import type { MediaItem } from '../../media/types';
+import { log } from '../../platform/log';
+import { mediaLibrary } from '../../platform/mediaLibrary';
+import { dataOwner } from '../../platform/userData/dataOwner';
+import { ownedRecord } from '../../platform/userData/ownedRecord';
+import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
+
+/** The user's store key of the draft. */
+export const DRAFT_KEY = 'draft';
+
+// Typing saves once it pauses, not on every key.
+export const DRAFT_SAVE_DELAY_MS = 500;
+
+const draftRecord = ownedRecord<StoredDraft | undefined>(DRAFT_KEY, parseDraft, undefined);
+
+const isUntouched = (values: PostForm) => isEmptyDraft(draftOf(values));
+
+// A photo deleted from the library since is left out; the rest come back in their order.
+async function mediaOf(ids: readonly string[]): Promise<MediaItem[]> {
+  const items = await Promise.all(ids.map((id) => mediaLibrary.getAssetInfo({ id }).catch(() => undefined)));
+  return items.filter((item): item is MediaItem => item !== undefined);
+}
+
+type DraftTarget = {
+  owner: string | undefined;
+  values: PostForm;
+  setValues: (update: (current: PostForm) => PostForm) => unknown;
+};
+
+/**
+ * Keeps the post being written on the device for its owner as it changes, and
+ * brings it back when the composer opens again (after a reload or a restart).
+ * A draft arriving after the user began a new post is not laid over it.
+ * `discard` deletes it, given the values the form is reset to, which are not
+ * saved again until the user changes them.
+ */
+export function usePostDraft({ owner, values, setValues }: DraftTarget): { discard(next?: PostForm): void } {
+  const [restoredFor, setRestoredFor] = useState<string>();
+  // The stored draft as last written or read, so an unchanged form writes nothing.
+  const stored = useRef(JSON.stringify(draftOf(initialPostForm)));
+
+  useEffect(() => {
+    if (owner === undefined) return;
+    let live = true;
+    const restore = async () => {
+      const draft = await draftRecord.load();
+      if (!draft || isEmptyDraft(draft)) return;
+      const media = await mediaOf(draft.mediaIds);
+      if (!live) return;
+      const restored: StoredDraft = { ...draft, mediaIds: media.map((item) => item.id) };
+      stored.current = JSON.stringify(restored);
+      setValues((current) =>
+        isUntouched(current) ? { userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link } : current,
+      );
+    };
+    restore()
+      .catch((error: unknown) => log.debug('The draft could not be read', error))
+      .finally(() => {
+        if (live) setRestoredFor(owner);
+      });
+    return () => {
+      live = false;
+    };
+  }, [owner, setValues]);
+
+  useEffect(() => {
+    // Nothing is written before the stored draft was read: it would be overwritten unseen.
+    if (owner === undefined || restoredFor !== owner) return;
+    const draft = draftOf(values);
+    const text = JSON.stringify(draft);
+    if (text === stored.current) return;
+    const timer = setTimeout(() => {
+      // Signed out meanwhile: the draft was deleted with the rest and must stay so.
+      if (dataOwner.current() !== owner) return;
+      stored.current = text;
+      const write = isEmptyDraft(draft) ? draftRecord.remove() : draftRecord.save(draft);
+      write.catch((error: unknown) => log.debug('The draft could not be kept', error));
+    }, DRAFT_SAVE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [owner, restoredFor, values]);
+
+  const discard = useCallback(
+    (next: PostForm = initialPostForm) => {
+      stored.current = JSON.stringify(draftOf(next));
+      if (owner === undefined) return;
+      draftRecord.remove().catch((error: unknown) => log.debug('The draft could not be deleted', error));
+    },
+    [owner],
+  );
+
+  return { discard };
+}
