@@ -8,7 +8,7 @@ import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../form/types';
-import { pickingLimit, takesLink } from '../form/validation/networks';
+import { MOST_MEDIA_ITEMS, pickingLimit, takesLink } from '../form/validation/networks';
 import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
 import { validateFileSize } from '../form/validation/validateFileSize';
 import { MediaPicker } from '../media/MediaPicker';
@@ -70,7 +70,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
           <MediaPicker
             showInitialImages={showInitialImages}
             setShowInitialImages={setShowInitialImages}
-            maxSelected={pickingLimit(networks)}
+            maxSelected={pickingLimit(networks) ?? MOST_MEDIA_ITEMS}
             onAddMedia={onAddMedia}
           />
         </Field>
