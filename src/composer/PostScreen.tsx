@@ -28,8 +28,8 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     validationSchema: postSchema,
     onSubmit: (values) => submitStep.current(values),
   });
-  const { resetForm, setFieldValue } = formik;
-  useShareIntake({ setFieldValue, setShowInitialImages });
+  const { resetForm, setValues } = formik;
+  useShareIntake({ setValues, setShowInitialImages });
   const chosenAccounts = formik.values.userAccounts;
 
   const clear = useCallback(() => {

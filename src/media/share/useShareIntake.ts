@@ -6,7 +6,7 @@ import { applySharedContent, type SharedContentTarget } from './applySharedConte
 import { handleShareData } from './handleShareData';
 
 /** Takes what was shared into the app once, when the composer is first laid out, and puts it into the post. */
-export function useShareIntake({ setFieldValue, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): void {
+export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): void {
   // Once per screen: a share is taken in on the first layout only, whatever changes later.
   const taken = useRef(false);
 
@@ -15,10 +15,10 @@ export function useShareIntake({ setFieldValue, setShowInitialImages }: Omit<Sha
     taken.current = true;
     handleShareData({
       handle: (content) => {
-        applySharedContent(content, { setFieldValue, setShowInitialImages, scrape }).catch((error: unknown) =>
+        applySharedContent(content, { setValues, setShowInitialImages, scrape }).catch((error: unknown) =>
           log.error('Shared content could not be taken in', error),
         );
       },
     }).catch((error: unknown) => log.debug('The share receiver failed', error));
-  }, [setFieldValue, setShowInitialImages]);
+  }, [setValues, setShowInitialImages]);
 }
