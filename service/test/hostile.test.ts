@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { FIXTURES, startTestEmulator, type TestEmulator } from './helpers/emulator';
+import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
 const SEED = path.resolve(import.meta.dirname, '../fixtures/business-seed.json');
 
@@ -143,21 +143,29 @@ describe('long texts are refused before anything counts them', () => {
   });
 });
 
+// The app's own public folder, so the return page checked is the one the web build ships.
+const PUBLIC = path.resolve(import.meta.dirname, '../../public');
+
 describe('protective headers', () => {
   let web: TestEmulator;
+  let app: TestEmulator;
   let picture: string;
   before(async () => {
     web = await startTestEmulator();
+    app = await startTestEmulator({ env: { EMULATOR_WEB_ROOT: PUBLIC } });
     picture = (await uploadedPicture()).address;
   });
-  after(() => web.dispose());
+  after(async () => {
+    await web.dispose();
+    await app.dispose();
+  });
 
   const html = { accept: 'text/html' };
   for (const [name, which, pathAndQuery, headers] of [
     ['the web build index.html', 'web', '/', html],
     ['a deep page address answered with the shell', 'web', '/some/screen', html],
     ['a static script', 'web', '/assets/app.js', {}],
-    ['the single sign-on return page', 'web', '/sso-return.html?token=abc', html],
+    ['the single sign-on return page', 'app', '/sso-return.html?token=abc', html],
     ['the organisation sign-in page', 'web', '/sso/sso-org', html],
     ['a JSON answer', 'web', '/user/login-type?email=alice%40test.example', {}],
     ['a JSON error', 'web', '/user/profile', {}],
@@ -165,7 +173,7 @@ describe('protective headers', () => {
     ['a seed picture', 'web', '/seed-assets/pic.png', {}],
   ] as const) {
     test(`${name} refuses to be framed`, async () => {
-      const target = which === 'web' ? web : emulator;
+      const target = which === 'web' ? web : which === 'app' ? app : emulator;
       const reply = await target.request('GET', pathAndQuery === 'picture' ? new URL(picture).pathname : pathAndQuery, { headers });
       assert.ok(reply.status < 500, String(reply.status));
       assert.equal(reply.headers['x-frame-options'], 'DENY');
@@ -175,12 +183,12 @@ describe('protective headers', () => {
   }
 
   test('the single sign-on return page, whose address carries the token, is never stored or referred, and runs only its own script', async () => {
-    const reply = await web.request('GET', '/sso-return.html?token=secret-token-value', { headers: html });
+    const reply = await app.request('GET', '/sso-return.html?token=secret-token-value', { headers: html });
     assert.equal(reply.status, 200);
     assert.equal(reply.headers['cache-control'], 'no-store');
     assert.equal(reply.headers['referrer-policy'], 'no-referrer');
     const policy = String(reply.headers['content-security-policy']);
-    const page = fs.readFileSync(path.join(FIXTURES, 'web', 'sso-return.html'), 'utf8');
+    const page = fs.readFileSync(path.join(PUBLIC, 'sso-return.html'), 'utf8');
     const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
     const hash = createHash('sha256').update(script).digest('base64');
     assert.match(policy, /^default-src 'none'; /);

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { anAccount } from '../profile/testing/anAccount';
+import type { LinkPreview } from './link/types';
 import { AddLinkScreen, type AddLinkScreenProps } from './AddLinkScreen';
 
-function renderAddLink() {
+function renderAddLink(link: LinkPreview | null = null) {
   const navigation = { navigate: jest.fn() };
   const onGoBack = jest.fn();
   const accounts = [anAccount()];
   render(
     <AddLinkScreen
       navigation={navigation as unknown as AddLinkScreenProps['navigation']}
-      route={{ key: 'AddLink-1', name: 'AddLink', params: { link: null, accounts, onGoBack } }}
+      route={{ key: 'AddLink-1', name: 'AddLink', params: { link, accounts, onGoBack } }}
     />,
   );
   return { navigation, onGoBack, accounts };
@@ -19,17 +20,16 @@ function renderAddLink() {
 const field = () => screen.getByLabelText('Link address');
 
 describe('AddLinkScreen', () => {
-  it('starts empty with a web-address keyboard and an example story address', () => {
-    renderAddLink();
+  it('opens with the attached link to change, and the return key previews the change', async () => {
+    const { navigation } = renderAddLink({ url: 'https://news.example/a', title: 'A story' });
+    expect(field()).toHaveDisplayValue('https://news.example/a');
 
-    expect(field()).toHaveDisplayValue('');
-    expect(field().props).toMatchObject({
-      keyboardType: 'url',
-      autoCapitalize: 'none',
-      autoCorrect: false,
-      autoComplete: 'off',
-      placeholder: 'https://www.example.com/topic/story',
-    });
+    fireEvent.changeText(field(), 'https://news.example/b');
+    fireEvent(field(), 'submitEditing');
+
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('PreviewLink', expect.objectContaining({ url: 'https://news.example/b' })),
+    );
   });
 
   it.each([

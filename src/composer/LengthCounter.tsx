@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { twitter } from '../form/validation/networks/twitter';
 import { Colors } from '../ui/Colors';
 import { useAnnounce } from '../ui/useAnnounce';
 
-export const TWITTER_LIMIT = 280;
+const TWITTER_LIMIT = twitter.textLimit;
 
 export type LengthCounterProps = { length: number; includesLink: boolean };
 

@@ -8,6 +8,7 @@ import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../form/types';
+import { MOST_MEDIA_ITEMS, pickingLimit, takesLink } from '../form/validation/networks';
 import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
 import { validateFileSize } from '../form/validation/validateFileSize';
 import { MediaPicker } from '../media/MediaPicker';
@@ -27,7 +28,7 @@ export type PostComposerFormProps = {
 export function PostComposerForm({ showInitialImages, setShowInitialImages }: PostComposerFormProps) {
   const { values, errors, setValues, validateForm, submitForm } = useFormikContext<PostForm>();
   const networks = useMemo(() => getUniqAccountNetworks(values.userAccounts), [values.userAccounts]);
-  const withInstagram = networks.includes('instagram');
+  const takesNoLink = !takesLink(networks);
 
   // Runs before the picker stores the new list, so `values` still holds the old one.
   const onAccountsChange = useCallback(
@@ -70,12 +71,12 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
             <MediaPicker
               showInitialImages={showInitialImages}
               setShowInitialImages={setShowInitialImages}
-              maxSelected={withInstagram ? 1 : 6}
+              maxSelected={pickingLimit(networks) ?? MOST_MEDIA_ITEMS}
               onAddMedia={onAddMedia}
             />
           </Field>
         ) : null}
-        {withInstagram ? null : (
+        {takesNoLink ? null : (
           <Field name="link">
             <LinkInput name="link" disabled={values.media.length > 0} />
           </Field>

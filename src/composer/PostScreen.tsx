@@ -46,8 +46,8 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       publishing.submit(values);
     },
   });
-  const { resetForm, setFieldValue, setValues } = formik;
-  const shareOffer = useShareIntake({ setFieldValue, setShowInitialImages });
+  const { resetForm, setValues } = formik;
+  const shareOffer = useShareIntake({ setValues, setShowInitialImages });
   const { discard: discardDraft } = usePostDraft({ owner: useDataOwner(), values: formik.values, setValues });
 
   const clear = useCallback(() => {

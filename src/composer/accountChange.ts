@@ -1,12 +1,13 @@
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import type { PostForm } from '../form/types';
+import { pickingLimit, takesLink } from '../form/validation/networks';
 import type { SocialAccount } from '../profile/types';
 import { replaceMentions } from './mentions/mentionMarkup';
 
 /**
  * What else in the form changes when the chosen accounts become `next`. Mentions were searched
- * on one network, so they stay only while the selection stays on exactly that network; an
- * Instagram post takes no link and a single item of media.
+ * on one network, so they stay only while the selection stays on exactly that network; a link
+ * or media that the new networks do not take goes.
  */
 export function accountChangeUpdates(values: PostForm, next: readonly SocialAccount[]): Partial<PostForm> {
   const current = getUniqAccountNetworks(values.userAccounts);
@@ -19,9 +20,8 @@ export function accountChangeUpdates(values: PostForm, next: readonly SocialAcco
     if (content !== values.content) updates.content = content;
   }
 
-  if (networks.includes('instagram')) {
-    if (values.link !== null) updates.link = null;
-    if (values.media.length > 1) updates.media = values.media.slice(0, 1);
-  }
+  if (!takesLink(networks) && values.link !== null) updates.link = null;
+  const limit = pickingLimit(networks);
+  if (limit !== undefined && values.media.length > limit) updates.media = values.media.slice(0, limit);
   return updates;
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProfileQuery } from '../profile/profileQuery';
 import type { SocialAccount, UserProfile } from '../profile/types';
 import { AccountAvatar } from '../ui/AccountAvatar';
-import { networkName } from '../ui/networkName';
+import { networkName } from '../ui/network';
 import { fieldStyles } from './fieldStyles';
 import { useNavigateWithReturn } from './navigateWithReturn';
 

@@ -8,9 +8,8 @@ import { renderValue } from '../composer/mentions/renderValue';
 import { useNavigateWithReturn } from './navigateWithReturn';
 import { fieldStyles } from './fieldStyles';
 import { getUniqAccountNetworks } from './getUniqAccountNetworks';
+import { MESSAGE_PLACEHOLDER } from './messagePlaceholder';
 import type { PostForm } from './types';
-
-export const MESSAGE_PLACEHOLDER = 'Type something here...';
 
 // A screen reader hears the message with the field's name; a very long one only in part.
 const SPOKEN_PREVIEW = 200;

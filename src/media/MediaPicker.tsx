@@ -2,8 +2,10 @@ import { useField, useFormikContext } from 'formik';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { useNavigateWithReturn } from '../form/navigateWithReturn';
 import type { PostForm } from '../form/types';
+import { ratioBoundsFor } from '../form/validation/networks';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
@@ -15,8 +17,6 @@ import type { MediaItem } from './types';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
 
-/** The ratio bounds that Instagram sets, handed to the photo editor. */
-const INSTAGRAM_RATIO_BOUNDS = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
 const STRIP_LENGTH = 5;
 
 export type MediaPickerProps = {
@@ -44,7 +44,8 @@ export function MediaPicker({
   const [field] = useField<MediaItem[] | undefined>(name);
   const { values, setFieldValue } = useFormikContext<PostForm>();
   const media = field.value ?? [];
-  const instagram = (values.userAccounts ?? []).some((account) => account.network === 'instagram');
+  // Handed to the photo editor, so a crop already fits the chosen networks.
+  const ratioBounds = ratioBoundsFor(getUniqAccountNetworks(values.userAccounts));
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
   const tileWidth = useColumnWidth() / 3 - 20;
@@ -85,9 +86,7 @@ export function MediaPicker({
           variant="text"
           color="tertiary"
           style={{ button: styles.editorButton, text: styles.editorLabel }}
-          onPress={() =>
-            openEditor('PhotoEditor', { selectedMedia: media, onEdit: onEdited, ...(instagram ? INSTAGRAM_RATIO_BOUNDS : {}) })
-          }
+          onPress={() => openEditor('PhotoEditor', { selectedMedia: media, onEdit: onEdited, ...ratioBounds })}
         >
           Photo Editor
         </Button>

@@ -1,7 +1,8 @@
+import { MOST_MEDIA_ITEMS } from '../form/validation/networks';
 import type { MediaItem } from './types';
 
 /** The limit of a selection where none is given. */
-export const DEFAULT_MAX_SELECTED = 6;
+export const DEFAULT_MAX_SELECTED = MOST_MEDIA_ITEMS;
 
 /**
  * Whether `candidate` may be pressed in a screen showing `selection`: a chosen

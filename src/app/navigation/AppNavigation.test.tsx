@@ -31,7 +31,7 @@ jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.f
 
 type ScreenProps<R extends keyof InnerStackParamList> = NativeStackScreenProps<InnerStackParamList, R>;
 
-// Stand-ins for the screens other work builds: each names itself, shows its parameters and offers a few moves.
+// Stand-ins for the screens, so the navigation is tested on its own: each names itself, shows its parameters and offers a few moves.
 jest.mock(
   '../../auth/LoginScreen',
   () => {

@@ -59,8 +59,8 @@ export type PreviewLinkParams = {
 };
 
 /**
- * Routes of the inner stack. Screens that later work fills in take only the
- * common parameters for now; their own parameters are added with them.
+ * Routes of the inner stack and their parameters; `undefined` where a screen may open
+ * without parameters of its own.
  */
 export type InnerStackParamList = {
   Login: CommonParams | undefined;

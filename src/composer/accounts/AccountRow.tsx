@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SocialAccount } from '../../profile/types';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
-import { networkName } from '../../ui/networkName';
+import { networkName } from '../../ui/network';
 import { PressableArea } from '../../ui/PressableArea';
 import { TickBox } from '../../ui/TickBox';
 

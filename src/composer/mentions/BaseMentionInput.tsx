@@ -11,14 +11,13 @@ import {
 
 import type { MentionSuggestion } from './mentionSearch';
 import { mentionPartKind } from './partKinds';
+import { MESSAGE_PLACEHOLDER } from '../../form/messagePlaceholder';
 import { Colors } from '../../ui/Colors';
 import type { Network } from '../../ui/network';
 import { chooseMention, editMessage, showMessage, typedMention } from './mentionEditing';
 import { MentionSuggestions } from './MentionSuggestions';
 import { MentionTextInput } from './MentionTextInput';
 import type { MentionTextInputProps } from './mentionTextInputTypes';
-
-export const MENTION_INPUT_PLACEHOLDER = 'Type something here...';
 
 /** The handle through which a screen focuses the input. */
 export type MentionInputHandle = TextInput;
@@ -94,7 +93,7 @@ export function BaseMentionInput({
   return (
     <View style={styles.frame}>
       <MentionTextInput
-        placeholder={MENTION_INPUT_PLACEHOLDER}
+        placeholder={MESSAGE_PLACEHOLDER}
         placeholderTextColor={Colors.placeholderText}
         {...inputProps}
         shown={shown}

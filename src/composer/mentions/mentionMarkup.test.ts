@@ -15,8 +15,10 @@ describe('mapContent', () => {
   it.each([
     ['twitter', null, ''],
     ['facebook', undefined, ''],
-    ['instagram', undefined, ''],
-  ])('for %s turns a missing message into empty text', (network, missing, expected) => {
+    ['instagram', undefined, undefined],
+    ['instagram', null, null],
+    [undefined, undefined, undefined],
+  ])('for %s gives a missing message (%p) as %p', (network, missing, expected) => {
     expect(mapContent(missing, network)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { MediaItem } from '../../media/types';
 import { unreadableSize } from '../../platform/fileInfo/types';
-import { fileExtension } from './fileExtension';
+import { mimeTypes } from '../../platform/mimeTypes';
 import { itemFileSize } from './itemFileSize';
 import type { ItemRule, ListRule, MediaRuleContext } from './mediaRuleTypes';
 
@@ -22,7 +22,7 @@ export function fileTypeRule(name: string, photoExtensions: readonly string[], v
     name,
     field: 'filename',
     check(item) {
-      const extension = fileExtension(item.filename);
+      const extension = extensionOf(item);
       const allowed = item.mediaType === 'photo' ? photoExtensions : item.mediaType === 'video' ? videoExtensions : [];
       return extension !== undefined && allowed.includes(extension) ? undefined : 'Invalid file type';
     },
@@ -57,6 +57,8 @@ export function sizeRule(
   };
 }
 
-export function extensionOf(item: MediaItem): string | undefined {
-  return fileExtension(item.filename);
+/** The extension the rules judge an item by: a file name without a "." is judged by its whole name. */
+export function extensionOf({ filename }: MediaItem): string | undefined {
+  if (filename === undefined) return undefined;
+  return mimeTypes.extensionOf(filename) ?? filename.toLowerCase();
 }

@@ -2,16 +2,8 @@ import { array, mixed } from 'yup';
 
 import type { MediaItem } from '../../media/types';
 import type { Network } from '../../ui/network';
-import { facebookMediaRules } from './facebookMediaRules';
-import { instagramMediaRules } from './instagramMediaRules';
-import type { MediaRuleContext, MediaRuleSet } from './mediaRuleTypes';
-import { twitterMediaRules } from './twitterMediaRules';
-
-const ruleSets: Record<Network, MediaRuleSet> = {
-  facebook: facebookMediaRules,
-  instagram: instagramMediaRules,
-  twitter: twitterMediaRules,
-};
+import type { MediaRuleContext } from './mediaRuleTypes';
+import { networkRules } from './networks';
 
 /**
  * The media list judged by every rule of every given network at once: a list is valid only
@@ -19,7 +11,7 @@ const ruleSets: Record<Network, MediaRuleSet> = {
  * messages at `media`. With no network there is no rule.
  */
 export function mediaSchema(networks: readonly Network[], context: MediaRuleContext) {
-  const sets = networks.map((network) => ruleSets[network]);
+  const sets = networks.map((network) => networkRules[network].media);
   let item = mixed<MediaItem>();
   for (const rule of sets.flatMap((set) => set.itemRules)) {
     item = item.test({

@@ -6,11 +6,10 @@ import type { SocialAccount } from '../../profile/types';
 import { getUniqAccountNetworks } from '../getUniqAccountNetworks';
 import { mediaSchema } from './mediaSchema';
 import type { MediaRuleContext } from './mediaRuleTypes';
+import { networkRules } from './networks';
 
 /** The path of the whole-form rule: the post has nothing to publish. */
 export const POST_CONTENT_REQUIRED = 'post-content-required';
-
-export const TWITTER_MAX_LENGTH = 280;
 
 type Parent = { userAccounts?: SocialAccount[]; link?: LinkPreview | null };
 
@@ -24,8 +23,8 @@ export function createPostSchema(context: MediaRuleContext) {
     userAccounts: mixed<SocialAccount[]>().test('accounts-required', 'Please select an account', (accounts) => (accounts ?? []).length > 0),
     content: mixed<string>().test('twitter-length', 'Too many characters!', (content, test) => {
       const { userAccounts, link } = test.parent as Parent;
-      if (!(userAccounts ?? []).some((account) => account.network === 'twitter')) return true;
-      return getTwitterLength(content ?? '', link?.url) <= TWITTER_MAX_LENGTH;
+      const limits = getUniqAccountNetworks(userAccounts).flatMap((network) => networkRules[network].textLimit ?? []);
+      return limits.length === 0 || getTwitterLength(content ?? '', link?.url) <= Math.min(...limits);
     }),
     media: mixed().when('userAccounts', ([accounts]: (SocialAccount[] | undefined)[]) =>
       mediaSchema(getUniqAccountNetworks(accounts), context),

@@ -1,48 +1,73 @@
-import { applySharedContent } from './applySharedContent';
-import { aPhoto } from '../testing/mediaFactories';
+import type { SetStateAction } from 'react';
 
-function target(scraped: unknown) {
-  const writes: [string, unknown][] = [];
-  const shown: boolean[] = [];
-  return {
-    writes,
-    shown,
-    setFieldValue: (field: string, value: unknown) => void writes.push([field, value]),
-    setShowInitialImages: (show: boolean) => void shown.push(show),
-    scrape: jest.fn(async () => scraped as never),
+import type { LinkPreview } from '../../composer/link/types';
+import { initialPostForm, type PostForm } from '../../form/types';
+import { aPhoto } from '../testing/mediaFactories';
+import { applySharedContent } from './applySharedContent';
+
+const shared = { type: 'link', value: 'https://news.example/a' } as const;
+const story: LinkPreview = { url: 'https://news.example/a', title: 'A story' };
+
+/** A post form that applies updates as the form library does, and a scrape that answers when told. */
+function aComposer(values: Partial<PostForm> = {}) {
+  const form = {
+    values: { ...initialPostForm, ...values },
+    shownInitialImages: [] as boolean[],
+    answer: (_record: LinkPreview | null) => undefined as void,
   };
+  const target = {
+    setValues: (next: SetStateAction<PostForm>) => {
+      form.values = typeof next === 'function' ? next(form.values) : next;
+    },
+    setShowInitialImages: (show: boolean) => void form.shownInitialImages.push(show),
+    scrape: () =>
+      new Promise<LinkPreview | null>((resolve) => {
+        form.answer = resolve;
+      }),
+  };
+  return { form, target };
 }
 
 describe('applySharedContent', () => {
-  it('replaces the media by the link, held as being scraped until the record comes', async () => {
-    const form = target({ url: 'https://news.example/a', title: 'A story' });
-    await applySharedContent({ type: 'link', value: 'https://news.example/a' }, form);
+  it('replaces the media by the link, held as being scraped until its record comes', async () => {
+    const { form, target } = aComposer({ media: [aPhoto()] });
+    const applied = applySharedContent(shared, target);
+    expect(form.values).toMatchObject({ media: [], link: { url: shared.value, scraping: true } });
 
-    expect(form.scrape).toHaveBeenCalledWith('https://news.example/a');
-    expect(form.writes).toEqual([
-      ['media', []],
-      ['link', { url: 'https://news.example/a', scraping: true }],
-      ['link', { url: 'https://news.example/a', title: 'A story' }],
-    ]);
-    expect(form.shown).toEqual([]);
+    form.answer(story);
+    await applied;
+    expect(form.values.link).toEqual(story);
   });
 
-  it('leaves the link field empty when the scrape gives no record', async () => {
-    const form = target(null);
-    await applySharedContent({ type: 'link', value: 'https://news.example/a' }, form);
-    expect(form.writes.at(-1)).toEqual(['link', null]);
+  it('leaves no link when the scrape gives no record', async () => {
+    const { form, target } = aComposer();
+    const applied = applySharedContent(shared, target);
+    form.answer(null);
+    await applied;
+    expect(form.values.link).toBeNull();
+  });
+
+  it.each([
+    ['removed the link', (values: PostForm) => ({ ...values, link: null })],
+    ['cleared the post', () => initialPostForm],
+    ['attached another link', (values: PostForm) => ({ ...values, link: { url: 'https://other.example/b', title: 'B' } })],
+    ['picked a photo in place of the link', (values: PostForm) => ({ ...values, link: null, media: [aPhoto({ id: 'p' })] })],
+  ])('a late record does not undo a user who %s meanwhile', async (_case, userChange) => {
+    const { form, target } = aComposer({ content: 'Hello' });
+    const applied = applySharedContent(shared, target);
+    const changed = userChange(form.values);
+    form.values = changed;
+
+    form.answer(story);
+    await applied;
+    expect(form.values).toEqual(changed);
   });
 
   it('replaces the link by the shared media and shows the chosen items', async () => {
-    const form = target(undefined);
+    const { form, target } = aComposer({ content: 'Hello', link: story });
     const media = [aPhoto({ id: '/s/a.jpg' })];
-    await applySharedContent({ type: 'media', value: media }, form);
-
-    expect(form.shown).toEqual([false]);
-    expect(form.writes).toEqual([
-      ['link', null],
-      ['media', media],
-    ]);
-    expect(form.scrape).not.toHaveBeenCalled();
+    await applySharedContent({ type: 'media', value: media }, target);
+    expect(form.values).toEqual({ ...initialPostForm, content: 'Hello', link: null, media });
+    expect(form.shownInitialImages).toEqual([false]);
   });
 });

@@ -1,10 +1,10 @@
 import { log } from '../../platform/log';
+import { mimeTypes } from '../../platform/mimeTypes';
 import { imageSize } from '../../platform/imageSize';
 import type { PixelSize } from '../../platform/imageSize/types';
 import { shareReceiver } from '../../platform/shareReceiver';
 import type { SharedItem } from '../../platform/shareReceiver/types';
 import type { MediaItem } from '../types';
-import { mimeTypeByExtension } from './mimeTypeByExtension';
 
 /** The link scheme under which the system hands shares to this app. */
 export const SHARE_PROTOCOL = 'ziravorurarode';
@@ -44,7 +44,7 @@ async function probeSize(address: string): Promise<PixelSize | undefined> {
 /** The media item of a shared file, or undefined for a file that is neither photo nor video. */
 async function mediaItemOf(item: SharedItem & { filePath: string }): Promise<MediaItem | undefined> {
   const localUri = localAddressOf(item.filePath);
-  const mimeType = mediaFamily(item.mimeType) ? item.mimeType : mimeTypeByExtension(item.filePath);
+  const mimeType = mediaFamily(item.mimeType) ? item.mimeType : mimeTypes.typeOf(item.filePath);
   if (!mediaFamily(mimeType)) return undefined;
   const kind = mimeType.split('/')[0];
   // Unmeasured files come in without a size, which the size-dependent rules then refuse.

@@ -19,7 +19,7 @@ export type ShareOffer = {
  * out, and holds it as an offer: shared content reaches the post only when the
  * user accepts it, since anything can be handed to the app as a share.
  */
-export function useShareIntake({ setFieldValue, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): ShareOffer {
+export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): ShareOffer {
   // Once per screen: a share is taken in on the first layout only, whatever changes later.
   const taken = useRef(false);
   const [offer, setOffer] = useState<SharedContent>();
@@ -33,10 +33,10 @@ export function useShareIntake({ setFieldValue, setShowInitialImages }: Omit<Sha
   const accept = useCallback(() => {
     if (!offer) return;
     setOffer(undefined);
-    applySharedContent(offer, { setFieldValue, setShowInitialImages, scrape }).catch((error: unknown) =>
+    applySharedContent(offer, { setValues, setShowInitialImages, scrape }).catch((error: unknown) =>
       log.error('Shared content could not be taken in', error),
     );
-  }, [offer, setFieldValue, setShowInitialImages]);
+  }, [offer, setValues, setShowInitialImages]);
 
   const discard = useCallback(() => setOffer(undefined), []);
 

@@ -1,7 +1,8 @@
 import type { MimeTypes } from './types';
 
-// The media a post can carry, plus the few that share an extension with them; a full table
-// would add a large JSON file to the web bundle for types the app never uploads.
+// The media a post can carry, the few that share an extension with them, and common documents a
+// share may bring (known, so the share intake can tell them apart from media and leave them out).
+// A full table, even the standard half of one, adds some 20 KB to the web start-up bundle.
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -23,15 +24,26 @@ const TYPES: Record<string, string> = {
   webm: 'video/webm',
   mkv: 'video/x-matroska',
   avi: 'video/x-msvideo',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  zip: 'application/zip',
 };
 
 const UNKNOWN = 'application/octet-stream';
 
+function extensionOf(address: string): string | undefined {
+  const name = address.slice(address.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? undefined : name.slice(dot + 1).toLowerCase();
+}
+
+function typeOf(address: string): string | undefined {
+  const extension = extensionOf(address);
+  return extension === undefined ? undefined : TYPES[extension];
+}
+
 export const mimeTypes: MimeTypes = {
-  lookup(address) {
-    const name = address.slice(address.lastIndexOf('/') + 1);
-    const dot = name.lastIndexOf('.');
-    if (dot < 0) return UNKNOWN;
-    return TYPES[name.slice(dot + 1).toLowerCase()] ?? UNKNOWN;
-  },
+  extensionOf,
+  typeOf,
+  lookup: (address) => typeOf(address) ?? UNKNOWN,
 };

@@ -1,8 +1,5 @@
-import type { Network } from '../../ui/network';
-
-const MB = 1024 * 1024;
-
-const NETWORK_NAMES: Record<Network, string> = { facebook: 'Facebook', instagram: 'Instagram', twitter: 'Twitter' };
+import { MB } from '../../form/validation/sizeUnits';
+import { networkName, type Network } from '../../ui/network';
 
 // 4,194,304 reads "4 MB", 5,000,000 "4.8 MB".
 function megabytes(bytes: number): string {
@@ -11,6 +8,6 @@ function megabytes(bytes: number): string {
 
 /** Why a photo is not sent: even its smallest encoding is not under the limit. */
 export function photoTooLarge(maxSize: number, network?: Network): { message: string } {
-  const where = network ? `for ${NETWORK_NAMES[network]}` : 'to upload';
+  const where = network ? `for ${networkName(network)}` : 'to upload';
   return { message: `This photo is too large ${where} even at the lowest quality (limit ${megabytes(maxSize)}).` };
 }

@@ -1,0 +1,62 @@
+import type { Network } from '../../../ui/network';
+import { facebook } from './facebook';
+import { instagram } from './instagram';
+import { twitter } from './twitter';
+import type { NetworkRules, RatioBounds } from './types';
+
+/** Each network's rules. Where chosen networks exclude each other, the earlier one here wins. */
+export const networkRules: Readonly<Record<Network, NetworkRules>> = { twitter, facebook, instagram };
+
+/** The app's own cap on the media of one post, whatever the networks allow. */
+export const MOST_MEDIA_ITEMS = 6;
+
+const rulesOf = (networks: readonly Network[]) => networks.map((network) => networkRules[network]);
+
+const fewest = (counts: (number | undefined)[]): number | undefined =>
+  counts.reduce<number | undefined>(
+    (least, count) => (count === undefined || (least !== undefined && least <= count) ? least : count),
+    undefined,
+  );
+
+/** The limit at which the media field stops the picking, or undefined where none of `networks` sets one. */
+export function pickingLimit(networks: readonly Network[]): number | undefined {
+  return fewest(rulesOf(networks).map((rules) => (rules.limitsPicking ? rules.mostItems : undefined)));
+}
+
+/** The most items one post to all of `networks` may carry: 4 with Twitter, 1 with Instagram, else the app's cap. */
+export function selectionLimit(networks: readonly Network[]): number {
+  return fewest([MOST_MEDIA_ITEMS, ...rulesOf(networks).map((rules) => rules.mostItems)]) ?? MOST_MEDIA_ITEMS;
+}
+
+/** Whether a post to all of `networks` may carry a link. */
+export function takesLink(networks: readonly Network[]): boolean {
+  return rulesOf(networks).every((rules) => rules.takesLink);
+}
+
+/** The tightest ratio bounds over `networks`, or undefined when none of them sets any. */
+export function ratioBoundsFor(networks: readonly Network[]): RatioBounds | undefined {
+  let bounds: RatioBounds | undefined;
+  for (const { ratioBounds } of rulesOf(networks)) {
+    if (!ratioBounds) continue;
+    bounds = bounds
+      ? {
+          minAspectRatio: Math.max(bounds.minAspectRatio, ratioBounds.minAspectRatio),
+          maxAspectRatio: Math.min(bounds.maxAspectRatio, ratioBounds.maxAspectRatio),
+        }
+      : ratioBounds;
+  }
+  return bounds;
+}
+
+/**
+ * The networks that cannot be chosen beside `chosen`. A network excluded by an earlier one
+ * excludes nothing itself, so a selection made elsewhere that mixes them keeps the earlier side.
+ */
+export function excludedBy(chosen: readonly Network[]): ReadonlySet<Network> {
+  const excluded = new Set<Network>();
+  for (const rules of Object.values(networkRules)) {
+    if (!chosen.includes(rules.network) || excluded.has(rules.network)) continue;
+    for (const network of rules.excludes) excluded.add(network);
+  }
+  return excluded;
+}
