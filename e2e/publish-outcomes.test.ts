@@ -143,3 +143,30 @@ test('reloading while a post is on its way asks first', async ({ page, request }
   expect(await asked).toBe('beforeunload');
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a post sent before a reload is checked again after it: its card comes back and the same post still asks first', async ({
+  page,
+  request,
+}) => {
+  const message = uniqueMessage('Across a reload');
+  await writeMessage(page, message);
+  await postNow(page);
+  const batch = await batchOf(request, message);
+  // Long enough that the card is still waiting for its outcome when the page comes back.
+  await fault(request, `GET /publish/batch/${batch.batchId}/status`, { status: 500, times: 4 });
+  await expect(cardHeadline(page, 'Sent, Not Yet Confirmed')).toBeVisible({ timeout: 20_000 });
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.reload();
+  await expect(createPostTitle(page)).toBeVisible();
+  // The draft brings the post back, and the device's record of the batch brings its card.
+  await expect(messagePreview(page, message)).toBeVisible();
+  await expect(postingCard(page)).toBeVisible();
+  await dismiss(page);
+  await postNow(page);
+  await expect(question(page)).toBeVisible();
+  await question(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+
+  await expect(page.getByText('Posted to Harbour Pub.', { exact: true })).toBeVisible({ timeout: 40_000 });
+  expect(await batchesCarrying(request, message)).toHaveLength(1);
+});

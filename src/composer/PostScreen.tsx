@@ -15,6 +15,8 @@ import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
+import { ownedPendingStorage } from '../publishing/pending/ownedPendingStorage';
+import { PendingPublishProvider } from '../publishing/pending/PendingPublishProvider';
 import { sameContent } from '../publishing/card/samePost';
 import { usePublishPost } from '../publishing/card/usePublishPost';
 
@@ -24,7 +26,16 @@ export type PostScreenProps = {
 };
 
 /** The composer: owns the one post form for as long as the signed-in stack lives. */
-export function PostScreen({ navigation, route }: PostScreenProps) {
+export function PostScreen(props: PostScreenProps) {
+  // Posts not yet final are kept on the device as the signed-in user's, so a reload checks them again.
+  return (
+    <PendingPublishProvider storage={ownedPendingStorage}>
+      <PostComposer {...props} />
+    </PendingPublishProvider>
+  );
+}
+
+function PostComposer({ navigation, route }: PostScreenProps) {
   const [showInitialImages, setShowInitialImages] = useState(true);
   // Set by the submit step below, from Formik's helpers: what to reset once the post is out.
   const [posted, setPosted] = useState<{ values: PostForm; reset: (values: PostForm) => void }>();
