@@ -1,7 +1,7 @@
 import { fetchBatchStatus } from '../../api/publishCalls';
 import type { ApiResult } from '../../api/types';
 import type { SocialAccount } from '../../profile/types';
-import { everyAccountFinal, receiptsOf } from './mergeReceipts';
+import { everyAccountFinal } from './mergeReceipts';
 import { MAX_FAILED_FETCHES, MAX_POLLS, POLL_TIME_LIMIT_MS, pollWait } from './pollSchedule';
 import type { PublishReceipt } from '../types';
 
@@ -34,7 +34,7 @@ export async function pollBatchStatus(
         continue;
       }
       failuresInRow = 0;
-      last = receiptsOf(fetched.data);
+      last = fetched.data?.receipts ?? [];
       if (last.length > 0) onReceipts(last);
       if (timedOut || (last.length > 0 && everyAccountFinal(last, accounts))) break;
     }

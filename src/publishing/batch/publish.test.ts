@@ -175,8 +175,8 @@ describe('publish', () => {
       'could not fetch status',
     ],
     [
-      'a status answer that is not a receipt list',
-      () => queued.push(...Array(50).fill({ data: { receipts: 'soon' } })),
+      'status answers whose receipts all failed their check',
+      () => queued.push(...Array.from({ length: 50 }, () => ({ data: { receipts: [] } }))),
       { message: 'could not fetch status' },
       'could not fetch status',
     ],
