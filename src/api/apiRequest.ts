@@ -1,3 +1,5 @@
+import { mixed, object } from 'yup';
+
 import { secureStorage } from '../platform/secureStorage';
 import { encodeParams } from './encodeParams';
 import { toFailureRecord } from './failureRecord';
@@ -5,9 +7,10 @@ import { isSet } from './isSet';
 import { USER_TOKEN_KEY } from './tokenKey';
 import type { ApiError, ApiResult, RequestOptions } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Any JSON object may carry the service's `error` member; a list or a bare value cannot.
+const errorCarrier = object({ error: mixed() });
+
+const errorMember = (body: unknown): unknown => (errorCarrier.isValidSync(body) ? body.error : undefined);
 
 function buildHeaders(token: string | null, ignoreAuthHeaders: boolean): Record<string, string> {
   // Insertion order is the order on the wire.
@@ -34,7 +37,7 @@ function parseBody(text: string): unknown {
 // itself not set (false, 0, "") becomes a record instead, so no failure can
 // read as success to a caller that tests `error`.
 function failureOf(body: unknown, status: number): ApiError {
-  const bodyError = isRecord(body) ? body.error : undefined;
+  const bodyError = errorMember(body);
   if (isSet(bodyError) && bodyError != null) return bodyError;
   if (isSet(body) && body != null) return body;
   return { message: `The request failed with status ${status}.` };
@@ -61,7 +64,7 @@ export async function apiRequest<T = unknown>(base: string, options: RequestOpti
     const body = parseBody(await response.text());
 
     const succeeded = response.status >= 200 && response.status <= 299;
-    if (!succeeded || (isRecord(body) && isSet(body.error))) {
+    if (!succeeded || isSet(errorMember(body))) {
       return { error: failureOf(body, response.status) };
     }
     return { data: body as T };

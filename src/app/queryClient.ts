@@ -1,4 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** The one server-data cache of the app, with the cache's own defaults. */
-export const queryClient = new QueryClient();
+import { DEFAULT_QUERY_POLICY } from '../api/cachePolicy';
+
+/** The one server-data cache of the app. */
+export const queryClient = new QueryClient({ defaultOptions: { queries: DEFAULT_QUERY_POLICY } });

@@ -1,12 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { errorMessage } from '../api/errorMessage';
 import { fakeFetch } from '../api/testing/fakeFetch';
 import { storedValues } from '../../jest/fakeSecureStore';
-import { useProfileQuery } from '../profile/profileQuery';
+import { PROFILE_STALE_MS } from '../api/cachePolicy';
+import { profileKey, useProfileQuery } from '../profile/profileQuery';
 import type { AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
 import { AuthRef } from './AuthRef';
@@ -140,13 +141,52 @@ describe('changing the user', () => {
   it('empties the cache when a single sign-on token is adopted', async () => {
     twoUserService();
     const client = renderStore(<Screens />);
-    client.setQueryData(['profile'], { first_name: 'Ann' });
+    client.setQueryData(profileKey(), { first_name: 'Ann' });
 
     namesRendered.length = 0;
     await act(() => latest().setAccessToken('bo-token'));
 
     expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
     expect(namesRendered).not.toContain('Ann');
+  });
+});
+
+describe('a start with a stored token', () => {
+  const profileRequests = () => jest.mocked(global.fetch).mock.calls.filter(([input]) => String(input).endsWith('/user/profile'));
+
+  function returnToApp() {
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+  }
+
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    jest.restoreAllMocks();
+  });
+
+  it('downloads the profile once, for the stored user only, and again on a return only once it is stale', async () => {
+    twoUserService();
+    storedValues.set('userToken', 'bo-token');
+    const client = renderStore(<Screens />);
+    // Left by whoever used the phone before: the check must not let it show.
+    client.setQueryData(profileKey(), { first_name: 'Ann' });
+    namesRendered.length = 0;
+
+    await act(() => latest().init());
+
+    expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
+    expect(namesRendered).not.toContain('Ann');
+    expect(profileRequests()).toHaveLength(1);
+
+    returnToApp();
+    expect(profileRequests()).toHaveLength(1);
+
+    const later = Date.now() + PROFILE_STALE_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    returnToApp();
+    await waitFor(() => expect(profileRequests()).toHaveLength(2));
   });
 });
 

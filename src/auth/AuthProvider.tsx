@@ -1,6 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useReducer, useState, type ReactNode } from 'react';
 
+import { profileKey } from '../profile/profileQuery';
+import type { UserProfile } from '../profile/types';
 import { AuthContext } from './authContext';
 import { createAuthOperations } from './authOperations';
 import { authReducer, initialAuthState } from './authReducer';
@@ -8,7 +10,8 @@ import { AuthRef } from './AuthRef';
 
 /**
  * Owns the one authentication store and publishes it to everything inside.
- * It stands inside the server-data cache, which it empties when the user changes.
+ * It stands inside the server-data cache, which it empties when the user changes
+ * (and then seeds with the new user's profile, when the token check brought it).
  * `expectSignedIn` is told when a signed-in state may follow (see the operations).
  */
 export function AuthProvider({ children, expectSignedIn }: { children: ReactNode; expectSignedIn?: () => void }) {
@@ -16,7 +19,11 @@ export function AuthProvider({ children, expectSignedIn }: { children: ReactNode
   const queryClient = useQueryClient();
   // Made once: screens may keep the operations in effect dependencies.
   const [operations] = useState(() => {
-    const created = createAuthOperations(dispatch, () => queryClient.clear(), expectSignedIn);
+    const startServerData = (profile?: UserProfile) => {
+      queryClient.clear();
+      if (profile) queryClient.setQueryData(profileKey(), profile);
+    };
+    const created = createAuthOperations(dispatch, startServerData, expectSignedIn);
     // Filled while building, not in an effect: children's effects run first.
     AuthRef.current = created;
     return created;

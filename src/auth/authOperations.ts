@@ -5,6 +5,8 @@ import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
+import { parseProfile } from '../profile/profileSchema';
+import type { UserProfile } from '../profile/types';
 import type { AuthAction } from './authReducer';
 import { forgetUserData } from './forgetUserData';
 import { ssoHandoff } from './ssoHandoff';
@@ -15,10 +17,12 @@ import type { AuthOperations } from './types';
  * state says signed in, because requests read it from storage, not from here.
  * Storage and analytics failures reject with no transition taken.
  *
- * `forgetServerData` empties the server-data cache. It runs right before every
+ * `startServerData` empties the server-data cache. It runs right before every
  * change of who is signed in, so the screens of the next user mount on an
  * empty cache: on a shared phone nobody sees, even for one frame, the name,
- * picture, accounts or permissions of the one before.
+ * picture, accounts or permissions of the one before. When the check of a
+ * stored token brought the profile, it is handed over to be put in the
+ * emptied cache, so the signed-in screens need not download it a second time.
  *
  * `expectSignedIn` is told as soon as a signed-in state may follow: a stored
  * token found (before it is checked) or a sign-in begun, so that what the
@@ -26,11 +30,11 @@ import type { AuthOperations } from './types';
  */
 export function createAuthOperations(
   dispatch: (action: AuthAction) => void,
-  forgetServerData: () => void,
+  startServerData: (profile?: UserProfile) => void,
   expectSignedIn: () => void = () => undefined,
 ): AuthOperations {
-  const switchUser = (action: Extract<AuthAction, { type: 'SIGN_IN' | 'SIGN_OUT' }>) => {
-    forgetServerData();
+  const switchUser = (action: Extract<AuthAction, { type: 'SIGN_IN' | 'SIGN_OUT' }>, profile?: UserProfile) => {
+    startServerData(profile);
     dispatch(action);
   };
 
@@ -83,7 +87,9 @@ export function createAuthOperations(
         const profile = await getProfile();
         if (profile.error === undefined && isSet(profile.data)) {
           crashReporter.breadcrumb('User token validated.');
-          switchUser({ type: 'SIGN_IN', token });
+          // A profile that fails its check still proves the token; the profile query then reports it.
+          const checked = parseProfile(profile.data);
+          switchUser({ type: 'SIGN_IN', token }, checked.data);
           return;
         }
         // The token stays stored: an unreachable service gets another try next start.

@@ -134,7 +134,7 @@ describe('PostScreen header', () => {
 
   it('still offers the profile when the picture could not be fetched', async () => {
     const { navigation, queryClient } = renderScreen(null);
-    await waitFor(() => expect(queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    await waitFor(() => expect(queryClient.getQueryState(profileKey())?.status).toBe('error'));
     // The cache tells its observers on a timer of its own; let that land inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -64,7 +64,14 @@ describe('PreviewLinkScreen', () => {
     expect(onGoBack).toHaveBeenCalledWith(story);
     expect(navigation.popTo).toHaveBeenCalledWith('Post', undefined, { merge: true });
     expect(queryClient.getQueryData(scrapeKey('harbour.example.com/festival'))).toEqual(story);
-    expect(queryClient.getQueryData(linkHistoryKey('harbour.example.com/festival', accounts))).toEqual([]);
+    expect(
+      queryClient.getQueryData(
+        linkHistoryKey(
+          'harbour.example.com/festival',
+          accounts.map((account) => account.network_id),
+        ),
+      ),
+    ).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
   });
 

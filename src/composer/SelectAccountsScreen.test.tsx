@@ -80,7 +80,7 @@ const chosen = () => screen.getByTestId('chosen', { includeHiddenElements: true 
 
 async function openSelection() {
   // The picker reads the account list from the profile, which arrives after the first draw.
-  await waitFor(() => expect(client.getQueryData(profileKey)).toBeTruthy());
+  await waitFor(() => expect(client.getQueryData(profileKey())).toBeTruthy());
   const opener = screen.queryByRole('button', { name: /Tap to select account/ }) ?? screen.getByRole('button', { name: 'Edit accounts' });
   fireEvent.press(opener);
   return screen.findByPlaceholderText('Search for an account...');

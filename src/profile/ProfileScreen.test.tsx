@@ -71,7 +71,7 @@ describe('ProfileScreen', () => {
   it('keeps working with the service unreachable: blanks, "Sign Out" and the version', async () => {
     const { signOut, queryClient } = renderProfile({ error: { message: 'Network Error' } });
     await screen.findByText('1.0.0 (1)');
-    await waitFor(() => expect(queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    await waitFor(() => expect(queryClient.getQueryState(profileKey())?.status).toBe('error'));
     // The cache tells its observers on a timer of its own; let that land inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -63,7 +63,7 @@ describe('useProfileQuery', () => {
 
     await waitFor(() => expect(result.current.avatar.data).toBe('https://cdn.test/ann.png'));
     expect(result.current.whole.data).toEqual(profile);
-    expect(client.getQueryData(profileKey)).toEqual(profile);
+    expect(client.getQueryData(profileKey())).toEqual(profile);
     expect(seen).toHaveLength(1);
   });
 
@@ -86,12 +86,12 @@ describe('useProfileQuery', () => {
 
     // The cache tells its observers on a timer of its own, so each outcome is awaited.
     fakeFetch(downAnswer);
-    await act(() => client.refetchQueries({ queryKey: profileKey }));
+    await act(() => client.refetchQueries({ queryKey: profileKey() }));
     await waitFor(() => expect(result.current.error).toEqual({ message: 'down' }));
     expect(result.current.data).toBe('ann@example.com');
 
     fakeFetch({ body: JSON.stringify({ data: { ...profile, email: 'ann@new.example' } }) });
-    await act(() => client.refetchQueries({ queryKey: profileKey }));
+    await act(() => client.refetchQueries({ queryKey: profileKey() }));
     await waitFor(() => expect(result.current.data).toBe('ann@new.example'));
     expect(result.current.error).toBeUndefined();
   });

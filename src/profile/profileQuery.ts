@@ -1,12 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getProfile } from '../api/authCalls';
+import { PROFILE_STALE_MS } from '../api/cachePolicy';
 import { toFailureRecord } from '../api/failureRecord';
 import type { ApiError } from '../api/types';
+import { parseProfile } from './profileSchema';
 import type { UserProfile } from './types';
 
 /** One cached profile record and one fetch for every caller. */
-export const profileKey = ['profile'] as const;
+export const profileKey = () => ['profile'] as const;
 
 /** A failed profile fetch, thrown to the cache so that it keeps the last good record and retries. */
 class ProfileFetchFailure extends Error {
@@ -18,14 +20,16 @@ class ProfileFetchFailure extends Error {
 
 /**
  * The query function: the profile, or a thrown `ProfileFetchFailure`. An
- * answer without a profile counts as a failure too, so it cannot replace a
- * good record with nothing.
+ * answer without a profile, or with one that fails its check, counts as a
+ * failure too, so it cannot replace a good record with nothing or with junk.
  */
 export async function fetchProfile({ signal }: { signal?: AbortSignal } = {}): Promise<UserProfile> {
   const result = await getProfile(signal);
   if (result.error !== undefined) throw new ProfileFetchFailure(result.error);
   if (!result.data) throw new ProfileFetchFailure({ message: 'The service gave no profile.' });
-  return result.data;
+  const checked = parseProfile(result.data);
+  if (checked.error !== undefined) throw new ProfileFetchFailure(checked.error);
+  return checked.data;
 }
 
 export type ProfileQueryOptions<TSelected> = {
@@ -48,8 +52,9 @@ export type ProfileQueryResult<TSelected> = {
 /** The signed-in user's profile, or the selected part of it. */
 export function useProfileQuery<TSelected = UserProfile>({ select }: ProfileQueryOptions<TSelected> = {}): ProfileQueryResult<TSelected> {
   const query = useQuery<UserProfile, Error, TSelected>({
-    queryKey: profileKey,
+    queryKey: profileKey(),
     queryFn: fetchProfile,
+    staleTime: PROFILE_STALE_MS,
     select,
   });
   const { error } = query;

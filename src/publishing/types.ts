@@ -40,16 +40,19 @@ export type PublishPayload = {
   twitter?: NetworkPost;
 };
 
-/** One account's outcome as the batch status answers it. Outside data: every field may be missing. */
+/** A receipt's failure as the service gives it: a record with a `message`, or a bare text. */
+export type ReceiptError = { message?: unknown; [field: string]: unknown } | string | number;
+
+/** One account's outcome as the batch status answers it, checked; every field may be missing. */
 export type PublishReceipt = {
-  network_id?: unknown;
-  network?: unknown;
-  status?: unknown;
-  success_response?: unknown;
-  post_type?: unknown;
-  error?: unknown;
+  network_id?: string;
+  network?: string;
+  status?: string;
+  success_response?: string;
+  post_type?: string;
+  error?: ReceiptError | null;
   ui_error_message?: unknown;
 };
 
-/** The batch status answer. */
-export type BatchStatus = { receipts?: PublishReceipt[] };
+/** The batch status answer, its receipts checked one by one. */
+export type BatchStatus = { receipts: PublishReceipt[] };

@@ -31,6 +31,8 @@ describe('scrape', () => {
   it.each([
     ['an error answer', { status: 500, body: '{"error":{"message":"down"}}' }, false],
     ['an answer without a record', { body: '{"data":[]}' }, true],
+    ['a record without its address', { body: '{"data":{"title":"T"}}' }, true],
+    ['a record whose images are no list', { body: '{"data":{"url":"u","images":"a.png"}}' }, true],
   ])('gives none for %s', async (_case, answer, logged) => {
     fakeFetch(answer);
     await expect(scrape('harbour.example.com')).resolves.toBeNull();
@@ -41,13 +43,30 @@ describe('scrape', () => {
 describe('getLinkHistory', () => {
   it('sends the address as typed and the accounts’ network ids in the order given', async () => {
     const seen = fakeFetch({ body: JSON.stringify({ data: [{ socialAccountId: 'acc-2' }] }) });
-    const accounts = [anAccount({ network_id: 'tw-9' }), anAccount({ network_id: 'fb-1', network: 'facebook' })];
 
-    await expect(getLinkHistory('harbour.example.com/story', accounts)).resolves.toEqual([{ socialAccountId: 'acc-2' }]);
+    await expect(getLinkHistory('harbour.example.com/story', ['tw-9', 'fb-1'])).resolves.toEqual([{ socialAccountId: 'acc-2' }]);
 
     const address = new URL(seen[0]!.url);
     expect(address.pathname).toBe('/url/recently-posted');
     expect(Object.fromEntries(address.searchParams)).toEqual({ link: 'harbour.example.com/story', socialAccountIds: 'tw-9,fb-1' });
+  });
+
+  it.each([
+    ['an answer that is no list', { status: 'done' }, 'The recently-posted history answer is not of type array.'],
+    [
+      'a row without its account',
+      [{ socialAccountId: 7 }, { account: 'x' }],
+      'The recently-posted history member [1].socialAccountId is missing.',
+    ],
+    [
+      'a row whose account is a record',
+      [{ socialAccountId: { id: 7 } }],
+      'The recently-posted history member [0].socialAccountId is not of type text or number.',
+    ],
+  ])('gives none for %s, and logs the member that failed', async (_case, data, logged) => {
+    fakeFetch({ body: JSON.stringify({ data }) });
+    await expect(getLinkHistory('harbour.example.com', ['tw-9'])).resolves.toBeNull();
+    expect(log.error).toHaveBeenCalledWith(logged);
   });
 
   it('asks nothing without accounts', async () => {

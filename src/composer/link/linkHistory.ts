@@ -1,3 +1,6 @@
+import { array, object, type Schema } from 'yup';
+
+import { answerId, checkAnswer } from '../../api/checkAnswer';
 import { serverless } from '../../api/clients';
 import { log } from '../../platform/log';
 import type { SocialAccount } from '../../profile/types';
@@ -5,23 +8,28 @@ import type { SocialAccount } from '../../profile/types';
 /** One account of the service that carried the link lately. */
 export type RecentlyPostedEntry = { socialAccountId: SocialAccount['id'] | number };
 
+const historySchema: Schema<RecentlyPostedEntry[]> = array()
+  .of(object({ socialAccountId: answerId().required() }))
+  .defined();
+
 /**
- * Which of `accounts` posted `link` lately. The address goes as the user typed it; the accounts by
+ * Which accounts posted `link` lately. The address goes as the user typed it; the accounts by
  * `network_id`, in the order given. No accounts: nothing is asked. None when the call failed.
  */
-export async function getLinkHistory(link: string, accounts: readonly SocialAccount[]): Promise<RecentlyPostedEntry[] | null> {
-  if (accounts.length === 0) return null;
+export async function getLinkHistory(link: string, networkIds: readonly string[]): Promise<RecentlyPostedEntry[] | null> {
+  if (networkIds.length === 0) return null;
   const result = await serverless<unknown>({
     method: 'get',
     url: '/url/recently-posted',
-    params: { link, socialAccountIds: accounts.map((account) => account.network_id).join(',') },
+    params: { link, socialAccountIds: networkIds.join(',') },
   });
   if (result.error !== undefined) return null;
-  if (!Array.isArray(result.data)) {
-    log.error('The recently-posted history answered without a list.');
+  const checked = checkAnswer(result.data, historySchema, 'recently-posted history');
+  if (checked.error !== undefined) {
+    log.error(checked.error.message);
     return null;
   }
-  return result.data as RecentlyPostedEntry[];
+  return checked.data;
 }
 
 /** The accounts, of those given, that an entry of the history names. */

@@ -1,13 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
+import { LINK_RETRIES } from '../../api/cachePolicy';
 import type { SocialAccount } from '../../profile/types';
 import { getLinkHistory } from './linkHistory';
 import { scrape } from './scrape';
 
 export const scrapeKey = (url: string) => ['scrape', url] as const;
 
-export const linkHistoryKey = (link: string, socialAccounts: readonly SocialAccount[]) =>
-  ['linkHistory', { link, socialAccounts }] as const;
+/** Keyed by what the request sends: the link and the accounts' network ids, in order. */
+export const linkHistoryKey = (link: string, networkIds: readonly string[]) => ['linkHistory', link, networkIds] as const;
 
 // Thrown inside the query only, so the cache keeps a good record it already holds and retries.
 class NoAnswer extends Error {}
@@ -22,20 +24,21 @@ export function useScrapeQuery(url: string) {
       return preview;
     },
     enabled: url !== '',
-    retry: 1,
+    retry: LINK_RETRIES,
   });
 }
 
 /** The recently-posted history of `link` for `accounts`; absent when it failed or no account is chosen. */
 export function useLinkHistoryQuery(link: string, accounts: readonly SocialAccount[]) {
+  const networkIds = useMemo(() => accounts.map((account) => account.network_id), [accounts]);
   return useQuery({
-    queryKey: linkHistoryKey(link, accounts),
+    queryKey: linkHistoryKey(link, networkIds),
     queryFn: async () => {
-      const history = await getLinkHistory(link, accounts);
-      if (!history && accounts.length > 0) throw new NoAnswer('The link history could not be read.');
+      const history = await getLinkHistory(link, networkIds);
+      if (!history && networkIds.length > 0) throw new NoAnswer('The link history could not be read.');
       return history ?? [];
     },
-    enabled: link !== '' && accounts.length > 0,
-    retry: 1,
+    enabled: link !== '' && networkIds.length > 0,
+    retry: LINK_RETRIES,
   });
 }

@@ -1,3 +1,6 @@
+import { array, boolean, object, string, type Schema } from 'yup';
+
+import { checkAnswer } from '../../api/checkAnswer';
 import { serverless } from '../../api/clients';
 import { log } from '../../platform/log';
 import type { LinkPreview } from './types';
@@ -7,17 +10,26 @@ export function scrapeAddress(url: string): string {
   return url.startsWith('http://') || url.startsWith('https://') ? url : `https://${url}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Members beyond these are kept: the preview is held whole, as received.
+const previewSchema: Schema<LinkPreview> = object({
+  url: string().defined(),
+  title: string().optional(),
+  description: string().optional(),
+  images: array().of(string().defined()).optional(),
+  all_images: array().of(string().defined()).optional(),
+  scrapeThrewError: boolean().optional(),
+  scraping: boolean().optional(),
+});
 
 /** The page's preview as the service scrapes it, kept whole; none when the call failed. */
 export async function scrape(url: string): Promise<LinkPreview | null> {
   const result = await serverless<unknown>({ method: 'get', url: '/url/scrape', params: { url: scrapeAddress(url) } });
   if (result.error !== undefined) return null;
-  if (!isRecord(result.data) || typeof result.data.url !== 'string') {
-    if (result.data !== undefined) log.error('The link scrape answered without a link record.');
+  if (result.data === undefined) return null;
+  const checked = checkAnswer(result.data, previewSchema, 'link scrape');
+  if (checked.error !== undefined) {
+    log.error(checked.error.message);
     return null;
   }
-  return result.data as LinkPreview;
+  return checked.data;
 }

@@ -93,6 +93,17 @@ describe('the mention searches', () => {
   it('log an answer that holds no list, and give an empty one', async () => {
     fakeFetch(body({ users: [] }));
     await expect(instagramSearch('har', signal())).resolves.toEqual([]);
-    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('without a list'));
+    expect(log.error).toHaveBeenCalledWith('The mention search /instagram-cache/accounts/public/info answer is not of type array.');
+  });
+
+  it('leave out a row that fails its check and show the others, a number taken as its text', async () => {
+    fakeFetch(body([{ id_str: 77, screen_name: 'harbour77', name: 'Harbour 77' }, 'harbour', { id_str: '78', name: { first: 'H' } }]));
+    await expect(twitterSearch('har', signal())).resolves.toEqual([
+      { id: '77', name: 'harbour77', displayName: 'Harbour 77', screenName: 'harbour77', avatar: '', verified: false, network: 'twitter' },
+    ]);
+    expect(jest.mocked(log.error).mock.calls).toEqual([
+      ['The mention search /twitter-api/users/search row 1 answer is not of type object.'],
+      ['The mention search /twitter-api/users/search row 2 member name is not of type string.'],
+    ]);
   });
 });

@@ -1,3 +1,6 @@
+import { array, mixed, object, string, type Schema } from 'yup';
+
+import { checkAnswer, validRows } from '../../api/checkAnswer';
 import { serverless } from '../../api/clients';
 import { log } from '../../platform/log';
 import type { Network } from '../../ui/network';
@@ -24,55 +27,89 @@ export type MentionSearch = (keyword: string, signal: AbortSignal) => Promise<Me
 /** Where Facebook serves page pictures. */
 export const FACEBOOK_GRAPH_HOST = 'graph.facebook.com';
 
-type Row = Record<string, unknown>;
+// Every member the list shows is a text; a number counts as its text, a missing one as empty.
+const text = () => string().default('');
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const twitterUser = object({
+  id_str: text(),
+  screen_name: text(),
+  name: text(),
+  profile_image_url_https: text(),
+  verified: mixed(),
+});
 
-// Every failure (an error answer, a cancelled request, no connection) gives an empty list.
-async function searchList(path: string, keyword: string, signal: AbortSignal, listOf: (data: unknown) => unknown): Promise<Row[]> {
+const facebookPage = object({
+  id: text(),
+  name: text(),
+  verification_status: mixed(),
+  isAdsOnly: mixed(),
+});
+
+const instagramAccount = object({
+  id_str: text(),
+  screen_name: text(),
+  name: text(),
+  profile_image_url: text(),
+  verified: mixed(),
+});
+
+const rowList: Schema<unknown[]> = array().defined();
+// Facebook's pages come one level down, under `data`.
+const pageList = object({ data: rowList });
+
+// Every failure (an error answer, a cancelled request, no connection) gives an empty list; a row
+// that fails its check is left out and logged, the others still show.
+async function searchRows<L, T>(
+  path: string,
+  keyword: string,
+  signal: AbortSignal,
+  list: { schema: Schema<L>; rows: (answer: L) => unknown[] },
+  row: Schema<T>,
+): Promise<T[]> {
   const result = await serverless<unknown>({ method: 'get', url: path, params: { q: keyword }, signal });
   if (result.error !== undefined) return [];
-  const list = listOf(result.data);
-  if (!Array.isArray(list)) {
-    log.error(`The mention search ${path} answered without a list.`);
+  const what = `mention search ${path}`;
+  const answer = checkAnswer(result.data, list.schema, what);
+  if (answer.error !== undefined) {
+    log.error(answer.error.message);
     return [];
   }
-  return list.filter((row): row is Row => typeof row === 'object' && row !== null);
+  return validRows(list.rows(answer.data), row, what);
 }
 
+const topList = { schema: rowList, rows: (answer: unknown[]) => answer };
+
 export const twitterSearch: MentionSearch = async (keyword, signal) =>
-  (await searchList('/twitter-api/users/search', keyword, signal, (data) => data)).map((user) => ({
-    id: text(user.id_str),
-    name: text(user.screen_name),
-    displayName: text(user.name),
-    screenName: text(user.screen_name),
-    avatar: text(user.profile_image_url_https),
+  (await searchRows('/twitter-api/users/search', keyword, signal, topList, twitterUser)).map((user) => ({
+    id: user.id_str,
+    name: user.screen_name,
+    displayName: user.name,
+    screenName: user.screen_name,
+    avatar: user.profile_image_url_https,
     verified: user.verified === true,
     network: 'twitter',
   }));
 
 export const facebookSearch: MentionSearch = async (keyword, signal) =>
   (
-    await searchList('/facebook-graph/pages/search', keyword, signal, (data) =>
-      typeof data === 'object' && data !== null && 'data' in data ? data.data : undefined,
-    )
+    await searchRows('/facebook-graph/pages/search', keyword, signal, { schema: pageList, rows: (answer) => answer.data }, facebookPage)
   ).map((page) => ({
-    id: text(page.id),
-    name: text(page.name),
-    displayName: text(page.name),
-    avatar: `https://${FACEBOOK_GRAPH_HOST}/${encodeURIComponent(text(page.id))}/picture?type=small`,
+    id: page.id,
+    name: page.name,
+    displayName: page.name,
+    avatar: `https://${FACEBOOK_GRAPH_HOST}/${encodeURIComponent(page.id)}/picture?type=small`,
     verified: page.verification_status !== 'not_verified',
     network: 'facebook',
     isAdsOnly: page.isAdsOnly === true,
   }));
 
 export const instagramSearch: MentionSearch = async (keyword, signal) =>
-  (await searchList('/instagram-cache/accounts/public/info', keyword, signal, (data) => data)).map((account) => ({
-    id: text(account.id_str),
-    name: text(account.name),
-    displayName: text(account.name),
-    screenName: text(account.screen_name),
-    avatar: text(account.profile_image_url),
+  (await searchRows('/instagram-cache/accounts/public/info', keyword, signal, topList, instagramAccount)).map((account) => ({
+    id: account.id_str,
+    name: account.name,
+    displayName: account.name,
+    screenName: account.screen_name,
+    avatar: account.profile_image_url,
     verified: account.verified === true,
     network: 'instagram',
   }));

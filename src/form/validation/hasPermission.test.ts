@@ -12,7 +12,7 @@ describe('hasPermission', () => {
     ['a profile with other permissions', { permissions: ['other'] }, false],
     ['a profile with the permission', { permissions: ['other', 'vavudodad_upload_long'] }, true],
   ])('answers from the cache: %s', (_case, profile, granted) => {
-    if (profile !== undefined) queryClient.setQueryData(profileKey, profile);
+    if (profile !== undefined) queryClient.setQueryData(profileKey(), profile);
     expect(hasPermission('vavudodad_upload_long')).toBe(granted);
   });
 });

@@ -4,6 +4,6 @@ import type { UserProfile } from '../../profile/types';
 
 /** Whether the cached profile grants `name`; no cached profile, or no permission list, means no. */
 export function hasPermission(name: string): boolean {
-  const profile = queryClient.getQueryData<UserProfile | null>(profileKey);
+  const profile = queryClient.getQueryData<UserProfile | null>(profileKey());
   return Array.isArray(profile?.permissions) && profile.permissions.includes(name);
 }

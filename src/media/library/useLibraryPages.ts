@@ -1,4 +1,5 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
+import { MEDIA_LIBRARY_RETRIES } from '../../api/cachePolicy';
 import { useCallback, useMemo } from 'react';
 
 import { LIBRARY_PAGE_SIZE, mediaKey, readLibraryPage, type MediaPage } from './mediaQueries';
@@ -15,7 +16,7 @@ export function useLibraryPages() {
     queryFn: ({ pageParam }) => readLibraryPage(LIBRARY_PAGE_SIZE, pageParam),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last: MediaPage) => (last.hasNextPage ? last.endCursor : undefined),
-    retry: false,
+    retry: MEDIA_LIBRARY_RETRIES,
   });
   useRefetchOnReturn(query.refetch);
 

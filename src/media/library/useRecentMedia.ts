@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { MEDIA_LIBRARY_RETRIES } from '../../api/cachePolicy';
 import { RECENT_MEDIA_COUNT, readLibraryPage, recentMediaKey } from './mediaQueries';
 import type { MediaItem } from '../types';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
@@ -10,7 +11,7 @@ export function useRecentMedia(granted: boolean): { items: MediaItem[]; loading:
     queryKey: recentMediaKey(),
     queryFn: async () => (await readLibraryPage(RECENT_MEDIA_COUNT)).items,
     enabled: granted,
-    retry: false,
+    retry: MEDIA_LIBRARY_RETRIES,
   });
   useRefetchOnReturn(query.refetch);
   return { items: query.data ?? [], loading: granted && query.isPending };

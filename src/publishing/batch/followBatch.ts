@@ -1,7 +1,7 @@
 import { fetchBatchStatus } from '../../api/publishCalls';
 import type { SocialAccount } from '../../profile/types';
 import { log } from '../../platform/log';
-import { everyAccountFinal, receiptsOf } from './mergeReceipts';
+import { everyAccountFinal } from './mergeReceipts';
 import { FOLLOW_LIMIT_MS, followWait } from './pollSchedule';
 import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
@@ -45,7 +45,7 @@ export async function followBatch(
       log.debug('A check of a sent post failed; it is tried again later');
       continue;
     }
-    const receipts = receiptsOf(fetched.data);
+    const receipts = fetched.data?.receipts ?? [];
     if (receipts.length > 0) onReceipts(receipts);
     if (receipts.length > 0 && everyAccountFinal(receipts, accounts)) {
       await recordOutcome(receipts, accounts);

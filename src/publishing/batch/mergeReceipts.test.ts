@@ -15,7 +15,7 @@ describe('mergeReceipts', () => {
       [
         { network: 'facebook', network_id: 'f2', status: 'SUCCESS', success_response: '77_88', post_type: 'FACEBOOK_STATUS' },
         { network: 'twitter', network_id: 't1', status: 'PROCESSING', post_type: 'TWITTER_STATUS' },
-        { network: 'facebook', network_id: 'f1', status: 'SUCCESS', success_response: 1234, post_type: 'FACEBOOK_STATUS' },
+        { network: 'facebook', network_id: 'f1', status: 'SUCCESS', success_response: '1234', post_type: 'FACEBOOK_STATUS' },
       ],
       chosen,
       publishing,

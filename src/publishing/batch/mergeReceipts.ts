@@ -1,39 +1,26 @@
 import type { SocialAccount } from '../../profile/types';
 import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 /** The receipt's failure as a record whose `message` is the text for the user. */
 export function receiptError(receipt: PublishReceipt): AccountPostError | undefined {
   const { error } = receipt;
   if (error === undefined || error === null) return undefined;
   const uiMessage = typeof receipt.ui_error_message === 'string' && receipt.ui_error_message ? receipt.ui_error_message : undefined;
-  if (isRecord(error)) return { ...error, message: uiMessage ?? error.message };
-  return { message: uiMessage ?? (typeof error === 'string' ? error : text(error)) };
-}
-
-/** The service's answer is outside data: only records count as receipts. */
-export function receiptsOf(status: unknown): PublishReceipt[] {
-  if (!isRecord(status) || !Array.isArray(status.receipts)) return [];
-  return status.receipts.filter(isRecord);
+  if (typeof error === 'object') return { ...error, message: uiMessage ?? error.message };
+  return { message: uiMessage ?? String(error) };
 }
 
 function entryOf(receipt: PublishReceipt, account: SocialAccount | undefined): AccountPostStatus {
   const outcome: Omit<AccountPostStatus, keyof SocialAccount> = { uploadStatus: 'publishing' };
-  const status = text(receipt.status);
+  const { status, success_response: postId, post_type: postType } = receipt;
   if (status !== undefined) outcome.status = status;
-  const postId = text(receipt.success_response);
   if (postId !== undefined) outcome.post_id = postId;
-  const postType = text(receipt.post_type);
   if (postType !== undefined) outcome.post_type = postType;
   const error = receiptError(receipt);
   if (error) outcome.error = error;
   if (account) return { ...outcome, ...account };
   // A receipt for an account that was not chosen still shows, under what it names.
-  return { ...outcome, network: text(receipt.network), network_id: text(receipt.network_id) } as AccountPostStatus;
+  return { ...outcome, network: receipt.network, network_id: receipt.network_id } as AccountPostStatus;
 }
 
 /**
@@ -50,7 +37,7 @@ export function mergeReceipts(
   const entries = receipts.map((receipt) =>
     entryOf(
       receipt,
-      accounts.find((account) => account.network_id === text(receipt.network_id)),
+      accounts.find((account) => account.network_id === receipt.network_id),
     ),
   );
   const withReceipt = new Set(entries.map((entry) => entry.network_id));
@@ -67,15 +54,11 @@ export function mergeReceipts(
 /** True once every chosen account has a receipt that is "SUCCESS" or "ERROR". */
 export function everyAccountFinal(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
   return accounts.every((account) =>
-    receipts.some(
-      (receipt) => text(receipt.network_id) === account.network_id && (receipt.status === 'SUCCESS' || receipt.status === 'ERROR'),
-    ),
+    receipts.some((receipt) => receipt.network_id === account.network_id && (receipt.status === 'SUCCESS' || receipt.status === 'ERROR')),
   );
 }
 
 /** True when every chosen account has a "SUCCESS" receipt. */
 export function everyAccountSucceeded(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
-  return accounts.every((account) =>
-    receipts.some((receipt) => text(receipt.network_id) === account.network_id && receipt.status === 'SUCCESS'),
-  );
+  return accounts.every((account) => receipts.some((receipt) => receipt.network_id === account.network_id && receipt.status === 'SUCCESS'));
 }

@@ -1,6 +1,6 @@
 import { fetchBatchStatus } from '../../api/publishCalls';
 import type { SocialAccount } from '../../profile/types';
-import { everyAccountFinal, receiptsOf } from './mergeReceipts';
+import { everyAccountFinal } from './mergeReceipts';
 import { MAX_FAILED_FETCHES, MAX_POLLS, POLL_TIME_LIMIT_MS, pollWait } from './pollSchedule';
 import type { PublishReceipt } from '../types';
 
@@ -35,7 +35,7 @@ export async function pollBatchStatus(
         continue;
       }
       failuresInRow = 0;
-      last = receiptsOf(fetched.data);
+      last = fetched.data?.receipts ?? [];
       if (last.length > 0) onReceipts(last);
       if (last.length > 0 && everyAccountFinal(last, accounts)) return { receipts: last, final: true };
       if (timedOut) break;

@@ -151,6 +151,16 @@ describe('uploadFiles', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['no list', { addresses: 'https://store.test/a' }, 'The upload address list answer is not of type array.'],
+    ['an address that is no text', [SIGNED[0], 7], 'The upload address list member [1] is not of type string.'],
+  ])('fails before any upload when the service gives %s, naming the member', async (_case, addresses, message) => {
+    fakeFetch({ body: JSON.stringify({ data: addresses }) });
+    const fake = fakeUploader();
+    await expect(uploadFiles([photo, video])).resolves.toEqual({ error: { message } });
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('fails with the sign error and uploads nothing', async () => {
     fakeFetch({ status: 400, body: '{"error":{"message":"files[0]: only image and video types","code":400}}' });
     const fake = fakeUploader();

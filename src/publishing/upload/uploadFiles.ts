@@ -8,10 +8,6 @@ import { uploadOne } from './uploadOne';
 import { createUploadProgress } from './uploadProgress';
 import type { UploadedMedia } from './types';
 
-function isAddressList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((address) => typeof address === 'string');
-}
-
 /** Resolves with every result in list order, or with the first failure as soon as it comes. */
 function allOrFirstFailure<T>(uploads: Promise<ApiResult<T>>[]): Promise<ApiResult<T[]>> {
   return new Promise((resolve) => {
@@ -43,8 +39,8 @@ export async function uploadFiles(items: MediaItem[], onProgress?: (fraction: nu
   if (signed.error !== undefined) return { error: signed.error };
   const addresses = signed.data;
   // Pairing files with addresses by position is only sound when the counts agree.
-  if (!isAddressList(addresses) || addresses.length !== items.length) {
-    const given = Array.isArray(addresses) ? addresses.length : 0;
+  if (!addresses || addresses.length !== items.length) {
+    const given = addresses?.length ?? 0;
     const counted = `${given} upload ${given === 1 ? 'address' : 'addresses'} for ${items.length} ${items.length === 1 ? 'file' : 'files'}`;
     return { error: { message: `The service gave ${counted}, so nothing was uploaded.` } };
   }
