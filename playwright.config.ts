@@ -8,6 +8,8 @@ if (!executablePath) {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
+const faultJourneys = ['publish-media.test.ts', 'publish-outcomes.test.ts', 'publish-status-faults.test.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
@@ -26,4 +28,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath, args: quietChromiumArgs },
   },
+  // The emulator's faults act on every request to their path, whoever makes it: the journeys that
+  // set them run one at a time, after the others, so no other journey meets a fault meant for them.
+  projects: [
+    { name: 'journeys', testIgnore: faultJourneys },
+    { name: 'fault journeys', testMatch: faultJourneys, dependencies: ['journeys'], workers: 1 },
+  ],
 });
