@@ -26,6 +26,8 @@ export const journeyUsers = {
   publishDismissReset: seededUser('hana.dock@harbour-pub.example'),
   publishFaults: seededUser('ivo.pier@harbour-pub.example'),
   publishMedia: seededUser('jo.slip@harbour-pub.example'),
+  publishResultsWide: seededUser('kai.keel@harbour-pub.example'),
+  publishResultsNarrow: seededUser('lou.berth@harbour-pub.example'),
   /** The first and the second user of one shared browser. */
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),

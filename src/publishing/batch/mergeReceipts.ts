@@ -1,4 +1,5 @@
 import type { SocialAccount } from '../../profile/types';
+import { failureRemedy } from '../failureRemedy';
 import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -6,13 +7,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** The receipt's failure as a record whose `message` is the text for the user. */
+/**
+ * The receipt's failure as a record whose `message` is the text for the user. The remedy is read
+ * here, while the network's own message is still at hand: the text for the user replaces it.
+ */
 export function receiptError(receipt: PublishReceipt): AccountPostError | undefined {
   const { error } = receipt;
   if (error === undefined || error === null) return undefined;
   const uiMessage = typeof receipt.ui_error_message === 'string' && receipt.ui_error_message ? receipt.ui_error_message : undefined;
-  if (isRecord(error)) return { ...error, message: uiMessage ?? error.message };
-  return { message: uiMessage ?? (typeof error === 'string' ? error : text(error)) };
+  const remedy = failureRemedy(receipt.network, error, uiMessage);
+  const fix = remedy === 'retry' ? {} : { remedy };
+  if (isRecord(error)) return { ...error, message: uiMessage ?? error.message, ...fix };
+  return { message: uiMessage ?? (typeof error === 'string' ? error : text(error)), ...fix };
 }
 
 /** The service's answer is outside data: only records count as receipts. */
