@@ -30,7 +30,7 @@ test('attaches a story link, sees its card and the recently-posted warning', asy
   await expect(page.getByRole('heading', { name: 'Preview Link', exact: true })).toBeVisible();
   await expect(page.getByText('Harbour festival returns with boats, music & food', { exact: true })).toBeVisible();
   await expect(page.getByText('Three days of music and food stalls along the quay, starting Friday.', { exact: true })).toBeVisible();
-  await expect(page.getByText('Recently posted to harbourbakery', { exact: true })).toBeVisible();
+  await expect(page.getByText('Posted to @harbourbakery on Twitter 1 day ago', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Link', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();

@@ -29,6 +29,8 @@ export const journeyUsers = {
   heicPhoto: seededUser('kit.wharf@harbour-pub.example'),
   /** Holds the long-upload permission. */
   largeVideo: seededUser('lou.berth@harbour-pub.example'),
+  publishResultsWide: seededUser('kai.keel@harbour-pub.example'),
+  publishResultsNarrow: seededUser('lou.quay@harbour-pub.example'),
   /** The first and the second user of one shared browser. */
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),

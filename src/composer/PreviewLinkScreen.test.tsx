@@ -3,12 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { fakeFetch } from '../api/testing/fakeFetch';
 import { anAccount } from '../profile/testing/anAccount';
-import { showToast } from '../ui/toast';
 import type { SocialAccount } from '../profile/types';
 import { linkHistoryKey, scrapeKey } from './link/linkQueries';
 import { PreviewLinkScreen, type PreviewLinkScreenProps } from './PreviewLinkScreen';
-
-jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 const story = {
   url: 'https://harbour.example.com/festival',
@@ -72,7 +69,7 @@ describe('PreviewLinkScreen', () => {
         ),
       ),
     ).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows "Error scraping link" for a page the service could not scrape, and keeps "Add Link" off', async () => {
@@ -90,19 +87,26 @@ describe('PreviewLinkScreen', () => {
     expect(addLink()).toBeDisabled();
   });
 
-  it('warns of the chosen accounts that posted the link lately, and does not block adding it', async () => {
+  it('warns in the page of the chosen accounts that posted the link lately, and does not block adding it', async () => {
     const news = anAccount({ id: '101', screen_name: 'harbournews' });
     const page = anAccount({ id: '102', network: 'facebook', screen_name: '', user_name: 'harbourpage' });
+    const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000 - 60_000).toISOString();
     renderPreview('harbour.example.com/festival', [news, page, anAccount()], {
       ...scraped,
-      history: { body: JSON.stringify({ data: [{ socialAccountId: 102 }, { socialAccountId: '101' }] }) },
+      history: {
+        body: JSON.stringify({
+          data: [
+            { socialAccountId: 102, postedAt: hoursAgo(5) },
+            { socialAccountId: '101', postedAt: hoursAgo(48) },
+          ],
+        }),
+      },
     });
 
-    await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith({ kind: 'info', title: 'Warning', text: 'Recently posted to harbournews, harbourpage' }),
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'WarningPosted to @harbournews on Twitter 2 days ago and @harbourpage on Facebook 5 hours ago',
     );
     await waitFor(() => expect(addLink()).toBeEnabled());
-    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('asks for no history and warns of nothing with no account chosen', async () => {
@@ -110,6 +114,6 @@ describe('PreviewLinkScreen', () => {
 
     await screen.findByText('Harbour festival returns');
     expect(seen.map((request) => new URL(request.url).pathname)).toEqual(['/url/scrape']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

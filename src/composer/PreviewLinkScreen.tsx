@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { showToast } from '../ui/toast';
 import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
 import { LinkPreviewCard } from './link/LinkPreviewCard';
 import { useLinkHistoryQuery, useScrapeQuery } from './link/linkQueries';
@@ -18,11 +18,9 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
   const scraped = useScrapeQuery(url);
   const history = useLinkHistoryQuery(url, accounts);
   const posted = useMemo(() => recentlyPostedAccounts(accounts, history.data), [accounts, history.data]);
-  const warning = posted.length > 0 ? recentlyPostedText(posted) : undefined;
-
-  useEffect(() => {
-    if (warning) showToast({ kind: 'info', title: 'Warning', text: warning });
-  }, [warning]);
+  // "2 days ago" is counted from when the history came: the screen is short-lived, so it holds.
+  const answeredAt = history.dataUpdatedAt;
+  const warning = useMemo(() => (posted.length > 0 ? recentlyPostedText(posted, answeredAt) : undefined), [posted, answeredAt]);
 
   const record = scraped.data;
   const loading = url !== '' && scraped.isPending;
@@ -32,6 +30,13 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
     <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
       {/* The card scrolls (wheel, touch, keys) when it is taller than the window; "Add Link" stays below it. */}
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        {/* In the page, above the card, not a toast: a toast at the bottom would lie over "Add Link". */}
+        {warning ? (
+          <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" testID="link.recentlyPosted" style={styles.warning}>
+            <Text style={styles.warningTitle}>Warning</Text>
+            <Text style={styles.warningText}>{warning}</Text>
+          </View>
+        ) : null}
         {loading || record ? <LinkPreviewCard loading={loading} link={record} /> : null}
       </ScrollView>
       <Button
@@ -59,5 +64,22 @@ const styles = StyleSheet.create({
   },
   cardContent: {
     paddingBottom: 20,
+  },
+  warning: {
+    width: '100%',
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 6,
+    borderLeftWidth: 4,
+    borderLeftColor: Colors.instagram,
+    backgroundColor: Colors.linkDataBackground,
+  },
+  warningTitle: {
+    fontWeight: 'bold',
+    color: Colors.inputText,
+    marginBottom: 2,
+  },
+  warningText: {
+    color: Colors.inputText,
   },
 });

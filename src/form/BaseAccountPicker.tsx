@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProfileQuery } from '../profile/profileQuery';
 import type { SocialAccount, UserProfile } from '../profile/types';
 import { AccountAvatar } from '../ui/AccountAvatar';
+import { Colors } from '../ui/Colors';
 import { networkName } from '../ui/network';
 import { fieldStyles } from './fieldStyles';
 import { useNavigateWithReturn } from './navigateWithReturn';
@@ -21,7 +22,7 @@ export type BaseAccountPickerProps = {
 const selectAccounts = (profile: UserProfile) => profile.accounts ?? [];
 const noAccounts: SocialAccount[] = [];
 
-/** The accounts field's look: the chosen accounts' pictures, or an invitation to choose some. */
+/** The accounts field's look: the chosen accounts' pictures and names, or an invitation to choose some. */
 export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, accessibilityLabel }: BaseAccountPickerProps) {
   const { data: accounts = noAccounts } = useProfileQuery({ select: selectAccounts });
   const [pressed, setPressed] = useState(false);
@@ -60,18 +61,25 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
   return (
     <View style={box} testID="composer.accounts.picker">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {drawn.map((account) => (
-          <AccountAvatar
-            key={account.network_id}
-            network={account.network}
-            source={{ uri: account.profileImageUrl }}
-            size={36}
-            accessibilityLabel={`${account.displayName || account.network_id}, ${networkName(account.network)}`}
-            accessibilityHint="Opens the account selection"
-            style={styles.avatar}
-            onPress={open}
-          />
-        ))}
+        {drawn.map((account) => {
+          const name = account.displayName || account.screen_name || account.user_name || account.username || account.network_id;
+          return (
+            // Picture and name are one target and one name for screen readers: "Harbour Pub, Twitter".
+            <Pressable
+              key={account.network_id}
+              accessibilityRole="button"
+              accessibilityLabel={`${name}, ${networkName(account.network)}`}
+              accessibilityHint="Opens the account selection"
+              onPress={open}
+              style={({ pressed: down }) => [styles.chip, down && styles.chipPressed]}
+            >
+              <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} size={36} />
+              <Text numberOfLines={1} style={styles.name}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
         <Pressable accessibilityRole="button" accessibilityLabel="Edit accounts" {...pressHandlers} style={styles.edit}>
           <Text style={fieldStyles.editAction}>Edit</Text>
         </Pressable>
@@ -85,8 +93,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: '100%',
   },
-  avatar: {
-    marginRight: 8,
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 12,
+  },
+  chipPressed: {
+    opacity: 0.6,
+  },
+  name: {
+    marginLeft: 6,
+    maxWidth: 140,
+    color: Colors.inputText,
   },
   edit: {
     paddingHorizontal: 8,

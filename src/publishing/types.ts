@@ -1,11 +1,15 @@
 import type { SocialAccount } from '../profile/types';
 import type { Network } from '../ui/network';
+import type { FailureRemedy } from './failureRemedy';
 
 /** How far an account's post has come on the device: lower case, moving forward only. */
 export type UploadStatus = 'idle' | 'compressing' | 'uploading' | 'publishing';
 
-/** An account's failure as the status list holds it: always a record, `message` the text for the user. */
-export type AccountPostError = { message?: unknown; [field: string]: unknown };
+/**
+ * An account's failure as the status list holds it: always a record, `message` the text for the
+ * user; `remedy` set when posting again as it is cannot succeed.
+ */
+export type AccountPostError = { message?: unknown; remedy?: Exclude<FailureRemedy, 'retry'>; [field: string]: unknown };
 
 /**
  * One row of the posting status list: the account, its stage on the device and, once the

@@ -81,12 +81,57 @@ describe('the recently-posted warning', () => {
   const page = anAccount({ id: 'acc-fb', network: 'facebook', screen_name: '', user_name: 'harbourpage' });
   const other = anAccount({ id: 'acc-other', screen_name: 'other' });
 
-  it('names the chosen accounts the history names, by screen name or else user name', () => {
+  const now = Date.parse('2026-12-10T12:00:00Z');
+  const ago = (ms: number) => new Date(now - ms).toISOString();
+  const MINUTE = 60_000;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+
+  it('names the chosen accounts the history names, in their order, by "@" handle and network, with the latest post', () => {
     const posted = recentlyPostedAccounts(
       [news, page, other],
-      [{ socialAccountId: 101 }, { socialAccountId: 'acc-fb' }, { socialAccountId: 'x' }],
+      [
+        { socialAccountId: 'acc-fb', postedAt: ago(5 * HOUR) },
+        { socialAccountId: 101, postedAt: ago(3 * DAY) },
+        { socialAccountId: '101', postedAt: ago(2 * DAY) },
+        { socialAccountId: 'x', postedAt: ago(MINUTE) },
+      ],
     );
-    expect(recentlyPostedText(posted)).toBe('Recently posted to harbournews, harbourpage');
+    expect(recentlyPostedText(posted, now)).toBe('Posted to @harbournews on Twitter 2 days ago and @harbourpage on Facebook 5 hours ago');
+  });
+
+  it.each([
+    ['a moment ago', 20_000, 'just now'],
+    ['a time ahead of the device clock', -5 * MINUTE, 'just now'],
+    ['one minute', MINUTE, '1 minute ago'],
+    ['59 minutes', 59 * MINUTE + 59_000, '59 minutes ago'],
+    ['one hour', HOUR, '1 hour ago'],
+    ['23 hours', 23 * HOUR + 59 * MINUTE, '23 hours ago'],
+    ['one day', DAY, '1 day ago'],
+    ['two days', 2 * DAY + 3 * HOUR, '2 days ago'],
+    ['thirty days', 30 * DAY, '30 days ago'],
+  ])('says when for %s', (_case, past, when) => {
+    const [posted] = recentlyPostedAccounts([news], [{ socialAccountId: 101, postedAt: ago(past) }]);
+    expect(recentlyPostedText([posted!], now)).toBe(`Posted to @harbournews on Twitter ${when}`);
+  });
+
+  it.each([
+    ['no time', {}, 'Posted to @harbournews on Twitter recently'],
+    ['a time that is no date', { postedAt: 'yesterday' }, 'Posted to @harbournews on Twitter recently'],
+  ])('says "recently" for an entry with %s', (_case, extra, text) => {
+    expect(recentlyPostedText(recentlyPostedAccounts([news], [{ socialAccountId: 101, ...extra }]), now)).toBe(text);
+  });
+
+  it('names an account without a handle by its display name, and lists three with "and" before the last', () => {
+    const pictures = anAccount({ id: 'ig', network: 'instagram', username: 'demoorg.pictures' });
+    const bare = anAccount({ id: 'bare', network: 'facebook', displayName: 'Demo Org Daily', screen_name: '', user_name: '' });
+    const posted = recentlyPostedAccounts(
+      [news, pictures, bare],
+      ['101', 'ig', 'bare'].map((socialAccountId) => ({ socialAccountId, postedAt: ago(HOUR) })),
+    );
+    expect(recentlyPostedText(posted, now)).toBe(
+      'Posted to @harbournews on Twitter 1 hour ago, @demoorg.pictures on Instagram 1 hour ago and Demo Org Daily on Facebook 1 hour ago',
+    );
   });
 
   it.each([

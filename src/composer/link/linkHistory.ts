@@ -4,9 +4,13 @@ import { answerId, checkAnswer } from '../../api/checkAnswer';
 import { serverless } from '../../api/clients';
 import { log } from '../../platform/log';
 import type { SocialAccount } from '../../profile/types';
+import { networkName } from '../../ui/network';
 
-/** One account of the service that carried the link lately. */
-export type RecentlyPostedEntry = { socialAccountId: SocialAccount['id'] | number };
+/** One account of the service that carried the link lately; `postedAt` (ISO 8601) is when, where the service says. */
+export type RecentlyPostedEntry = { socialAccountId: SocialAccount['id'] | number; postedAt?: unknown };
+
+/** A chosen account that carried the link lately, with the time of its latest such post (ms) when known. */
+export type RecentPost = { account: SocialAccount; postedAt?: number };
 
 const historySchema: Schema<RecentlyPostedEntry[]> = array()
   .of(object({ socialAccountId: answerId().required() }))
@@ -32,16 +36,61 @@ export async function getLinkHistory(link: string, networkIds: readonly string[]
   return checked.data;
 }
 
-/** The accounts, of those given, that an entry of the history names. */
+const timeOf = (value: unknown): number | undefined => {
+  const at = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(at) ? undefined : at;
+};
+
+/** The accounts, of those given and in their order, that an entry of the history names, each with its latest post. */
 export function recentlyPostedAccounts(
   accounts: readonly SocialAccount[],
   history: readonly RecentlyPostedEntry[] | null | undefined,
-): SocialAccount[] {
-  const posted = new Set((history ?? []).map((entry) => String(entry.socialAccountId)));
-  return accounts.filter((account) => posted.has(String(account.id)));
+): RecentPost[] {
+  const latest = new Map<string, number | undefined>();
+  for (const entry of history ?? []) {
+    const id = String(entry.socialAccountId);
+    const at = timeOf(entry.postedAt);
+    const known = latest.get(id);
+    latest.set(id, known === undefined ? at : at === undefined ? known : Math.max(known, at));
+  }
+  return accounts
+    .filter((account) => latest.has(String(account.id)))
+    .map((account) => {
+      const postedAt = latest.get(String(account.id));
+      return postedAt === undefined ? { account } : { account, postedAt };
+    });
 }
 
-/** The warning's text: each account by its screen name, or its user name when that is empty. */
-export function recentlyPostedText(accounts: readonly SocialAccount[]): string {
-  return `Recently posted to ${accounts.map((account) => account.screen_name || account.user_name || '').join(', ')}`;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const count = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'} ago`;
+
+/** "5 hours ago", from `now`; a time ahead of the device's clock reads as "just now". */
+export function timeAgo(at: number, now: number): string {
+  const past = now - at;
+  if (past < MINUTE) return 'just now';
+  if (past < HOUR) return count(Math.floor(past / MINUTE), 'minute');
+  if (past < DAY) return count(Math.floor(past / HOUR), 'hour');
+  return count(Math.floor(past / DAY), 'day');
+}
+
+/** How the warning names an account: its handle with "@" where it has one, else its display name. */
+function handleOf(account: SocialAccount): string {
+  const handle = account.screen_name || account.user_name || account.username;
+  return handle ? `@${handle}` : account.displayName || account.network_id;
+}
+
+const listed = (parts: readonly string[]) =>
+  parts.length <= 1 ? (parts[0] ?? '') : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+
+/** "Posted to @demoorgnews on Twitter 2 days ago and @demoorgdaily on Facebook 5 hours ago". */
+export function recentlyPostedText(posts: readonly RecentPost[], now: number): string {
+  return `Posted to ${listed(
+    posts.map(({ account, postedAt }) => {
+      const when = postedAt === undefined ? 'recently' : timeAgo(postedAt, now);
+      return `${handleOf(account)} on ${networkName(account.network)} ${when}`;
+    }),
+  )}`;
 }

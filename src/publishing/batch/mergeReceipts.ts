@@ -1,13 +1,19 @@
 import type { SocialAccount } from '../../profile/types';
+import { failureRemedy } from '../failureRemedy';
 import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../types';
 
-/** The receipt's failure as a record whose `message` is the text for the user. */
+/**
+ * The receipt's failure as a record whose `message` is the text for the user. The remedy is read
+ * here, while the network's own message is still at hand: the text for the user replaces it.
+ */
 export function receiptError(receipt: PublishReceipt): AccountPostError | undefined {
   const { error } = receipt;
   if (error === undefined || error === null) return undefined;
   const uiMessage = typeof receipt.ui_error_message === 'string' && receipt.ui_error_message ? receipt.ui_error_message : undefined;
-  if (typeof error === 'object') return { ...error, message: uiMessage ?? error.message };
-  return { message: uiMessage ?? String(error) };
+  const remedy = failureRemedy(receipt.network, error, uiMessage);
+  const fix = remedy === 'retry' ? {} : { remedy };
+  if (typeof error === 'object') return { ...error, message: uiMessage ?? error.message, ...fix };
+  return { message: uiMessage ?? String(error), ...fix };
 }
 
 function entryOf(receipt: PublishReceipt, account: SocialAccount | undefined): AccountPostStatus {

@@ -61,6 +61,30 @@ describe('PostingModal', () => {
     expect(openURL.mock.calls).toEqual([['https://twitter.com/harbourbakery/status/555'], ['https://www.facebook.com/9/videos/8']]);
   });
 
+  it('names each row’s account on screen and to screen readers, and says what an expired connection needs', () => {
+    show({
+      data: [
+        at(twitter, { status: 'SUCCESS', post_id: '1' }),
+        at(page, { status: 'SUCCESS', post_id: '2' }),
+        at(anAccount('facebook', { network_id: 'f2', displayName: 'Cafe Page' }), {
+          status: 'ERROR',
+          error: { message: 'Cafe Page must be reconnected before it can post.', remedy: 'reconnect' },
+        }),
+      ],
+    });
+
+    for (const [name, network] of [
+      ['Harbour Bakery', 'Twitter'],
+      ['Harbour Page', 'Facebook'],
+    ] as const) {
+      expect(row(name).getByText(name)).toBeOnTheScreen();
+      expect(row(name).getByText('Completed Successfully')).toBeOnTheScreen();
+      expect(row(name).getByLabelText(`${name}, ${network}`)).toBeOnTheScreen();
+    }
+    expect(row('Cafe Page').getByRole('alert')).toHaveTextContent('Cafe Page must be reconnected before it can post.');
+    expect(row('Cafe Page').getByText("Reconnect this account on the service's website")).toBeOnTheScreen();
+  });
+
   it('shows "View" at once, opening nothing, when the device cannot tell whether the app opens', async () => {
     canOpenURL.mockRejectedValue(new Error('not declared'));
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { isWide } from '../../ui/screenColumn';
 import { headline, publishedUnknown, publishFailureText } from './postingTexts';
 import { PostingRow } from './PostingRow';
 import type { AccountPostStatus } from '../types';
@@ -21,6 +22,9 @@ export type PostingModalProps = {
   confirming?: string;
 };
 
+// About ten rows: more than that scroll inside the card.
+const WIDE_CARD_HEIGHT = 640;
+
 const hasFailed = (error: unknown) => error !== undefined && error !== null;
 
 /** The card over the composer from "Post Now" to "Dismiss": it follows its inputs and keeps no state. */
@@ -34,13 +38,19 @@ export function PostingModal({
   onRetry,
   confirming,
 }: PostingModalProps) {
+  const window = useWindowDimensions();
   const failed = hasFailed(error);
   const title = headline({ loading, failed, data, confirming: confirming !== undefined, unknown: publishedUnknown(error) });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={styles.card}>
+        {/* On a wide window the card keeps a readable size and its rows scroll, rather than reaching the window's edges. */}
+        <View
+          accessibilityViewIsModal
+          testID="posting.card"
+          style={[styles.card, isWide(window.width) && { maxHeight: Math.min(window.height * 0.8, WIDE_CARD_HEIGHT) }]}
+        >
           <Text role="heading" accessibilityLiveRegion="polite" style={styles.headline}>
             {title}
           </Text>

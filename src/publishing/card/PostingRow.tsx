@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
 import { LinkText } from '../../ui/LinkText';
+import type { Network } from '../../ui/network';
+import { networkName } from '../../ui/network';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { accountName } from './accountName';
 import { rowDisplay } from './postingTexts';
@@ -17,6 +19,8 @@ export function PostingRow({ entry, loading, isVideo }: PostingRowProps) {
   const target = useViewTarget(entry);
   const name = accountName(entry);
   const colour = Colors[entry.network] ?? Colors.buttonPrimary;
+  // A receipt of an account that was not chosen may name a network the app does not know.
+  const network = entry.network ? networkName(entry.network as Network) : '';
 
   return (
     <View role="listitem" aria-label={name} testID={`posting.row.${entry.network_id}`} style={styles.row}>
@@ -24,17 +28,24 @@ export function PostingRow({ entry, loading, isVideo }: PostingRowProps) {
         network={entry.network}
         source={{ uri: entry.profileImageUrl }}
         size={40}
-        accessibilityLabel={`${name}, ${entry.network}`}
+        accessibilityLabel={network ? `${name}, ${network}` : name}
       />
       <View style={styles.status}>
+        {/* Two rows with the same outcome are told apart by this name: the badge alone does not say which page. */}
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
         {display.kind === 'outcome' ? (
-          <Text
-            accessibilityRole={display.failed ? 'alert' : 'text'}
-            accessibilityLiveRegion="polite"
-            style={[styles.text, display.failed && styles.failed]}
-          >
-            {display.text}
-          </Text>
+          <>
+            <Text
+              accessibilityRole={display.failed ? 'alert' : 'text'}
+              accessibilityLiveRegion="polite"
+              style={[styles.text, display.failed && styles.failed]}
+            >
+              {display.text}
+            </Text>
+            {display.advice ? <Text style={[styles.text, styles.advice]}>{display.advice}</Text> : null}
+          </>
         ) : (
           <>
             <Text style={styles.text}>{display.label}</Text>
@@ -63,9 +74,18 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 12,
   },
+  name: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Colors.inputText,
+    marginBottom: 2,
+  },
   text: {
     fontSize: 14,
     color: Colors.inputText,
+  },
+  advice: {
+    marginTop: 2,
   },
   failed: {
     color: Colors.inputError,

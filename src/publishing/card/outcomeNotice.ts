@@ -1,5 +1,6 @@
 import { errorMessage } from '../../api/errorMessage';
 import type { ToastMessage } from '../../ui/toast';
+import { REMEDY_ADVICE } from '../failureRemedy';
 import type { PublishStepFailure } from '../publishFailure';
 import type { AccountPostStatus } from '../types';
 import { accountName } from './accountName';
@@ -49,7 +50,11 @@ export function outcomeToast(
     case 'final': {
       const failed = outcome.list.filter((entry) => entry.status !== 'SUCCESS');
       if (failed.length === 0) return { kind: 'info', title: 'Posting Completed Successfully', text: `Posted to ${names(outcome.list)}.` };
-      const reasons = failed.map((entry) => (entry.error ? errorMessage(entry.error.message ?? entry.error) : 'An error has occurred'));
+      const reasons = failed.map((entry) => {
+        const reason = entry.error ? errorMessage(entry.error.message ?? entry.error) : 'An error has occurred';
+        const remedy = entry.error?.remedy;
+        return remedy ? `${reason} ${REMEDY_ADVICE[remedy]}.` : reason;
+      });
       return { kind: 'error', title: 'Posting Completed with Errors', text: `Not posted to ${names(failed)}: ${reasons.join('; ')}` };
     }
   }

@@ -62,6 +62,23 @@ describe('rowDisplay', () => {
       { kind: 'outcome', text: 'Reconnect.', failed: true },
     ],
     [
+      'an error that posting again cannot fix',
+      entry('facebook', { status: 'ERROR', error: { message: 'Café must be reconnected.', remedy: 'reconnect' } }),
+      done,
+      { kind: 'outcome', text: 'Café must be reconnected.', failed: true, advice: "Reconnect this account on the service's website" },
+    ],
+    [
+      'a repeated text',
+      entry('twitter', { status: 'ERROR', error: { message: 'Status is a duplicate.', remedy: 'change text' } }),
+      done,
+      {
+        kind: 'outcome',
+        text: 'Status is a duplicate.',
+        failed: true,
+        advice: 'This account already has this text: change it before posting again',
+      },
+    ],
+    [
       'an error without one',
       entry('twitter', { status: 'ERROR', error: { code: 1 } }),
       done,

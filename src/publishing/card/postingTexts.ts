@@ -1,4 +1,5 @@
 import { errorMessage } from '../../api/errorMessage';
+import { REMEDY_ADVICE } from '../failureRemedy';
 import { isStepFailure } from '../publishFailure';
 import type { AccountPostStatus, UploadStatus } from '../types';
 import { UNCONFIRMED_HEADLINE, UNKNOWN_HEADLINE } from './outcomeNotice';
@@ -35,7 +36,7 @@ export function headline({
 
 /** What a row shows: the account's outcome, or its stage with a bar. */
 export type RowDisplay =
-  | { kind: 'outcome'; text: string; failed: boolean }
+  | { kind: 'outcome'; text: string; failed: boolean; /** What to do first, when posting again cannot succeed as it is. */ advice?: string }
   | { kind: 'progress'; label: string; /** Set only while uploading: the bar is then determinate. */ progress?: number };
 
 function failureText(error: AccountPostStatus['error'] | string): string {
@@ -48,7 +49,11 @@ export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loa
   const { status } = entry;
   const final = status === 'SUCCESS' || status === 'ERROR' || (!loading && status !== 'PROCESSING');
   if (final) {
-    if (status === 'ERROR') return { kind: 'outcome', text: failureText(entry.error), failed: true };
+    if (status === 'ERROR') {
+      const remedy = entry.error?.remedy;
+      const advice = remedy ? REMEDY_ADVICE[remedy] : undefined;
+      return { kind: 'outcome', text: failureText(entry.error), failed: true, ...(advice ? { advice } : {}) };
+    }
     if (status === 'SUCCESS') {
       const note = isVideo && entry.network === 'facebook' ? `\n${FACEBOOK_VIDEO_NOTE}` : '';
       return { kind: 'outcome', text: `Completed Successfully${note}`, failed: false };
@@ -58,6 +63,9 @@ export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loa
   const label = `${STAGE_LABELS[entry.uploadStatus] ?? STAGE_LABELS.publishing}...`;
   return entry.uploadStatus === 'uploading' ? { kind: 'progress', label, progress: entry.progress ?? 0 } : { kind: 'progress', label };
 }
+
+/** A failed account that posting again may bring through. */
+export const retryable = (entry: AccountPostStatus): boolean => entry.status === 'ERROR' && entry.error?.remedy === undefined;
 
 /** What the user sees of a failed publish: which step failed, and whether anything was published. */
 export const publishFailureText = (error: unknown): string => errorMessage(error);

@@ -175,6 +175,34 @@ describe('usePublishPost', () => {
     expect(calls[1]?.values.userAccounts.map((account) => account.network_id)).toEqual(['f1']);
   });
 
+  describe('"Retry failed accounts"', () => {
+    const cafe = anAccount('facebook', { network_id: 'f2', displayName: 'Demo Org Café' });
+    const three = aPost({ userAccounts: [twitter, page, cafe], content: 'Fresh bread at nine' });
+    const expired = { message: 'Demo Org Café must be reconnected before it can post.', remedy: 'reconnect' as const };
+
+    it('is not offered when only an account that must be reconnected failed', async () => {
+      const { hook, modal } = renderPublishing();
+      act(() => hook.result.current.submit(three));
+      await settle();
+      await finishSent(calls[0], 'final', [row(twitter, 'SUCCESS'), row(page, 'SUCCESS'), row(cafe, 'ERROR', { error: expired })]);
+      expect(modal()).toMatchObject({ loading: false, onRetry: undefined });
+    });
+
+    it('posts again only to the failed accounts that may succeed', async () => {
+      const { hook, modal } = renderPublishing();
+      act(() => hook.result.current.submit(three));
+      await settle();
+      await finishSent(calls[0], 'final', [
+        row(twitter, 'SUCCESS'),
+        row(page, 'ERROR', { error: { message: 'Facebook is busy, try again in a few minutes.' } }),
+        row(cafe, 'ERROR', { error: expired }),
+      ]);
+      act(() => modal().onRetry?.());
+      await settle();
+      expect(calls[1]?.values.userAccounts.map((account) => account.network_id)).toEqual(['f1']);
+    });
+  });
+
   it('after a reload, checks the batches still open again and shows the latest on the card', async () => {
     const storage = memoryPendingStorage();
     await storage.save([

@@ -18,6 +18,7 @@ import type { UploadedMedia } from '../upload/types';
 import { accountName } from './accountName';
 import { gaveUpText, outcomeToast, repostQuestion, unconfirmedText } from './outcomeNotice';
 import type { PostingModalProps } from './PostingModal';
+import { retryable } from './postingTexts';
 import { sameContent, sharesAccounts } from './samePost';
 
 /** Where a post on its way stands: its outcome is known only once "final" or failed. */
@@ -36,7 +37,8 @@ type Post = {
   failure?: PublishStepFailure;
 };
 
-const failedEntries = (list: readonly AccountPostStatus[]) => list.filter((entry) => entry.status === 'ERROR');
+// Only the failures that posting again may bring through: an expired connection fails the same way.
+const retryableEntries = (list: readonly AccountPostStatus[]) => list.filter(retryable);
 const allSucceeded = (post: Post) =>
   post.phase === 'final' && post.statusList.length > 0 && post.statusList.every((entry) => entry.status === 'SUCCESS');
 // Not settled: it may be out, and nobody knows yet.
@@ -262,12 +264,12 @@ export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishP
 
   const statusList = shown?.statusList ?? [];
   const phase = shown?.phase ?? 'running';
-  const canRetry = phase === 'final' && failedEntries(statusList).length > 0 && statusList.some((entry) => entry.status === 'SUCCESS');
+  const canRetry = phase === 'final' && retryableEntries(statusList).length > 0 && statusList.some((entry) => entry.status === 'SUCCESS');
 
   const retry = useCallback(() => {
     const post = shownRef.current === undefined ? undefined : posts.current.get(shownRef.current);
     if (!post) return;
-    const failedIds = new Set(failedEntries(post.statusList).map((entry) => entry.network_id));
+    const failedIds = new Set(retryableEntries(post.statusList).map((entry) => entry.network_id));
     const accounts = post.values.userAccounts.filter((account) => failedIds.has(account.network_id));
     if (accounts.length === 0) return;
     void run(post, { ...post.values, userAccounts: accounts }, true);
