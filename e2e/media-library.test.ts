@@ -62,3 +62,32 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Photo \d+ of \d+/ })).toHaveCount(3);
 });
+
+test.describe('in a short window, where a tile is taller than the visible part of the grid', () => {
+  test.use({ viewport: { width: 700, height: 420 } });
+
+  test('a long press on a tile previews it instead of choosing it', async ({ page }) => {
+    await page.goto('/');
+    await signInWithPassword(page, user.email, user.password);
+    await expect(createPostTitle(page)).toBeVisible();
+    await expectMediaField(page);
+    await addFromDevice(page, [demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg')]);
+    await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(2);
+
+    await page.getByRole('button', { name: 'See All', exact: true }).click();
+    const grid = page.getByTestId('media.grid');
+    await expect(grid.getByRole('button', { name: 'Photo', exact: true })).toHaveCount(2);
+    // Held where the first tile shows, as a user would: the grid has not been scrolled yet.
+    const first = grid.getByRole('button', { name: 'Photo', exact: true }).first();
+    const [tileBox, gridBox] = await Promise.all([first.boundingBox(), grid.boundingBox()]);
+    if (!tileBox || !gridBox) throw new Error('The grid or its first tile has no box on the page.');
+    expect(tileBox.height).toBeGreaterThan(gridBox.height);
+    await page.mouse.move(tileBox.x + tileBox.width / 2, (tileBox.y + gridBox.y + gridBox.height) / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: 'Preview Media', exact: true })).toBeVisible();
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await expect(grid.getByRole('button', { name: 'Photo', exact: true })).toHaveCount(2);
+  });
+});

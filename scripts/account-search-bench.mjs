@@ -200,8 +200,11 @@ async function measureSearch(page, accounts) {
     while (frame && getComputedStyle(frame).overflowY !== 'auto' && getComputedStyle(frame).overflowY !== 'scroll')
       frame = frame.parentElement;
     frame.setAttribute('data-bench', 'account-list');
-    // The keystroke's own time, taken as the page receives it.
-    document.addEventListener('keydown', (event) => (window.__keyAt = event.timeStamp), true);
+    // The keystroke's own time, taken as the page receives it. A letter outside the keyboard's
+    // layout ("é") arrives as text input alone, with no keydown: its input event starts the clock.
+    const keyAt = (event) => (window.__keyAt ||= event.timeStamp);
+    document.addEventListener('keydown', keyAt, true);
+    document.addEventListener('beforeinput', keyAt, true);
   });
   const rowHeight = await page.evaluate(
     () => document.querySelector('[data-testid^="composer.accounts.row."]').getBoundingClientRect().height,
@@ -279,19 +282,46 @@ async function measureSearch(page, accounts) {
   return { timings, rowsPerScreen: Math.ceil(viewport / rowHeight), mountedWhileScrolling, typingTasks, heap };
 }
 
+/**
+ * The main thread's tasks while `action` runs, longest first, in ms, from the browser's own trace:
+ * the page's long-task observer only sees tasks over 50 ms, so it cannot say how long the
+ * longest was when none reached that.
+ */
+async function tracedTasks(page, action) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await action();
+  } finally {
+    await cdp.send('Tracing.end');
+    await within(complete, 'the trace');
+    await cdp.detach().catch(() => undefined);
+  }
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return events
+    .filter((event) => event.name === 'RunTask' && event.dur && mainThreads.has(`${event.pid}:${event.tid}`))
+    .map((event) => event.dur / 1000)
+    .sort((a, b) => b - a);
+}
+
 /** Reloads with the stored token until the accounts field is there; the longest task of that start, in ms. */
 async function measureOpening(page) {
-  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/user/profile', { timeout: 30_000 });
-  await page.reload({ waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).waitFor({ timeout: 30_000 });
-  // The field shows before the profile arrives: wait for its answer, then for its parse and render.
-  await profile;
-  await page.waitForTimeout(1_000);
-  const tasks = await within(
-    page.evaluate(() => window.__longTasks.map((task) => task.ms)),
-    'the long tasks',
-  );
-  return Math.max(0, ...tasks);
+  const tasks = await tracedTasks(page, async () => {
+    const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/user/profile', { timeout: 30_000 });
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).waitFor({ timeout: 30_000 });
+    // The field shows before the profile arrives: wait for its answer, then for its parse and render.
+    await profile;
+    await page.waitForTimeout(1_000);
+  });
+  return tasks[0] ?? 0;
 }
 
 /**
@@ -337,7 +367,7 @@ export async function benchAccountSearch({ appDist, demoSeedFile, tmpDir, port =
     );
     console.log(`  keystroke → next frame: median ${median(toFrame).toFixed(1)} ms, worst ${Math.max(...toFrame).toFixed(1)} ms`);
     console.log(
-      `  main-thread tasks over 50 ms while typing: ${typingTasks.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(typingTasks.length === 0)})`,
+      `  main-thread tasks over 50 ms while typing: ${typingTasks.length}${typingTasks.length ? `; longest ${longest.toFixed(0)} ms` : ''}  (goal none over ${goals.longTaskMs} ms: ${verdict(typingTasks.length === 0)})`,
     );
     if (heap) console.log(`  JS heap: ${heap.before} MB before typing, ${heap.after ?? '?'} MB after`);
     console.log(

@@ -34,6 +34,20 @@ export function Tile({
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
   };
+  // A click focuses the tile, and the browser then scrolls its list to show it when the tile is
+  // taller than the list's visible part. The web's press handling ends a press on any scroll, so a
+  // held click would arrive as a plain click instead of the long press: focus without scrolling.
+  const focusInPlace = {
+    onMouseDown: (event: {
+      button: number;
+      preventDefault(): void;
+      currentTarget: { focus?(options: { preventScroll: boolean }): void };
+    }) => {
+      if (event.button !== 0 || disabled) return;
+      event.preventDefault();
+      event.currentTarget.focus?.({ preventScroll: true });
+    },
+  };
   const onContextMenu = onLongPress
     ? (event: GestureResponderEvent) => {
         event.preventDefault();
@@ -53,6 +67,7 @@ export function Tile({
       onLongPress={onLongPress}
       // @ts-expect-error onContextMenu is a react-native-web prop, ignored on phones.
       onContextMenu={onContextMenu}
+      {...(focusInPlace as object)}
       testID={testID}
       style={({ pressed }) => style?.(pressed)}
     >

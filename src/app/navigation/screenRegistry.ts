@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../../auth/LoginScreen';
-import { CameraRollScreen } from '../../media/library/CameraRollScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
@@ -12,15 +11,10 @@ type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList,
 
 // The sign-in screen stays in the start-up code: it is the first screen of a
 // cold start, and fetching it apart would add a round trip before it shows.
-// Everything else comes with the signed-in chunk, on first show, except the
-// camera roll: behind the loading frame its grid's long press (the preview)
-// arrived as a plain press on the web. There, the press focuses the tile, the
-// browser scrolls the grid to show the focused tile (taller than the grid's
-// visible part on a short window), and the web's press handling takes that
-// scroll for a drag and cancels the long press; the release is then a click.
-// It stays in the start-up code until a press no longer scrolls the grid.
+// Everything else comes with the signed-in chunk, on first show.
 const PostScreen = lazyScreen<Inner<'Post'>>(() => loadSignedInScreens().then((chunk) => chunk.PostScreen));
 const PhotoEditorScreen = lazyScreen<Inner<'PhotoEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.PhotoEditorScreen));
+const CameraRollScreen = lazyScreen<Inner<'CameraRoll'>>(() => loadSignedInScreens().then((chunk) => chunk.CameraRollScreen));
 const AddLinkScreen = lazyScreen<Inner<'AddLink'>>(() => loadSignedInScreens().then((chunk) => chunk.AddLinkScreen));
 const PreviewLinkScreen = lazyScreen<Inner<'PreviewLink'>>(() => loadSignedInScreens().then((chunk) => chunk.PreviewLinkScreen));
 const ContentEditorScreen = lazyScreen<Inner<'ContentEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.ContentEditorScreen));

@@ -7,6 +7,7 @@ export { PostScreen } from '../../composer/PostScreen';
 export { PreviewLinkScreen } from '../../composer/PreviewLinkScreen';
 export { SelectAccountsScreen } from '../../composer/SelectAccountsScreen';
 export { AspectRatioPickerModal } from '../../media/editor/AspectRatioPickerModal';
+export { CameraRollScreen } from '../../media/library/CameraRollScreen';
 export { MediaPreviewModal } from '../../media/library/MediaPreviewModal';
 export { PhotoEditorScreen } from '../../media/editor/PhotoEditorScreen';
 export { ProfileScreen } from '../../profile/ProfileScreen';
