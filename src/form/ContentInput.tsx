@@ -54,7 +54,7 @@ export function ContentInput({ name, disabled = false, accessibilityLabel = 'Pos
       }
       style={({ pressed }) => [fieldStyles.box, styles.box, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
     >
-      <Text style={[styles.text, (disabled || !message) && styles.greyText]} numberOfLines={4}>
+      <Text style={[styles.text, !message && fieldStyles.placeholder, disabled && styles.greyText]} numberOfLines={4}>
         {message ? renderValue(message, partKinds) : MESSAGE_PLACEHOLDER}
       </Text>
     </Pressable>
