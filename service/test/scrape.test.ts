@@ -13,7 +13,7 @@ const MAX_BYTES = 20_000;
 
 const PAGE = '<html><head><meta property="og:title" content="Remote story"><meta property="og:image" content="/pic.jpg"></head></html>';
 
-/** 160 KB of unclosed elements after a normal head: a tree parser spends many seconds on it. */
+/** 160 KB of unclosed elements after a normal head: a parser that keeps its open elements spends many seconds on it. */
 const DEEP_PAGE = `<html><head><title>Deep &amp; wide</title><meta property="og:image" content="/deep.png"></head><body>${'<div><span><b>'.repeat(11_500)}<img src="/late.png"></body></html>`;
 
 /** A plain HTTP site standing in for the web: pages, redirects, a hang, a flood. */
@@ -374,6 +374,16 @@ describe('parsePreview', () => {
         { title: 'Open', description: `never closed ${'x'.repeat(50_000)}`.slice(0, 1000), images: [], all_images: [] },
       ],
       [
+        'noscript and template content does not count; a self-closing meta does; a page cut off inside a tag keeps what it says',
+        '<head><noscript><meta property="og:title" content="No script"></noscript><template><title>Inert</title></template><meta property="og:description" content="Kept" /><title>Real</title></head><body><img src="/a.png"><img src=/last.png',
+        { title: 'Real', description: 'Kept', images: [], all_images: ['https://news.example/a.png', 'https://news.example/last.png'] },
+      ],
+      [
+        'named and numeric character references in the title and in attributes',
+        '<head><title>Caf&eacute; &copy; 2026 &#128512;</title><meta name="description" content="Tom &amp; Jerry&hellip;"></head>',
+        { title: 'Caf\u00e9 \u00a9 2026 \u{1f600}', description: 'Tom & Jerry\u2026', images: [], all_images: [] },
+      ],
+      [
         'an unclosed title',
         `<title>${'t '.repeat(100_000)}`,
         { title: 't '.repeat(500).trim(), description: '', images: [], all_images: [] },
@@ -393,6 +403,8 @@ describe('parsePreview', () => {
     ['5 MB of attributes', `<img ${'a=b '.repeat(1_250_000)}>`],
     ['5 MB of "</" ', '</'.repeat(2_500_000)],
     ['many unclosed titles', '<title>'.repeat(700_000)],
+    ['5 MB of references in an unclosed attribute', `<head><meta name="description" content="${'&amp;'.repeat(1_000_000)}`],
+    ['5 MB of bare ampersands', '&'.repeat(5_000_000)],
   ] as const) {
     test(`${name} is read in well under a second`, () => {
       const started = performance.now();
