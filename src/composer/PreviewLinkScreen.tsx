@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { Button } from '../ui/Button';
+import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { showToast } from '../ui/toast';
 import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
@@ -31,7 +32,7 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
   return (
     <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
       {/* The card scrolls (wheel, touch, keys) when it is taller than the window; "Add Link" stays below it. */}
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+      <ScrollView {...keyboardScrollProps('Link preview')} style={styles.card} contentContainerStyle={styles.cardContent}>
         {loading || record ? <LinkPreviewCard loading={loading} link={record} /> : null}
       </ScrollView>
       <Button
