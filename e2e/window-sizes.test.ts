@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
+import { addFromDevice, demoFile, longPress, tile } from './support/mediaLibrary';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const story = '127.0.0.1:7200/stories/harbour-festival.html';
@@ -38,6 +39,12 @@ for (const size of sizes) {
       expect(columnWidth).toBeGreaterThanOrEqual(size.column[0]);
       expect(columnWidth).toBeLessThanOrEqual(size.column[1]);
       expect(Math.abs((field?.x ?? 0) + (field?.width ?? 0) / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+
+      // The header's buttons stand at the column's edges, not at the window's.
+      const clear = await page.getByRole('button', { name: 'Clear', exact: true }).boundingBox();
+      const profile = await page.getByRole('button', { name: 'Profile', exact: true }).boundingBox();
+      expect(clear?.x ?? -1).toBeGreaterThanOrEqual((field?.x ?? 0) - 20);
+      expect((profile?.x ?? 0) + (profile?.width ?? 0)).toBeLessThanOrEqual((field?.x ?? 0) + (field?.width ?? 0) + 20);
 
       await boxInsideWindow(page, page.getByRole('button', { name: 'Post Now', exact: true }));
 
@@ -81,4 +88,83 @@ test('a preview taller than the window scrolls by wheel, and the window re-lays 
   await page.getByRole('link', { name: 'Go back', exact: true }).click();
   const field = await page.getByRole('textbox', { name: 'Link address' }).boundingBox();
   expect((field?.width ?? 0) + 40).toBeGreaterThan(600);
+});
+
+test.describe('on a window shorter than its screens (700 × 420)', () => {
+  test.use({ viewport: { width: 700, height: 420 } });
+
+  test('Preview Link and the sign-in form scroll by keyboard, and Tab still reaches "Add Link" in order', async ({ page }) => {
+    const user = journeyUsers.keyboardScroll;
+    await page.goto('/');
+    const form = page.getByRole('region', { name: 'Sign-in form', exact: true });
+    await page.getByLabel('Email Address', { exact: true }).fill(user.email);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).fill(user.password);
+    // Keys typed into a field stay in the field: End moves the caret, nothing scrolls.
+    await page.keyboard.press('End');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue(user.password);
+    await form.focus();
+    await page.keyboard.press('End');
+    await boxInsideWindow(page, page.getByRole('button', { name: 'Sign In', exact: true }));
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(createPostTitle(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Link to a story', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Link address' }).fill(story);
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    const title = page.getByText(storyTitle, { exact: true });
+    await expect(title).toBeVisible();
+    const below = async () => ((await title.boundingBox())?.y ?? 0) + 10 > 420;
+    expect(await below()).toBe(true);
+
+    const preview = page.getByRole('region', { name: 'Link preview', exact: true });
+    await preview.focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(below).toBe(false);
+    const scrolled = () => preview.evaluate((element) => element.scrollTop);
+    await page.keyboard.press('Home');
+    // Keyboard scrolls are smooth: the next key waits for this one to end at the top.
+    await expect.poll(scrolled).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await scrolled()).toBe(0);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const afterArrow = await scrolled();
+    await page.keyboard.press('Space');
+    await expect.poll(scrolled).toBeGreaterThan(afterArrow);
+
+    // The scroll area is one Tab stop in reading order, just before the button under it.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Add Link', exact: true })).toBeFocused();
+  });
+});
+
+test('at 1280 × 800 a modal is a centred card of a readable width over the page it was opened from', async ({ page }) => {
+  const user = journeyUsers.modalCard;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+  await addFromDevice(page, [demoFile('harbour-wide.jpg')]);
+  await page.getByRole('button', { name: 'See All', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
+  await longPress(page, tile(page, 'Photo').first());
+
+  const card = page.getByRole('dialog', { name: 'Preview Media', exact: true });
+  await expect(card.getByRole('heading', { name: 'Preview Media', exact: true })).toBeVisible();
+  const box = await boxInsideWindow(page, card);
+  expect(box.width).toBeGreaterThanOrEqual(480);
+  expect(box.width).toBeLessThanOrEqual(560);
+  expect(box.height).toBeLessThan(800);
+  expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - 400)).toBeLessThanOrEqual(1);
+  // The camera roll stays drawn below the card; Tab stays inside the card; Escape closes it.
+  await expect(page.getByText('Select up to 6 photos or 1 video.', { exact: true })).toBeInViewport();
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await card.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(card).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
 });

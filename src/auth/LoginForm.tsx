@@ -52,7 +52,7 @@ export function LoginForm({
   };
 
   return (
-    <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
+    <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Sign-in form" style={styles.screen}>
       <View style={styles.logoArea}>
         <Logo style={styles.logo} />
         <Text accessibilityRole="header" aria-level={1} style={styles.appName}>

@@ -26,7 +26,7 @@ export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
       onSubmit={({ url }) => navigation.navigate('PreviewLink', { url, accounts, onGoBack })}
     >
       {({ handleSubmit }) => (
-        <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
+        <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Link to add" style={styles.screen}>
           <View style={styles.field}>
             <Field name="url">
               <TextInput

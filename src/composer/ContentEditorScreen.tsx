@@ -35,7 +35,7 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
   const length = useMemo(() => (isTwitter ? getTwitterLength(text, url) : 0), [isTwitter, text, url]);
 
   return (
-    <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
+    <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Message editor" style={styles.screen}>
       <View style={styles.editor}>
         <BaseMentionInput
           value={draft}

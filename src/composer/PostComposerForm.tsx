@@ -15,6 +15,7 @@ import { MediaPicker } from '../media/MediaPicker';
 import type { MediaItem } from '../media/types';
 import type { SocialAccount } from '../profile/types';
 import { Button } from '../ui/Button';
+import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { showToast } from '../ui/toast';
 import { accountChangeUpdates } from './accountChange';
 import { mediaErrorLine } from './mediaErrorLine';
@@ -53,6 +54,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
   return (
     <>
       <ScrollView
+        {...keyboardScrollProps('Post form')}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
+import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
 import { LinkPreviewCard } from './link/LinkPreviewCard';
@@ -29,7 +30,7 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
   return (
     <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
       {/* The card scrolls (wheel, touch, keys) when it is taller than the window; "Add Link" stays below it. */}
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+      <ScrollView {...keyboardScrollProps('Link preview')} style={styles.card} contentContainerStyle={styles.cardContent}>
         {/* In the page, above the card, not a toast: a toast at the bottom would lie over "Add Link". */}
         {warning ? (
           <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" testID="link.recentlyPosted" style={styles.warning}>

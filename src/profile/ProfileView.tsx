@@ -17,7 +17,7 @@ export type ProfileViewProps = {
 /** Who is signed in, and the way out. */
 export function ProfileView({ headerShown, displayName, email, version, onSignOut }: ProfileViewProps) {
   return (
-    <ScreenContainer headerShown={headerShown}>
+    <ScreenContainer headerShown={headerShown} scrollLabel="Your profile">
       <View style={styles.content}>
         <Logo style={styles.logo} />
         <Text style={styles.caption}>Signed in as:</Text>

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useWindowDimensions } from 'react-native';
 
 import { appInfo } from '../../platform/appInfo';
 import { InnerNavigation } from './InnerNavigation';
+import { modalPresentation } from './modalPresentation';
 import { navigationLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
 import { pageTitle } from './pageTitle';
@@ -17,6 +19,7 @@ const documentTitle = {
 /** The navigation container with the root stack: `Main` (the inner stack) and the modal screens. */
 export function AppNavigation() {
   const { navigationRef, onReady, onStateChange } = useNavigationBreadcrumb();
+  const modals = modalPresentation(useWindowDimensions().width);
 
   return (
     <NavigationContainer
@@ -29,7 +32,9 @@ export function AppNavigation() {
     >
       <RootStack.Navigator screenOptions={sharedScreenOptions}>
         <RootStack.Screen name="Main" component={InnerNavigation} options={{ headerShown: false }} />
-        {modalScreens.map((entry) => entry.screen)}
+        <RootStack.Group screenOptions={modals.screenOptions} screenLayout={modals.screenLayout}>
+          {modalScreens.map((entry) => entry.screen)}
+        </RootStack.Group>
       </RootStack.Navigator>
     </NavigationContainer>
   );

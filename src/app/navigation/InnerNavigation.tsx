@@ -1,5 +1,10 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+
 import { useAuth } from '../../auth/useAuth';
-import { signedInScreens, signedOutScreens } from './screenRegistry';
+import { columnHeaderOptions } from './columnHeaderOptions';
+import { signedInScreens, signedOutScreens, wideColumnRoutes } from './screenRegistry';
 import { sharedScreenOptions } from './sharedScreenOptions';
 import { InnerStack } from './stacks';
 
@@ -10,6 +15,14 @@ import { InnerStack } from './stacks';
 export function InnerNavigation() {
   const { userToken } = useAuth();
   const screens = userToken ? signedInScreens : signedOutScreens;
+  const windowWidth = useWindowDimensions().width;
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: string } }): NativeStackNavigationOptions => ({
+      ...sharedScreenOptions,
+      ...columnHeaderOptions(windowWidth, wideColumnRoutes.has(route.name) ? 'wide' : 'form'),
+    }),
+    [windowWidth],
+  );
 
-  return <InnerStack.Navigator screenOptions={sharedScreenOptions}>{screens.map((entry) => entry.screen)}</InnerStack.Navigator>;
+  return <InnerStack.Navigator screenOptions={screenOptions}>{screens.map((entry) => entry.screen)}</InnerStack.Navigator>;
 }

@@ -25,7 +25,7 @@ export function innerRoute<R extends InnerRouteName>(
   };
 }
 
-/** Modal screens get their options but no initial parameters. */
+/** Modal screens get their options but no initial parameters; the stack's modal group presents them. */
 export function modalRoute<R extends RootRouteName>(
   name: R,
   getComponent: () => ComponentType<NativeStackScreenProps<RootStackParamList, R>>,
@@ -34,6 +34,6 @@ export function modalRoute<R extends RootRouteName>(
   return {
     name,
     options,
-    screen: <RootStack.Screen key={name} name={name} getComponent={getComponent} options={{ ...options, presentation: 'modal' }} />,
+    screen: <RootStack.Screen key={name} name={name} getComponent={getComponent} options={options} />,
   };
 }

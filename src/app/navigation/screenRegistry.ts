@@ -42,6 +42,9 @@ export const signedInScreens = [
   innerRoute('Profile', () => ProfileScreen, { title: '', animation: 'none' }),
 ];
 
+/** The inner screens whose column is the wide one (their header follows it). */
+export const wideColumnRoutes: ReadonlySet<string> = new Set<InnerRouteName>(['CameraRoll']);
+
 /** The root stack's modal screens, reachable from any screen in both states. */
 export const modalScreens = [
   modalRoute('MediaPreviewModal', () => MediaPreviewModal, { title: 'Preview Media' }),

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseTextInput } from '../../form/BaseTextInput';
 import type { SocialAccount } from '../../profile/types';
 import type { Network } from '../../ui/network';
+import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { AccountRow } from './AccountRow';
 import type { Selection } from './excludedNetworks';
@@ -69,6 +70,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
       <View style={styles.list}>
         <FlashList
           ref={list}
+          {...keyboardScrollProps('Account list')}
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { aspectRatios, orientRatio, ratioLabel } from './aspectRatios';
 
@@ -20,7 +21,7 @@ export function AspectRatioPickerModal({ navigation, route }: AspectRatioPickerM
 
   return (
     <ScreenContainer headerShown={headerShown ?? true} style={styles.screen}>
-      <ScrollView style={styles.list}>
+      <ScrollView {...keyboardScrollProps('Aspect ratios')} style={styles.list}>
         {shown.map((ratio) => {
           const label = ratioLabel(ratio);
           return (

@@ -113,7 +113,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
   const thumbnailWidth = windowWidth / 3 - 20;
 
   return (
-    <ScreenContainer headerShown={params.headerShown ?? true} style={styles.screen}>
+    <ScreenContainer headerShown={params.headerShown ?? true} scrollLabel="Photo editor" style={styles.screen}>
       <View style={styles.thumbnails}>
         {state.working.map((item, index) => (
           <MediaThumbnail
@@ -170,6 +170,8 @@ const styles = StyleSheet.create({
   },
   cropArea: {
     flex: 1,
+    // On a window too short for the whole editor the screen scrolls; the crop keeps a usable size.
+    minHeight: 240,
     backgroundColor: 'black',
   },
   save: {

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { useColumnWidth } from '../../ui/screenColumn';
 import { canSelectMedia } from '../canSelectMedia';
 import { gridColumns } from '../gridColumns';
@@ -35,6 +36,7 @@ export function MediaGrid({
     <View style={styles.grid} testID="media.grid">
       <FlashList
         testID="media.grid.list"
+        {...keyboardScrollProps('Media library')}
         data={items}
         // A new list when the count changes: a grid's rows are laid out for one count.
         key={columns}

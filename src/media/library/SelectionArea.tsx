@@ -16,11 +16,12 @@ export type SelectionAreaProps = {
 
 /** The chosen items above the grid, or the hint while nothing is chosen. */
 export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: SelectionAreaProps) {
-  // One row of the grid's tiles high.
+  // With items chosen, one row of the grid's tiles high, so the first choice does not shift the
+  // grid again with every further one; with none, a single line of hint above the grid.
   const columnWidth = useColumnWidth();
-  const minHeight = columnWidth / gridColumns(columnWidth) - 20;
+  const minHeight = shown.length === 0 ? undefined : columnWidth / gridColumns(columnWidth) - 20;
   return (
-    <View style={[styles.area, { minHeight }, shown.length > 3 ? styles.fromLeft : styles.centred]}>
+    <View style={[styles.area, { minHeight }, shown.length === 0 && styles.empty, shown.length > 3 ? styles.fromLeft : styles.centred]}>
       {shown.length === 0 ? (
         <Text style={styles.hint}>{maxSelected > 1 ? `Select up to ${maxSelected} photos or 1 video.` : 'Select Media'}</Text>
       ) : (
@@ -48,6 +49,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
+  },
+  empty: {
+    paddingVertical: 12,
   },
   centred: {
     justifyContent: 'center',

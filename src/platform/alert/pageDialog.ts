@@ -31,7 +31,11 @@ export function showDialog(page: Document, title: string, message: string, butto
     borderRadius: '12px',
     padding: '20px',
     minWidth: '260px',
-    maxWidth: '80vw',
+    // A readable line on a desktop, the same as before on a phone; a long message scrolls inside.
+    maxWidth: 'min(80vw, 480px)',
+    maxHeight: 'calc(100vh - 80px)',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
     fontFamily: 'system-ui, sans-serif',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
   });

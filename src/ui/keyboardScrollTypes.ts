@@ -1,0 +1,4 @@
+import type { ScrollViewProps } from 'react-native';
+
+/** The few scroll-view props that keyboard scrolling sets, so lists built on a scroll view take them too. */
+export type KeyboardScrollProps = Pick<ScrollViewProps, 'tabIndex' | 'role' | 'aria-label'>;
