@@ -32,8 +32,9 @@ test('a HEIC photo that cannot be decoded is refused by name; a good one shows a
   );
   await expect(tile(page, 'Photo')).toHaveCount(0);
 
+  // Added from the device, it is chosen for the post at once.
   await addFromDevice(page, [heicPhoto]);
-  const photo = tile(page, 'Photo').first();
+  const photo = tile(page, 'Photo, chosen 1 of 6');
   await expect(photo).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert').filter({ hasText: 'IMG_0042.HEIC' })).toHaveCount(0);
   // The tile draws the decoded picture itself, at the photo's own size.
@@ -42,8 +43,6 @@ test('a HEIC photo that cannot be decoded is refused by name; a good one shows a
     .toEqual([1200, 900]);
 
   const message = uniqueMessage('An iPhone view of the quay');
-  await photo.click();
-  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await chooseAccounts(page, ['Harbour Pub Page, Facebook']);
   await writeMessage(page, message);
   await postNow(page);

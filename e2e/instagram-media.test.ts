@@ -39,7 +39,7 @@ test('an Instagram post takes a single photo within the ratio bounds, and the me
     .getByRole('button', { name: tileName('Photo') })
     .nth(2)
     .click();
-  await expect(errorLine).toHaveText('Invalid aspect ratio');
+  await expect(errorLine).toHaveText('Invalid aspect ratio: allowed 4:5 to 1.91:1');
   await tile(page, 'Photo, chosen 1 of 1').click();
   await page
     .getByRole('button', { name: tileName('Photo') })

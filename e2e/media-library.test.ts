@@ -12,28 +12,21 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(createPostTitle(page)).toBeVisible();
   await expectMediaField(page);
 
-  // Files added together go on top of the library in the order picked.
-  await addFromDevice(page, [demoFile('pattern-clip.mp4'), demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg')]);
-  await expect(tile(page, 'Video, 4 seconds')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(2);
-
-  // A photo chosen in the strip: the video may no longer join.
-  await page
-    .getByRole('button', { name: tileName('Photo') })
-    .first()
-    .click();
+  // Files added together go on top of the library in the order picked, and are chosen in that
+  // order under the selection rule: the video cannot join the photos.
+  await addFromDevice(page, [demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg'), demoFile('pattern-clip.mp4')]);
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(tile(page, 'Video, 4 seconds, disabled')).toBeDisabled();
+  await expect(page.getByText('1 not chosen: a video goes alone in a post', { exact: true })).toBeVisible();
 
+  // A file dropped on the camera roll joins its choice; pressed again, it leaves it.
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
   await dropFiles(page, [demoFile('badge-transparent.png')]);
   const grid = page.getByTestId('media.grid');
   await expect(grid.getByRole('button', { name: /^(Photo|Video)/ })).toHaveCount(4);
-  await grid
-    .getByRole('button', { name: tileName('Photo') })
-    .first()
-    .click();
+  await grid.getByRole('button', { name: tileName('Photo', 'chosen 3 of 6') }).click();
   await expect(grid.getByRole('button', { name: tileName('Photo', 'chosen 2 of 6') })).toBeVisible();
   await expect(grid.getByRole('button', { name: tileName('Video', '4 seconds', 'disabled') })).toBeDisabled();
 
@@ -60,7 +53,7 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(tile(page, 'Video, 4 seconds, disabled')).toBeVisible();
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Photo \d+ of \d+/ })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: /^Photo \d/ })).toHaveCount(3);
 });
 
 test.describe('in a short window, where a tile is taller than the visible part of the grid', () => {
@@ -72,13 +65,13 @@ test.describe('in a short window, where a tile is taller than the visible part o
     await expect(createPostTitle(page)).toBeVisible();
     await expectMediaField(page);
     await addFromDevice(page, [demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg')]);
-    await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: /^Photo \d/ })).toHaveCount(2);
 
     await page.getByRole('button', { name: 'See All', exact: true }).click();
     const grid = page.getByTestId('media.grid');
-    await expect(grid.getByRole('button', { name: tileName('Photo') })).toHaveCount(2);
+    await expect(grid.getByRole('button', { name: /^Photo \d+ of \d+/ })).toHaveCount(2);
     // Held where the first tile shows, as a user would: the grid has not been scrolled yet.
-    const first = grid.getByRole('button', { name: tileName('Photo') }).first();
+    const first = grid.getByRole('button', { name: /^Photo \d+ of \d+/ }).first();
     const [tileBox, gridBox] = await Promise.all([first.boundingBox(), grid.boundingBox()]);
     if (!tileBox || !gridBox) throw new Error('The grid or its first tile has no box on the page.');
     expect(tileBox.height).toBeGreaterThan(gridBox.height);
@@ -88,6 +81,6 @@ test.describe('in a short window, where a tile is taller than the visible part o
     await page.mouse.up();
     await expect(page.getByRole('heading', { name: 'Preview Media', exact: true })).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).click();
-    await expect(grid.getByRole('button', { name: tileName('Photo') })).toHaveCount(2);
+    await expect(grid.getByRole('button', { name: /^Photo \d+ of \d+/ })).toHaveCount(2);
   });
 });

@@ -23,7 +23,9 @@ test('crops a photo too wide for Instagram to 1:1, and its mark turns green', as
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
   await (await chooser).setFiles(widePhoto);
-  await page.getByRole('button', { name: tileName('Photo') }).click();
+  // Added from the device, it is chosen at once; its ratio is refused where the message says so.
+  await expect(page.getByRole('button', { name: tileName('Photo', 'chosen 1 of 1') })).toBeVisible();
+  await expect(page.getByTestId('field.media.error')).toHaveText('Invalid aspect ratio: allowed 4:5 to 1.91:1');
 
   await page.getByRole('button', { name: 'Photo Editor', exact: true }).click();
   await expect(editorTitle(page)).toBeVisible();

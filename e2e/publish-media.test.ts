@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { addFromDevice, demoFile, expectMediaField, tile, tileName } from './support/mediaLibrary';
+import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
 import {
   addFault,
   batchesCarrying,
@@ -49,13 +49,8 @@ test('three photos go to Twitter and Facebook re-encoded under Facebook’s limi
 }) => {
   const message = uniqueMessage('Three views of the quay');
   await addFromDevice(page, [demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg'), demoFile('fractal-landscape.jpg')]);
-  for (let picked = 1; picked <= 3; picked += 1) {
-    await page
-      .getByRole('button', { name: tileName('Photo') })
-      .first()
-      .click();
-    await expect(tile(page, `Photo, chosen ${picked} of 6`)).toBeVisible();
-  }
+  // Added from the device, they are chosen in the order added.
+  for (let picked = 1; picked <= 3; picked += 1) await expect(tile(page, `Photo, chosen ${picked} of 6`)).toBeVisible();
   await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook']);
   await writeMessage(page, message);
   await postNow(page);
@@ -80,7 +75,7 @@ test('three photos go to Twitter and Facebook re-encoded under Facebook’s limi
 test('a video to Facebook is published with the note that Facebook may take a while', async ({ page, request }) => {
   const message = uniqueMessage('The quay in motion');
   await addFromDevice(page, [demoFile('pattern-clip.mp4')]);
-  await tile(page, 'Video, 4 seconds').first().click();
+  await expect(tile(page, 'Video, 4 seconds, chosen 1 of 6')).toBeVisible();
   await chooseAccounts(page, ['Harbour Pub Page, Facebook']);
   await writeMessage(page, message);
   await postNow(page);
@@ -108,10 +103,7 @@ test('storage that refuses a file says the upload was refused and nothing was pu
   const since = new Date();
   const message = uniqueMessage('Refused upload');
   await addFromDevice(page, [demoFile('sky-tall.jpg')]);
-  await page
-    .getByRole('button', { name: tileName('Photo') })
-    .first()
-    .click();
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   await writeMessage(page, message);
   await addFault(request, storagePut, { status: 403, text: signatureRefusal });

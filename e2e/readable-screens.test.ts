@@ -67,8 +67,8 @@ for (const { name, viewport, user } of sizes) {
       await addFromDevice(page, [demoFile('harbour-wide.jpg')]);
       await page.getByRole('button', { name: 'See All', exact: true }).click();
       await expect(heading(page, 'Camera Roll')).toBeVisible();
-      await tile(page, 'Photo').first().click();
-      await expect(tile(page, 'Photo, chosen 1 of 6').first()).toBeVisible();
+      // Added with a Twitter account chosen, the photo is chosen at once under Twitter's limit.
+      await expect(tile(page, 'Photo, chosen 1 of 4').first()).toBeVisible();
       await expectReadable(page, 'camera roll');
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await expect(createPostTitle(page)).toBeVisible();

@@ -34,12 +34,14 @@ test('picks accounts by search and tick boxes, with Instagram kept apart from th
   await tickBox(page, 'Café Lumière, Facebook').focus();
   await page.keyboard.press('Space');
   await expect(tickBox(page, 'Café Lumière, Facebook')).toBeChecked();
-  await expect(tickBox(page, 'Lumière Studio, Instagram')).toBeDisabled();
+  await expect(tickBox(page, 'Lumière Studio, Instagram, Instagram posts go alone')).toBeDisabled();
 
   await page.getByLabel('Search for an account', { exact: true }).fill('');
   await tickBox(page, 'Lighthouse Radio, Twitter').click();
-  await expect(tickBox(page, 'Lighthouse Pictures, Instagram')).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'Choose Lighthouse Pictures, Instagram', exact: true })).toBeDisabled();
+  await expect(tickBox(page, 'Lighthouse Pictures, Instagram, Instagram posts go alone')).toBeDisabled();
+  await expect(
+    page.getByRole('button', { name: 'Choose Lighthouse Pictures, Instagram, Instagram posts go alone', exact: true }),
+  ).toBeDisabled();
   await expect(tickBox(page, 'Lighthouse Sport, Twitter')).toBeEnabled();
 
   await page.getByRole('button', { name: 'Done', exact: true }).click();

@@ -46,7 +46,6 @@ test('the next user of a browser finds nothing of the last one’s photos or dra
   await expect(createPostTitle(page)).toBeVisible();
   await expectMediaField(page);
   await addFromDevice(page, [demoFile('dusk-square.jpg')]);
-  await tile(page, 'Photo').click();
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await writeMessage(page, message);
 

@@ -50,6 +50,9 @@ export const journeyUsers = {
   /** Every screen checked for readability, once per window size. */
   readablePhone: seededUser('mo.ward@harbour.example'),
   readableDesktop: seededUser('nell.ward@harbour.example'),
+  /** The composing refusals that say why, once per window size. */
+  composingPhone: seededUser('oli.ward@lighthouse.example'),
+  composingDesktop: seededUser('pia.ward@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */

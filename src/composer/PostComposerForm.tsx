@@ -8,17 +8,19 @@ import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../form/types';
-import { MOST_MEDIA_ITEMS, pickingLimit, takesLink } from '../form/validation/networks';
+import { selectionLimit, takesLink } from '../form/validation/networks';
+import { RATIO_FIELD } from '../form/validation/networks/ratioText';
 import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
 import { validateFileSize } from '../form/validation/validateFileSize';
 import { MediaPicker } from '../media/MediaPicker';
 import type { MediaItem } from '../media/types';
+import { usePhotoEditor } from '../media/usePhotoEditor';
 import type { SocialAccount } from '../profile/types';
 import { Button } from '../ui/Button';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { showToast } from '../ui/toast';
 import { accountChangeUpdates } from './accountChange';
-import { mediaErrorLine } from './mediaErrorLine';
+import { mediaError } from './mediaErrorLine';
 
 export type PostComposerFormProps = {
   showInitialImages: boolean;
@@ -39,6 +41,17 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
     },
     [values, setValues],
   );
+
+  const openEditor = usePhotoEditor(setShowInitialImages);
+  const shownMediaError = mediaError(errors.media);
+  const offending = shownMediaError?.item === undefined ? undefined : values.media[shownMediaError.item];
+  // A photo outside the ratio bounds can be mended where the message stands.
+  const cropAction =
+    shownMediaError?.field === RATIO_FIELD && offending?.mediaType === 'photo' ? (
+      <Button variant="text" style={{ button: styles.cropAction, text: styles.cropLabel }} onPress={openEditor}>
+        Crop in Photo Editor
+      </Button>
+    ) : undefined;
 
   const onAddMedia = useCallback((item: MediaItem) => void validateFileSize({ media: item, networks }), [networks]);
 
@@ -69,11 +82,11 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
         {values.link === null ? (
           // The media field takes exactly these settings; its error line is fed here, so a
           // failed media rule shows at once, before any submit.
-          <Field name="media" label="Choose Media" error={mediaErrorLine(errors.media) ?? ''}>
+          <Field name="media" label="Choose Media" error={shownMediaError?.message ?? ''} errorAction={cropAction}>
             <MediaPicker
               showInitialImages={showInitialImages}
               setShowInitialImages={setShowInitialImages}
-              maxSelected={pickingLimit(networks) ?? MOST_MEDIA_ITEMS}
+              maxSelected={selectionLimit(networks)}
               onAddMedia={onAddMedia}
             />
           </Field>
@@ -100,6 +113,15 @@ const styles = StyleSheet.create({
   content: {
     padding: 20,
     flexGrow: 1,
+  },
+  cropAction: {
+    width: 'auto',
+    height: 28,
+    minHeight: 28,
+    paddingHorizontal: 4,
+  },
+  cropLabel: {
+    fontSize: 14,
   },
   actions: {
     width: '100%',

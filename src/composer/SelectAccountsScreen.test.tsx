@@ -73,8 +73,10 @@ function renderPicker({ listed = accounts, initial = [] as SocialAccount[] } = {
   );
 }
 
-const tickBox = (account: SocialAccount) => screen.getByRole('checkbox', { name: `${account.displayName}, ${networkOf(account)}` });
-const nameButton = (account: SocialAccount) => screen.getByRole('button', { name: `Choose ${account.displayName}, ${networkOf(account)}` });
+// A disabled row says why after its name.
+const spoken = (account: SocialAccount, reason?: string) => `${account.displayName}, ${networkOf(account)}${reason ? `, ${reason}` : ''}`;
+const tickBox = (account: SocialAccount, reason?: string) => screen.getByRole('checkbox', { name: spoken(account, reason) });
+const nameButton = (account: SocialAccount, reason?: string) => screen.getByRole('button', { name: `Choose ${spoken(account, reason)}` });
 const networkOf = (account: SocialAccount) => account.network[0]?.toUpperCase() + account.network.slice(1);
 const chosen = () => screen.getByTestId('chosen', { includeHiddenElements: true }).props.children as string;
 
@@ -124,16 +126,19 @@ describe('account selection through the accounts field', () => {
     await openSelection();
 
     fireEvent.press(tickBox(page));
-    expect(tickBox(pictures)).toBeDisabled();
-    expect(tickBox(travel)).toBeDisabled();
-    expect(nameButton(pictures)).toBeDisabled();
+    const alone = 'Instagram posts go alone';
+    expect(tickBox(pictures, alone)).toBeDisabled();
+    expect(tickBox(travel, alone)).toBeDisabled();
+    expect(nameButton(pictures, alone)).toBeDisabled();
+    expect(screen.getAllByText(alone)).toHaveLength(2);
     expect(tickBox(news)).toBeEnabled();
 
     fireEvent.press(tickBox(page));
     expect(tickBox(pictures)).toBeEnabled();
+    expect(screen.queryByText(alone)).toBeNull();
 
     fireEvent.press(tickBox(travel));
-    for (const account of [news, page, cafe]) expect(tickBox(account)).toBeDisabled();
+    for (const account of [news, page, cafe]) expect(tickBox(account, 'Not with an Instagram post')).toBeDisabled();
     expect(tickBox(pictures)).toBeEnabled();
   });
 

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type ReactElement } from 'react';
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAnnounce } from '../ui/useAnnounce';
@@ -21,13 +21,15 @@ export type BaseFieldProps = {
   name: string;
   label?: string;
   error?: string;
+  /** A control beside the error that offers the way out of it; shown only with an error. */
+  errorAction?: ReactNode;
   disabled?: boolean;
   style?: FieldStyle;
   children: ReactElement<FieldChildProps>;
 };
 
 /** Label, one field kind, and the error line beneath it. */
-export function BaseField({ name, label, error, disabled, style, children }: BaseFieldProps) {
+export function BaseField({ name, label, error, errorAction, disabled, style, children }: BaseFieldProps) {
   useAnnounce(error);
   const childProps: FieldChildProps = { name };
   // A Field's own `disabled` wins; without one the child's stands.
@@ -39,14 +41,17 @@ export function BaseField({ name, label, error, disabled, style, children }: Bas
     <View style={[styles.frame, style?.frame]}>
       {label ? <Text style={[fieldStyles.label, style?.label]}>{label}</Text> : null}
       {isValidElement(children) ? cloneElement(children, childProps) : children}
-      <Text
-        testID={`field.${name}.error`}
-        accessibilityRole={error ? 'alert' : undefined}
-        accessibilityLiveRegion="polite"
-        style={[fieldStyles.errorLine, style?.error]}
-      >
-        {error}
-      </Text>
+      <View style={styles.errorRow}>
+        <Text
+          testID={`field.${name}.error`}
+          accessibilityRole={error ? 'alert' : undefined}
+          accessibilityLiveRegion="polite"
+          style={[fieldStyles.errorLine, styles.errorText, style?.error]}
+        >
+          {error}
+        </Text>
+        {error ? errorAction : null}
+      </View>
     </View>
   );
 }
@@ -54,5 +59,14 @@ export function BaseField({ name, label, error, disabled, style, children }: Bas
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
+  },
+  errorRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  errorText: {
+    flexShrink: 1,
   },
 });

@@ -5,15 +5,17 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { useNavigateWithReturn } from '../form/navigateWithReturn';
 import type { PostForm } from '../form/types';
-import { ratioBoundsFor } from '../form/validation/networks';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
 import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
+import { chooseAdded } from './chooseAdded';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
+import { showNotChosen } from './showNotChosen';
 import type { MediaItem } from './types';
+import { usePhotoEditor } from './usePhotoEditor';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
 
@@ -44,8 +46,7 @@ export function MediaPicker({
   const [field] = useField<MediaItem[] | undefined>(name);
   const { values, setFieldValue } = useFormikContext<PostForm>();
   const media = field.value ?? [];
-  // Handed to the photo editor, so a crop already fits the chosen networks.
-  const ratioBounds = ratioBoundsFor(getUniqAccountNetworks(values.userAccounts));
+  const networks = getUniqAccountNetworks(values.userAccounts);
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
   const tileWidth = useColumnWidth() / 3 - 20;
@@ -58,17 +59,16 @@ export function MediaPicker({
     },
     [setMedia, setShowInitialImages],
   );
-  const onEdited = useCallback(
-    (list: MediaItem[]) => {
-      setShowInitialImages(false);
-      setMedia(list);
-    },
-    [setMedia, setShowInitialImages],
-  );
   const openCameraRoll = useNavigateWithReturn(onCameraRoll);
-  const openEditor = useNavigateWithReturn(onEdited);
+  const openEditor = usePhotoEditor(setShowInitialImages, name);
 
-  const seeAll = () => openCameraRoll('CameraRoll', { selectedMedia: media, onAddMedia, maxSelected });
+  const seeAll = () => openCameraRoll('CameraRoll', { selectedMedia: media, onAddMedia, maxSelected, networks });
+  const onAdded = (added: MediaItem[]) => {
+    const { selection, refusals } = chooseAdded(media, added, { networks, maxSelected });
+    selection.slice(media.length).forEach((item) => onAddMedia?.(item));
+    setMedia(selection);
+    showNotChosen(refusals);
+  };
   const press = (item: MediaItem) => {
     if (!showInitialImages) return seeAll();
     if (media.some((chosen) => chosen.id === item.id)) return setMedia(media.filter((chosen) => chosen.id !== item.id));
@@ -82,12 +82,7 @@ export function MediaPicker({
   return (
     <View style={styles.field}>
       {photosOnly ? (
-        <Button
-          variant="text"
-          color="tertiary"
-          style={{ button: styles.editorButton, text: styles.editorLabel }}
-          onPress={() => openEditor('PhotoEditor', { selectedMedia: media, onEdit: onEdited, ...ratioBounds })}
-        >
+        <Button variant="text" color="tertiary" style={{ button: styles.editorButton, text: styles.editorLabel }} onPress={openEditor}>
           Photo Editor
         </Button>
       ) : null}
@@ -126,7 +121,7 @@ export function MediaPicker({
               See All
             </Button>
           </View>
-          <AddToLibrary />
+          <AddToLibrary onAdded={onAdded} />
         </>
       )}
     </View>

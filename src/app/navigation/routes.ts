@@ -27,6 +27,8 @@ export type OnGoBack<T> = (value: T) => void;
 export type CameraRollParams = CommonParams & {
   selectedMedia?: MediaItem[];
   maxSelected?: number;
+  /** The chosen accounts' networks, which the limit comes from; they name it when added files are left out. */
+  networks?: Network[];
   onAddMedia?: (item: MediaItem) => void;
   onGoBack?: OnGoBack<{ selectedMedia: MediaItem[] }>;
 };

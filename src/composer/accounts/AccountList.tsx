@@ -16,7 +16,8 @@ export type AccountListProps = {
   /** The accounts to show, in the order shown. */
   accounts: SocialAccount[];
   selection: Selection;
-  excluded: ReadonlySet<Network>;
+  /** The networks whose rows are disabled, each with the reason the row gives. */
+  excluded: ReadonlyMap<Network, string>;
   search: string;
   onSearch(search: string): void;
   onNamePress(account: SocialAccount): void;
@@ -39,7 +40,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
         account={item}
         odd={index % 2 === 0}
         ticked={selection[item.network_id] === true}
-        disabled={excluded.has(item.network)}
+        disabledReason={excluded.get(item.network)}
         onNamePress={onNamePress}
         onTickPress={onTickPress}
       />

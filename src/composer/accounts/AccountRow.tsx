@@ -13,26 +13,40 @@ export type AccountRowProps = {
   /** Whether the row stands first, third, … in the shown list (the zebra stripes); its position itself does not show. */
   odd: boolean;
   ticked: boolean;
-  disabled: boolean;
+  /** Set while the row cannot be ticked: why, as the row shows and says it. */
+  disabledReason?: string;
   onNamePress(account: SocialAccount): void;
   onTickPress(account: SocialAccount): void;
 };
 
 /** One account of the selection list: its picture and name, and its tick box. */
-export const AccountRow = memo(function AccountRow({ account, odd, ticked, disabled, onNamePress, onTickPress }: AccountRowProps) {
-  const spoken = `${account.displayName}, ${networkName(account.network)}`;
+export const AccountRow = memo(function AccountRow({ account, odd, ticked, disabledReason, onNamePress, onTickPress }: AccountRowProps) {
+  const disabled = disabledReason !== undefined;
+  const spoken = `${account.displayName}, ${networkName(account.network)}${disabled ? `, ${disabledReason}` : ''}`;
   return (
     <View
       testID={`composer.accounts.row.${account.network_id}`}
-      style={[styles.row, { backgroundColor: odd ? Colors.zebraStripeOdd : Colors.zebraStripeEven }, disabled && styles.disabled]}
+      style={[styles.row, { backgroundColor: odd ? Colors.zebraStripeOdd : Colors.zebraStripeEven }]}
     >
       <PressableArea onPress={() => onNamePress(account)} disabled={disabled} accessibilityLabel={`Choose ${spoken}`} style={styles.name}>
-        <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} />
-        <Text style={styles.nameText} numberOfLines={1}>
-          {account.displayName}
-        </Text>
+        <View style={disabled && styles.disabled}>
+          <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.nameText, disabled && styles.disabled]} numberOfLines={1}>
+            {account.displayName}
+          </Text>
+          {/* Drawn at full strength: the reason must stay readable on the dimmed row. */}
+          {disabled ? (
+            <Text style={styles.reason} numberOfLines={1}>
+              {disabledReason}
+            </Text>
+          ) : null}
+        </View>
       </PressableArea>
-      <TickBox ticked={ticked} disabled={disabled} onPress={() => onTickPress(account)} accessibilityLabel={spoken} />
+      <View style={disabled && styles.disabled}>
+        <TickBox ticked={ticked} disabled={disabled} onPress={() => onTickPress(account)} accessibilityLabel={spoken} />
+      </View>
     </View>
   );
 });
@@ -57,10 +71,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: '100%',
   },
-  nameText: {
+  texts: {
     flex: 1,
     marginLeft: 12,
+  },
+  nameText: {
     fontSize: 16,
     color: Colors.inputText,
+  },
+  reason: {
+    marginTop: 2,
+    fontSize: 14,
+    color: Colors.placeholderText,
   },
 });

@@ -11,17 +11,21 @@ const ticking = (...accounts: typeof items) => Object.fromEntries(accounts.map((
 
 describe('excludedNetworks', () => {
   it.each([
-    ['nothing ticked', ticking(), []],
-    ['a Twitter account', ticking(twitter), ['instagram']],
-    ['a Facebook account', ticking(facebook), ['instagram']],
-    ['an Instagram account', ticking(instagram), ['twitter', 'facebook']],
-    ['two Instagram accounts', ticking(instagram, instagramToo), ['twitter', 'facebook']],
+    ['nothing ticked', ticking(), {}],
+    ['a Twitter account', ticking(twitter), { instagram: 'Instagram posts go alone' }],
+    ['a Facebook account', ticking(facebook), { instagram: 'Instagram posts go alone' }],
+    ['an Instagram account', ticking(instagram), { twitter: 'Not with an Instagram post', facebook: 'Not with an Instagram post' }],
+    [
+      'two Instagram accounts',
+      ticking(instagram, instagramToo),
+      { twitter: 'Not with an Instagram post', facebook: 'Not with an Instagram post' },
+    ],
     // Possible when the screen opens with a selection made elsewhere: Twitter and Facebook win.
-    ['Instagram beside Facebook', ticking(instagram, facebook), ['instagram']],
-    ['an unticked flag', { [twitter.network_id]: false }, []],
-    ['a ticked account missing from the list', { gone: true }, []],
-  ])('with %s disables %j', (_case, selection, disabled) => {
-    expect([...excludedNetworks(items, selection)]).toEqual(disabled);
+    ['Instagram beside Facebook', ticking(instagram, facebook), { instagram: 'Instagram posts go alone' }],
+    ['an unticked flag', { [twitter.network_id]: false }, {}],
+    ['a ticked account missing from the list', { gone: true }, {}],
+  ])('with %s disables %j, each row saying why', (_case, selection, disabled) => {
+    expect(Object.fromEntries(excludedNetworks(items, selection))).toEqual(disabled);
   });
 });
 

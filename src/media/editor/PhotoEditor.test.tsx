@@ -137,7 +137,12 @@ describe('PhotoEditor', () => {
         expect(showToast).not.toHaveBeenCalled();
         return;
       }
-      expect(showToast).toHaveBeenCalledWith({ kind: 'error', title: 'Error', text: 'Invalid Aspect Ratio', bottomOffset: 50 });
+      expect(showToast).toHaveBeenCalledWith({
+        kind: 'error',
+        title: 'Error',
+        text: 'Invalid aspect ratio: allowed 4:5 to 1.91:1',
+        bottomOffset: 50,
+      });
       expect(onEdit).not.toHaveBeenCalled();
       expect(marks()).toEqual(['check-circle']);
       // The adjustment is still unsaved.

@@ -11,6 +11,7 @@ import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cr
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { showToast } from '../../ui/toast';
+import { invalidRatioMessage } from '../../form/validation/networks/ratioText';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';
@@ -86,7 +87,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
       }
       const edited: MediaItem = { ...shownItem, ...result.data, localUri: result.data.uri };
       if (!isWithinBounds(edited, bounds)) {
-        showError('Invalid Aspect Ratio');
+        showError(invalidRatioMessage({ minAspectRatio: bounds.min, maxAspectRatio: bounds.max }));
         return;
       }
       const next = dispatch({ type: 'saved', item: edited });

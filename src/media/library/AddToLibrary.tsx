@@ -1,38 +1,64 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import type { AddedMedia } from '../../platform/mediaLibrary/types';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
+import type { MediaItem } from '../types';
 import { mediaKey } from './mediaQueries';
+
+export type AddToLibraryProps = {
+  /** Receives the photos and videos the user added or dropped, in the order added; the demo set is not passed. */
+  onAdded?: (items: MediaItem[]) => void;
+};
 
 /**
  * Where the library is the user's own files (the web): "Add from this device",
  * the demo set, and files dropped on the page. Elsewhere it draws nothing.
  */
-export function AddToLibrary() {
+export function AddToLibrary({ onAdded }: AddToLibraryProps) {
   const queryClient = useQueryClient();
   const [failure, setFailure] = useState<string | undefined>();
   const { addFromDevice, addDemoMedia, acceptDrops } = mediaLibrary;
+  // Absent outside a navigator; a drop reaches every mounted screen, but only the one in view chooses.
+  const navigation = useContext(NavigationContext);
+  const onAddedRef = useRef(onAdded);
+  useLayoutEffect(() => {
+    onAddedRef.current = onAdded;
+  }, [onAdded]);
 
   const settle = useCallback(
-    (result: ApiResult<number>) => {
-      setFailure(result.error === undefined ? undefined : errorMessage(result.error));
+    (result: ApiResult<AddedMedia>) => {
+      setFailure(result.error === undefined ? result.data?.refusal : errorMessage(result.error));
+      const added = result.data?.added ?? [];
       // A refusal of some files may come with others added, so the library is read again either way.
       if (result.error !== undefined || result.data) queryClient.invalidateQueries({ queryKey: mediaKey() }).catch(() => undefined);
+      return added;
     },
     [queryClient],
   );
+  const choose = useCallback((added: MediaItem[]) => {
+    if (added.length > 0) onAddedRef.current?.(added);
+  }, []);
 
-  useEffect(() => acceptDrops?.(settle), [acceptDrops, settle]);
+  useEffect(
+    () =>
+      acceptDrops?.((result) => {
+        const added = settle(result);
+        if (!navigation || navigation.isFocused()) choose(added);
+      }),
+    [acceptDrops, settle, choose, navigation],
+  );
 
   if (!addFromDevice) return null;
   return (
     <View style={styles.row}>
-      <Button variant="text" style={styles.button} onPress={() => addFromDevice().then(settle)}>
+      <Button variant="text" style={styles.button} onPress={() => addFromDevice().then((result) => choose(settle(result)))}>
         Add from this device
       </Button>
       {addDemoMedia ? (

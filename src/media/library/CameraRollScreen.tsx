@@ -6,14 +6,19 @@ import type { InnerStackParamList, RootStackParamList } from '../../app/navigati
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { Button } from '../../ui/Button';
+import type { Network } from '../../ui/network';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { AddToLibrary } from './AddToLibrary';
 import { pressGridTile } from './cameraRollSelection';
 import { DEFAULT_MAX_SELECTED } from '../canSelectMedia';
+import { chooseAdded } from '../chooseAdded';
+import { showNotChosen } from '../showNotChosen';
 import { MediaGrid } from './MediaGrid';
 import { SelectionArea } from './SelectionArea';
 import type { MediaItem } from '../types';
 import { useLibraryPages } from './useLibraryPages';
+
+const noNetworks: Network[] = [];
 
 export type CameraRollScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'CameraRoll'>, 'setOptions' | 'goBack' | 'getParent'>;
@@ -22,7 +27,14 @@ export type CameraRollScreenProps = {
 
 /** The whole library, page by page, to choose the post's photos or video from; "Done" hands the choice back. */
 export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
-  const { selectedMedia, maxSelected = DEFAULT_MAX_SELECTED, onAddMedia, onGoBack, headerShown = true } = route.params ?? {};
+  const {
+    selectedMedia,
+    maxSelected = DEFAULT_MAX_SELECTED,
+    networks = noNetworks,
+    onAddMedia,
+    onGoBack,
+    headerShown = true,
+  } = route.params ?? {};
   const [selection, setSelection] = useState<MediaItem[]>(() => selectedMedia ?? []);
   const library = useLibraryPages();
 
@@ -45,6 +57,13 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
     });
   }, [navigation, onGoBack, selection]);
 
+  const onAdded = (added: MediaItem[]) => {
+    const choice = chooseAdded(selection, added, { networks, maxSelected });
+    choice.selection.slice(selection.length).forEach((item) => onAddMedia?.(item));
+    setSelection(choice.selection);
+    showNotChosen(choice.refusals);
+  };
+
   const preview = (media: MediaItem) =>
     navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('MediaPreviewModal', { media });
   const shown = useMemo(
@@ -60,7 +79,7 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
         onRemove={(item) => setSelection((current) => current.filter((chosen) => chosen.id !== item.id))}
         onPreview={preview}
       />
-      <AddToLibrary />
+      <AddToLibrary onAdded={onAdded} />
       <MediaGrid
         items={library.items}
         selection={selection}
@@ -68,7 +87,7 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
         loadingFirst={library.loadingFirst}
         loadingMore={library.loadingMore}
         onEndReached={library.loadMore}
-        onPress={(item) => setSelection(pressGridTile(selection, item, onAddMedia))}
+        onPress={(item) => setSelection(pressGridTile(selection, item, maxSelected, onAddMedia))}
         onLongPress={preview}
       />
     </ScreenContainer>

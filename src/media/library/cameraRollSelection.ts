@@ -5,10 +5,16 @@ export const CAMERA_ROLL_MOST = 6;
 
 /**
  * The selection after a press on a grid tile: a chosen item leaves it; any
- * other is reported to `onAddMedia` and joins it while it holds fewer than six.
+ * other is reported to `onAddMedia` and joins it while it holds fewer than the
+ * limit (never more than six).
  */
-export function pressGridTile(selection: readonly MediaItem[], item: MediaItem, onAddMedia?: (item: MediaItem) => void): MediaItem[] {
+export function pressGridTile(
+  selection: readonly MediaItem[],
+  item: MediaItem,
+  maxSelected: number,
+  onAddMedia?: (item: MediaItem) => void,
+): MediaItem[] {
   if (selection.some((chosen) => chosen.id === item.id)) return selection.filter((chosen) => chosen.id !== item.id);
   onAddMedia?.(item);
-  return selection.length < CAMERA_ROLL_MOST ? [...selection, item] : [...selection];
+  return selection.length < Math.min(maxSelected, CAMERA_ROLL_MOST) ? [...selection, item] : [...selection];
 }

@@ -1,7 +1,20 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaLibrary } from './types';
+import type { AddedMedia, MediaLibrary } from './types';
 import { currentLibrary, forgetOwnerLibrary } from './ownerLibraries';
 import type { AddedFile } from './webLibrary';
+
+/** Adds `files` and reads the records of those taken in, in the order given. */
+async function addToLibrary(files: readonly AddedFile[]): Promise<ApiResult<AddedMedia>> {
+  try {
+    const library = await currentLibrary();
+    const result = await library.addFiles(files);
+    if (result.error !== undefined) return result;
+    const added = await Promise.all((result.data?.added ?? []).map((asset) => library.getAssetInfo(asset)));
+    return { data: { ...result.data, added } };
+  } catch (error) {
+    return { error: { message: `The files could not be added: ${error instanceof Error ? error.message : String(error)}` } };
+  }
+}
 
 /** The demo files shipped with the web build, listed by name. */
 const DEMO_MEDIA_LIST = '/demo-media/index.json';
@@ -28,7 +41,7 @@ function chooseFiles(): Promise<AddedFile[]> {
   });
 }
 
-async function addDemoMedia(): Promise<ApiResult<number>> {
+async function addDemoMedia(): Promise<ApiResult<AddedMedia>> {
   try {
     const listing = await fetch(DEMO_MEDIA_LIST);
     if (!listing.ok) return { error: { message: 'The demo media are not part of this build.' } };
@@ -45,7 +58,7 @@ async function addDemoMedia(): Promise<ApiResult<number>> {
         }),
     );
     // Added in the listed order, so the library shows them in that order on top.
-    return await (await currentLibrary()).addFiles(files);
+    return await addToLibrary(files);
   } catch (error) {
     return { error: { message: `The demo media could not be added: ${error instanceof Error ? error.message : String(error)}` } };
   }
@@ -53,7 +66,7 @@ async function addDemoMedia(): Promise<ApiResult<number>> {
 
 // Several screens may accept drops at once (the camera roll over the composer): one
 // listener adds each drop once and tells them all.
-const dropListeners = new Set<(result: ApiResult<number>) => void>();
+const dropListeners = new Set<(result: ApiResult<AddedMedia>) => void>();
 
 function onDragOver(event: DragEvent) {
   if (event.dataTransfer?.types.includes('Files')) event.preventDefault();
@@ -63,9 +76,7 @@ function onDrop(event: DragEvent) {
   const files = Array.from(event.dataTransfer?.files ?? []);
   if (files.length === 0) return;
   event.preventDefault();
-  currentLibrary()
-    .then((library) => library.addFiles(files))
-    .then((result) => dropListeners.forEach((listener) => listener(result)));
+  void addToLibrary(files).then((result) => dropListeners.forEach((listener) => listener(result)));
 }
 
 export const mediaLibrary: MediaLibrary = {
@@ -75,7 +86,7 @@ export const mediaLibrary: MediaLibrary = {
   // The chooser opens first, inside the press; the library is looked up once files came.
   addFromDevice: async () => {
     const files = await chooseFiles();
-    return (await currentLibrary()).addFiles(files);
+    return addToLibrary(files);
   },
   forgetOwner: forgetOwnerLibrary,
   acceptDrops(onAdded) {

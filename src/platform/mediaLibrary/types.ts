@@ -16,6 +16,9 @@ export type LibraryPage = {
   hasNextPage: boolean;
 };
 
+/** What one addition brought: the new items, in the order the files were given, and why others were refused. */
+export type AddedMedia = { added: MediaItem[]; refusal?: string };
+
 /** Removes a listener that was added. */
 export type Unsubscribe = () => void;
 
@@ -35,16 +38,16 @@ export type MediaLibrary = {
   /**
    * Present where the user adds files to the library by hand (the web): opens
    * the system's file chooser, adds the chosen photos and videos, and resolves
-   * to how many were added. Must be called from the user's press itself.
+   * to the items added. Must be called from the user's press itself.
    */
-  addFromDevice?: () => Promise<ApiResult<number>>;
+  addFromDevice?: () => Promise<ApiResult<AddedMedia>>;
   /** Present with `addFromDevice`: files dropped on the page are added; `onAdded` runs after each drop. */
-  acceptDrops?: (onAdded: (result: ApiResult<number>) => void) => Unsubscribe;
+  acceptDrops?: (onAdded: (result: ApiResult<AddedMedia>) => void) => Unsubscribe;
   /**
    * Present where the library is the signed-in user's own (the web): deletes
    * every file of that user from the device, at sign-out.
    */
   forgetOwner?: (owner: string) => Promise<void>;
   /** Present with `addFromDevice`: adds the app's own demo pictures and video. */
-  addDemoMedia?: () => Promise<ApiResult<number>>;
+  addDemoMedia?: () => Promise<ApiResult<AddedMedia>>;
 };

@@ -50,7 +50,9 @@ describe('adding photos to the web library', () => {
     const { store, saved } = memoryStore();
     const library = createWebLibrary(store);
 
-    await expect(library.addFiles([file('IMG_0001.HEIC', 'image/heic')])).resolves.toEqual({ data: 1 });
+    await expect(library.addFiles([file('IMG_0001.HEIC', 'image/heic')])).resolves.toEqual({
+      data: { added: [{ id: expect.any(String) }] },
+    });
 
     const [entry] = saved.get('index') as { id: string; filename: string; width: number; height: number; size: number }[];
     expect(entry).toEqual(expect.objectContaining({ filename: 'IMG_0001.HEIC', width: 4032, height: 3024, size: decoded.size }));
@@ -69,7 +71,9 @@ describe('adding photos to the web library', () => {
     const { store, saved } = memoryStore();
     const library = createWebLibrary(store);
 
-    await expect(library.addFiles([file('quay.jpg', 'image/jpeg'), unreadable])).resolves.toEqual({ error: { message } });
+    await expect(library.addFiles([file('quay.jpg', 'image/jpeg'), unreadable])).resolves.toEqual({
+      data: { added: [{ id: expect.any(String) }], refusal: message },
+    });
 
     const index = saved.get('index') as { filename: string }[];
     expect(index.map((entry) => entry.filename)).toEqual(['quay.jpg']);
@@ -81,7 +85,7 @@ describe('adding photos to the web library', () => {
     mockDecodeHeic.mockRejectedValue(new Error('unreadable'));
     const library = createWebLibrary(memoryStore().store);
     await expect(library.addFiles([file('a.heic', 'image/heic'), file('b.heif', 'image/heif')])).resolves.toEqual({
-      error: { message: 'The photos a.heic, b.heif could not be read, so they were not added.' },
+      data: { added: [], refusal: 'The photos a.heic, b.heif could not be read, so they were not added.' },
     });
   });
 });

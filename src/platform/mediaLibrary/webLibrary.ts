@@ -7,13 +7,16 @@ import { webFileAddress } from '../webFiles/webFileAddress';
 import { isHeicFile } from './heic/heicFiles';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
-import type { MediaLibrary } from './types';
+import type { LibraryAsset, MediaLibrary } from './types';
 
 /** A file as the browser hands it over: a Blob with its name. */
 export type AddedFile = Blob & { name: string };
 
 const INDEX_KEY = 'index';
 const fileKey = (id: string) => `file:${id}`;
+
+/** The files one addition took in, in the order given, and why the others were refused. */
+export type AddedAssets = { added: LibraryAsset[]; refusal?: string };
 
 type TakenIn = { blob: Blob; facts: Pick<LibraryEntry, 'mediaType' | 'width' | 'height' | 'duration'> };
 
@@ -86,7 +89,7 @@ export function createWebLibrary(store: UseStore) {
     };
   }
 
-  async function addFiles(files: readonly AddedFile[]): Promise<ApiResult<number>> {
+  async function addFiles(files: readonly AddedFile[]): Promise<ApiResult<AddedAssets>> {
     try {
       const added: LibraryEntry[] = [];
       const blobs: [string, Blob][] = [];
@@ -109,8 +112,8 @@ export function createWebLibrary(store: UseStore) {
         await update<LibraryEntry[]>(INDEX_KEY, (stored) => [...added, ...(stored ?? [])], store);
         index = undefined;
       }
-      if (refused.length > 0) return { error: { message: refusedMessage(refused) } };
-      return { data: added.length };
+      const assets = added.map(({ id }) => ({ id }));
+      return { data: refused.length > 0 ? { added: assets, refusal: refusedMessage(refused) } : { added: assets } };
     } catch (error) {
       return { error: { message: `The files could not be added: ${error instanceof Error ? error.message : String(error)}` } };
     }

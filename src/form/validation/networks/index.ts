@@ -28,6 +28,13 @@ export function selectionLimit(networks: readonly Network[]): number {
   return fewest([MOST_MEDIA_ITEMS, ...rulesOf(networks).map((rules) => rules.mostItems)]) ?? MOST_MEDIA_ITEMS;
 }
 
+/** The network whose own limit is `selectionLimit(networks)`, or undefined where the app's cap is. */
+export function limitingNetwork(networks: readonly Network[]): Network | undefined {
+  const limit = selectionLimit(networks);
+  if (limit === MOST_MEDIA_ITEMS) return undefined;
+  return rulesOf(networks).find((rules) => rules.mostItems === limit)?.network;
+}
+
 /** Whether a post to all of `networks` may carry a link. */
 export function takesLink(networks: readonly Network[]): boolean {
   return rulesOf(networks).every((rules) => rules.takesLink);
@@ -49,14 +56,21 @@ export function ratioBoundsFor(networks: readonly Network[]): RatioBounds | unde
 }
 
 /**
- * The networks that cannot be chosen beside `chosen`. A network excluded by an earlier one
- * excludes nothing itself, so a selection made elsewhere that mixes them keeps the earlier side.
+ * The networks that cannot be chosen beside `chosen`, each with the chosen network that excludes
+ * it. A network excluded by an earlier one excludes nothing itself, so a selection made elsewhere
+ * that mixes them keeps the earlier side.
  */
-export function excludedBy(chosen: readonly Network[]): ReadonlySet<Network> {
-  const excluded = new Set<Network>();
+export function excludedBy(chosen: readonly Network[]): ReadonlyMap<Network, Network> {
+  const excluded = new Map<Network, Network>();
   for (const rules of Object.values(networkRules)) {
     if (!chosen.includes(rules.network) || excluded.has(rules.network)) continue;
-    for (const network of rules.excludes) excluded.add(network);
+    for (const network of rules.excludes) if (!excluded.has(network)) excluded.set(network, rules.network);
   }
   return excluded;
+}
+
+/** Whether a post to `network` can go to no other network at once. */
+export function goesAlone(network: Network): boolean {
+  const { excludes } = networkRules[network];
+  return Object.values(networkRules).every((rules) => rules.network === network || excludes.includes(rules.network));
 }

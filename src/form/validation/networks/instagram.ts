@@ -1,6 +1,7 @@
 import type { MediaItem } from '../../../media/types';
 import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../mediaRuleHelpers';
 import { MB } from '../sizeUnits';
+import { invalidRatioMessage, RATIO_FIELD } from './ratioText';
 import type { NetworkRules, RatioBounds } from './types';
 
 const photoExtensions = ['jpg', 'jpeg', 'png', 'gif', 'heic'];
@@ -21,8 +22,8 @@ export const instagram = {
       durationRule('instagram-duration', 'Video duration must be between 3 and 60 seconds', (seconds) => seconds >= 3 && seconds <= 60),
       {
         name: 'instagram-aspect-ratio',
-        field: 'width',
-        check: (item) => (hasFeedRatio(item) ? undefined : 'Invalid aspect ratio'),
+        field: RATIO_FIELD,
+        check: (item) => (hasFeedRatio(item) ? undefined : invalidRatioMessage(RATIO_BOUNDS)),
       },
       fileTypeRule('instagram-file-type', photoExtensions, videoExtensions),
     ],

@@ -21,7 +21,7 @@ describe('what a set of chosen networks allows', () => {
       selection: selectionLimit(networks),
       link: takesLink(networks),
       bounds: ratioBoundsFor(networks),
-      excluded: [...excludedBy(networks)],
+      excluded: [...excludedBy(networks).keys()],
     }).toEqual(expected);
   });
 });
