@@ -12,8 +12,8 @@ import { MOST_MEDIA_ITEMS, pickingLimit, takesLink } from '../form/validation/ne
 import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
 import { validateFileSize } from '../form/validation/validateFileSize';
 import { MediaPicker } from '../media/MediaPicker';
-import type { MediaItem } from '../media/types';
-import type { SocialAccount } from '../profile/types';
+import type { MediaItem } from '../form/mediaItem';
+import type { SocialAccount } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { showToast } from '../ui/toast';
 import { accountChangeUpdates } from './accountChange';

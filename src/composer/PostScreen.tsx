@@ -3,11 +3,11 @@ import { FormikProvider, useFormik } from 'formik';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
+import type { InnerStackParamList } from '../form/routes';
 import { initialPostForm, type PostForm } from '../form/types';
 import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
-import { useDataOwner } from '../profile/useDataOwner';
+import { useDataOwner } from '../api/useDataOwner';
 import { postSchema } from '../form/validation/postSchemaInstance';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';

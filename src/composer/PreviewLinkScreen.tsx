@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
+import type { InnerStackParamList } from '../form/routes';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { showToast } from '../ui/toast';
 import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
-import { LinkPreviewCard } from './link/LinkPreviewCard';
+import { LinkPreviewCard } from '../form/LinkPreviewCard';
 import { useLinkHistoryQuery, useScrapeQuery } from './link/linkQueries';
 
 export type PreviewLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'PreviewLink'>, 'navigation' | 'route'>;

@@ -13,7 +13,7 @@ import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
 

@@ -5,7 +5,7 @@ import { CameraRollScreen } from '../../media/library/CameraRollScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
-import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from './routes';
+import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from '../../form/routes';
 
 type Inner<R extends InnerRouteName> = NativeStackScreenProps<InnerStackParamList, R>;
 type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;

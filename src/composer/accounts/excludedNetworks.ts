@@ -1,6 +1,6 @@
 import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
 import { excludedBy } from '../../form/validation/networks';
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import type { Network } from '../../ui/network';
 
 /** Which accounts are ticked, keyed by `network_id`. */

@@ -1,5 +1,5 @@
 import { queryClient } from '../../app/queryClient';
-import { profileKey } from '../../profile/profileQuery';
+import { profileKey } from '../../api/profileQuery';
 import { hasPermission } from './hasPermission';
 
 afterEach(() => queryClient.clear());

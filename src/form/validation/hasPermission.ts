@@ -1,6 +1,6 @@
 import { queryClient } from '../../app/queryClient';
-import { profileKey } from '../../profile/profileQuery';
-import type { UserProfile } from '../../profile/types';
+import { profileKey } from '../../api/profileQuery';
+import type { UserProfile } from '../../api/profileTypes';
 
 /** Whether the cached profile grants `name`; no cached profile, or no permission list, means no. */
 export function hasPermission(name: string): boolean {

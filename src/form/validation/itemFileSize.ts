@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../mediaItem';
 import type { MediaRuleContext } from './mediaRuleTypes';
 
 /**

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../mediaItem';
 
 /** What the media rules may ask about while they run. */
 export type MediaRuleContext = {

@@ -4,9 +4,9 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { systemAlert } from '../../platform/alert';
 import { showToast } from '../../ui/toast';
 import type { CropViewProps } from '../../platform/cropView';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 import { PhotoEditor } from './PhotoEditor';
-import type { AspectRatio, PhotoEditorParams } from './types';
+import type { AspectRatio, PhotoEditorParams } from '../../form/photoEditorParams';
 
 // The crop view saves a 300-per-unit crop of the frame it was given (or the source size when
 // free), so each test sees the ratio the editor asked for.

@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
-import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
+import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
 import { systemAlert } from '../../platform/alert';
 import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cropView';
 import { Button } from '../../ui/Button';
@@ -18,7 +18,7 @@ import { EditorToolbar } from './EditorToolbar';
 import { appliedRatio, hasOutOfBounds } from './photoEditorState';
 import { useEditorState } from './useEditorState';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.

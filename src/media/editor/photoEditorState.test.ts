@@ -1,4 +1,4 @@
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { ratioLabel } from './aspectRatios';
 import { appliedRatio, hasOutOfBounds, initialEditorState, photoEditorReducer, type PhotoEditorAction } from './photoEditorState';

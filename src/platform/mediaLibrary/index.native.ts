@@ -1,6 +1,6 @@
 import * as ExpoMediaLibrary from 'expo-media-library/legacy';
 
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import type { MediaLibrary, MediaPermission } from './types';
 
 // The library answers "none" for refused and not-yet-asked alike; any other level is access.

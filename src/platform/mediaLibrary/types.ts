@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 
 /** The level of access the user gave to the library; "limited" counts as access. */
 export type MediaPermission = 'granted' | 'limited' | 'refused';

@@ -1,7 +1,7 @@
 import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import { measureMedia, measurePicture } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
 import { isHeicFile } from './heic/heicFiles';

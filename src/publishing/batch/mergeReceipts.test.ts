@@ -1,6 +1,6 @@
 import { mergeReceipts } from './mergeReceipts';
 import { receiptErrorParams } from './receiptErrorParams';
-import { anAccount } from '../testing/factories';
+import { anAccount } from '../../testing/postFactories';
 import { stageList } from '../payload/stageList';
 
 const twitter = anAccount('twitter', { network_id: 't1' });

@@ -1,5 +1,5 @@
-import type { SocialAccount } from '../../profile/types';
-import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../types';
+import type { SocialAccount } from '../../api/profileTypes';
+import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
 
 /** The receipt's failure as a record whose `message` is the text for the user. */
 export function receiptError(receipt: PublishReceipt): AccountPostError | undefined {

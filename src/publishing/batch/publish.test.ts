@@ -2,8 +2,8 @@ import { fetchBatchStatus, publishBatch } from '../../api/publishCalls';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { publish } from './publish';
-import { aPost, anAccount } from '../testing/factories';
-import type { AccountPostStatus, PublishReceipt } from '../types';
+import { aPost, anAccount } from '../../testing/postFactories';
+import type { AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
 
 jest.mock('../../api/publishCalls', () => ({ publishBatch: jest.fn(), fetchBatchStatus: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));

@@ -2,7 +2,7 @@ import { errorMessage } from '../../api/errorMessage';
 import { fakeFetch, type SeenRequest } from '../../api/testing/fakeFetch';
 import { NO_CONNECTION, OUTCOME_UNKNOWN } from '../publishFailure';
 import { publish } from './publish';
-import { aPhoto, aPost, anAccount } from '../testing/factories';
+import { aPhoto, aPost, anAccount } from '../../testing/postFactories';
 import { uploadFiles } from '../upload/uploadFiles';
 import { compressMedia } from '../upload/compressMedia';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { canOpenURL, openURL } from '../../../jest/fakeLinking';
 import { PostingModal, type PostingModalProps } from './PostingModal';
-import { anAccount } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { anAccount } from '../../testing/postFactories';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 // The badge's icon font loads through the asset system, which jest does not run.
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);

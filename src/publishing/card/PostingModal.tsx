@@ -4,7 +4,7 @@ import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { headline, publishedUnknown, publishFailureText } from './postingTexts';
 import { PostingRow } from './PostingRow';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 export type PostingModalProps = {
   /** The publish operation's failure value; none (undefined or null) unless it failed. */

@@ -1,6 +1,6 @@
 import { headline, rowDisplay } from './postingTexts';
-import { anAccount } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { anAccount } from '../../testing/postFactories';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 const entry = (network: 'twitter' | 'facebook', extra: Partial<AccountPostStatus>): AccountPostStatus => ({
   ...anAccount(network),

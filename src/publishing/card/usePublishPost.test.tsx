@@ -9,8 +9,8 @@ import { publish, type PublishResult } from '../batch/publish';
 import { PendingPublishProvider } from '../pending/PendingPublishProvider';
 import { memoryPendingStorage } from '../pending/memoryPendingStorage';
 import type { PendingPublishStorage } from '../pending/types';
-import { aPost, anAccount } from '../testing/factories';
-import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../types';
+import { aPost, anAccount } from '../../testing/postFactories';
+import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../../api/publishTypes';
 import { usePublishPost } from './usePublishPost';
 
 jest.mock('../batch/publish', () => ({ publish: jest.fn() }));

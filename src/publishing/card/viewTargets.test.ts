@@ -1,5 +1,5 @@
-import { anAccount } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { anAccount } from '../../testing/postFactories';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { viewAddresses } from './viewTargets';
 
 const published = (network: 'twitter' | 'facebook' | 'instagram', extra: Partial<AccountPostStatus>): AccountPostStatus => ({

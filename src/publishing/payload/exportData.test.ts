@@ -1,7 +1,7 @@
 import { compressMedia } from '../upload/compressMedia';
 import { exportData } from './exportData';
-import { aPhoto, aPost, anAccount, aVideo, storedAs } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { aPhoto, aPost, anAccount, aVideo, storedAs } from '../../testing/postFactories';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { uploadFiles } from '../upload/uploadFiles';
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));

@@ -1,4 +1,4 @@
-import type { FailureRecord } from './types';
+import type { FailureRecord } from '../../api/types';
 
 /**
  * A thrown failure (no connection, cancellation, unparsable body) as a plain

@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../profile/types';
+import type { SocialAccount } from './profileTypes';
 import type { Network } from '../ui/network';
 
 /** How far an account's post has come on the device: lower case, moving forward only. */

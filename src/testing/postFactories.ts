@@ -1,8 +1,8 @@
-import type { PostForm } from '../../form/types';
-import type { MediaItem } from '../../media/types';
-import type { SocialAccount } from '../../profile/types';
-import type { Network } from '../../ui/network';
-import type { UploadedMedia } from '../upload/types';
+import type { PostForm } from '../form/types';
+import type { MediaItem } from '../form/mediaItem';
+import type { SocialAccount } from '../api/profileTypes';
+import type { Network } from '../ui/network';
+import type { UploadedMedia } from '../publishing/upload/types';
 
 /** A chosen account; its network_id names its network unless given. */
 export function anAccount(network: Network, overrides: Partial<SocialAccount> = {}): SocialAccount {
