@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import type { AddResult } from '../../platform/mediaLibrary/types';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { mediaKey } from './mediaQueries';
@@ -19,7 +19,7 @@ export function AddToLibrary() {
   const { addFromDevice, addDemoMedia, acceptDrops } = mediaLibrary;
 
   const settle = useCallback(
-    (result: ApiResult<number>) => {
+    (result: AddResult) => {
       setFailure(result.error === undefined ? undefined : errorMessage(result.error));
       // A refusal of some files may come with others added, so the library is read again either way.
       if (result.error !== undefined || result.data) queryClient.invalidateQueries({ queryKey: mediaKey() }).catch(() => undefined);

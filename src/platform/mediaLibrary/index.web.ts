@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../api/types';
-import type { MediaLibrary } from './types';
+import type { AddResult, MediaLibrary } from './types';
 import { currentLibrary, forgetOwnerLibrary } from './ownerLibraries';
 import type { AddedFile } from './webLibrary';
 
@@ -28,7 +27,7 @@ function chooseFiles(): Promise<AddedFile[]> {
   });
 }
 
-async function addDemoMedia(): Promise<ApiResult<number>> {
+async function addDemoMedia(): Promise<AddResult> {
   try {
     const listing = await fetch(DEMO_MEDIA_LIST);
     if (!listing.ok) return { error: { message: 'The demo media are not part of this build.' } };
@@ -53,7 +52,7 @@ async function addDemoMedia(): Promise<ApiResult<number>> {
 
 // Several screens may accept drops at once (the camera roll over the composer): one
 // listener adds each drop once and tells them all.
-const dropListeners = new Set<(result: ApiResult<number>) => void>();
+const dropListeners = new Set<(result: AddResult) => void>();
 
 function onDragOver(event: DragEvent) {
   if (event.dataTransfer?.types.includes('Files')) event.preventDefault();
