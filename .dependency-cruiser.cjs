@@ -1,6 +1,31 @@
-// Import rules checked in `npm run lint`: no import circles anywhere, and the
-// app never reaches test code (test files, test helpers, the jest setup).
+// Import rules checked in `npm run lint`: no import circles anywhere, the
+// app never reaches test code (test files, test helpers, the jest setup), and
+// the folders of src/ import only downwards.
 const testCode = '(\\.test\\.tsx?$|/testing/|^jest/)';
+
+// The layers of src/, top to bottom: the app; the features; the shared kit
+// (form, ui and api, which may use each other); the platform. A folder may
+// import any layer below its own. Among the features, composer builds on media
+// and publishing, and the profile screen signs out through auth; no other
+// feature reaches another. Tests and test helpers may reach anything.
+const features = 'composer|media|publishing|profile|auth';
+const above = {
+  platform: `app|${features}|form|ui|api`,
+  'form|ui|api': `app|${features}`,
+  [features]: 'app',
+  composer: 'profile|auth',
+  media: 'composer|publishing|profile|auth',
+  publishing: 'composer|media|profile|auth',
+  profile: 'composer|media|publishing',
+  auth: 'composer|media|publishing|profile',
+};
+const layerRules = Object.entries(above).map(([from, to]) => ({
+  name: 'layers',
+  severity: 'error',
+  comment: `src/(${from}) must not import src/(${to}): a folder imports only the layers below it.`,
+  from: { path: `^src/(${from})/`, pathNot: testCode },
+  to: { path: `^src/(${to})/` },
+}));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -19,6 +44,7 @@ module.exports = {
       from: { path: '^(src/|index\\.ts$)', pathNot: testCode },
       to: { path: testCode },
     },
+    ...layerRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -2,7 +2,7 @@ import { mixed, object } from 'yup';
 
 import { secureStorage } from '../platform/secureStorage';
 import { encodeParams } from './encodeParams';
-import { toFailureRecord } from './failureRecord';
+import { toFailureRecord } from '../platform/failure/failureRecord';
 import { isSet } from './isSet';
 import { USER_TOKEN_KEY } from './tokenKey';
 import type { ApiError, ApiResult, RequestOptions } from './types';

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../profile/types';
+import type { UserProfile } from './profileTypes';
 import { serverless, vrell } from './clients';
 import type { ApiError, ApiResult } from './types';
 

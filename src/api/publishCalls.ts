@@ -1,6 +1,6 @@
 import { array, mixed, object, string, type Schema } from 'yup';
 
-import type { BatchStatus, PublishPayload, PublishReceipt, ReceiptError } from '../publishing/types';
+import type { BatchStatus, PublishPayload, PublishReceipt, ReceiptError } from './publishTypes';
 import { answerId, checkAnswer, validRows } from './checkAnswer';
 import { serverless } from './clients';
 import { log } from '../platform/log';

@@ -1,9 +1,6 @@
-/**
- * The one failure value of the app. Backend calls give the service's own
- * error value (any JSON), or a `FailureRecord` for a transport failure, a
- * cancellation or a body that is not JSON.
- */
-export type FailureRecord = { message: string; code?: number; name?: string };
+// Backend calls give the service's own error value (any JSON), or a `FailureRecord` for a
+// transport failure, a cancellation or a body that is not JSON.
+export type { FailureRecord } from '../platform/failure/failureRecord';
 
 /**
  * What a failed call gives. Always a set value (never null, false, zero or

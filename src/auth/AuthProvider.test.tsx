@@ -7,7 +7,7 @@ import { errorMessage } from '../api/errorMessage';
 import { fakeFetch } from '../api/testing/fakeFetch';
 import { storedValues } from '../../jest/fakeSecureStore';
 import { PROFILE_STALE_MS } from '../api/cachePolicy';
-import { profileKey, useProfileQuery } from '../profile/profileQuery';
+import { profileKey, useProfileQuery } from '../api/profileQuery';
 import type { AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
 import { AuthRef } from './AuthRef';

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useReducer, useState, type ReactNode } from 'react';
 
-import { profileKey } from '../profile/profileQuery';
-import type { UserProfile } from '../profile/types';
+import { profileKey } from '../api/profileQuery';
+import type { UserProfile } from '../api/profileTypes';
 import { AuthContext } from './authContext';
 import { createAuthOperations } from './authOperations';
 import { authReducer, initialAuthState } from './authReducer';

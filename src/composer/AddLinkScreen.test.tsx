@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anAccount } from '../profile/testing/anAccount';
-import type { LinkPreview } from './link/types';
+import { anAccount } from '../testing/anAccount';
+import type { LinkPreview } from '../api/linkPreview';
 import { AddLinkScreen, type AddLinkScreenProps } from './AddLinkScreen';
 
 function renderAddLink(link: LinkPreview | null = null) {

@@ -3,7 +3,7 @@ import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { object, string } from 'yup';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
+import type { InnerStackParamList } from '../form/routes';
 import { Field } from '../form/Field';
 import { TextInput } from '../form/TextInput';
 import { Button } from '../ui/Button';

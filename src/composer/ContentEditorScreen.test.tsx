@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeFetch } from '../api/testing/fakeFetch';
-import type { ContentEditorParams } from '../app/navigation/routes';
+import type { ContentEditorParams } from '../form/routes';
 import { Colors } from '../ui/Colors';
 import { ContentEditorScreen, type ContentEditorScreenProps } from './ContentEditorScreen';
 

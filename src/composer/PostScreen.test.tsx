@@ -4,11 +4,11 @@ import { useMemo, useState, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { getProfile } from '../api/authCalls';
-import type { SocialAccount } from '../profile/types';
-import { profileKey } from '../profile/profileQuery';
-import { anAccount } from '../profile/testing/anAccount';
+import type { SocialAccount } from '../api/profileTypes';
+import { profileKey } from '../api/profileQuery';
+import { anAccount } from '../testing/anAccount';
 import { publish } from '../publishing/batch/publish';
-import type { AccountPostStatus } from '../publishing/types';
+import type { AccountPostStatus } from '../api/publishTypes';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));

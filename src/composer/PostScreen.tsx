@@ -1,14 +1,16 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
+import type { InnerStackParamList } from '../form/routes';
 import { initialPostForm, type PostForm } from '../form/types';
 import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
-import { useDataOwner } from '../profile/useDataOwner';
-import { postSchema } from '../form/validation/postSchemaInstance';
+import { useDataOwner } from '../api/useDataOwner';
+import { postSchemaFor } from '../form/validation/postSchemaInstance';
+import { useProfileQuery } from '../api/profileQuery';
+import type { UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { usePostDraft } from './draft/usePostDraft';
@@ -35,8 +37,13 @@ export function PostScreen(props: PostScreenProps) {
   );
 }
 
+const permissionsOf = (profile: UserProfile) => profile.permissions;
+
 function PostComposer({ navigation, route }: PostScreenProps) {
   const [showInitialImages, setShowInitialImages] = useState(true);
+  // Built afresh when the profile's permissions arrive or change: some media limits depend on them.
+  const { data: permissions } = useProfileQuery({ select: permissionsOf });
+  const validationSchema = useMemo(() => postSchemaFor(permissions), [permissions]);
   // Set by the submit step below, from Formik's helpers: what to reset once the post is out.
   const [posted, setPosted] = useState<{ values: PostForm; reset: (values: PostForm) => void }>();
   const publishing = usePublishPost({
@@ -51,7 +58,7 @@ function PostComposer({ navigation, route }: PostScreenProps) {
   });
   const formik = useFormik<PostForm>({
     initialValues: initialPostForm,
-    validationSchema: postSchema,
+    validationSchema,
     onSubmit: (values, { resetForm: reset }) => {
       setPosted({ values, reset: (next) => reset({ values: next }) });
       publishing.submit(values);

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { useProfileQuery } from '../profile/profileQuery';
+import { useProfileQuery } from '../api/profileQuery';
 import { Avatar } from '../ui/Avatar';
 import { Colors } from '../ui/Colors';
 

@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '../api/testing/fakeFetch';
-import { anAccount } from '../profile/testing/anAccount';
-import type { SocialAccount } from '../profile/types';
+import { anAccount } from '../testing/anAccount';
+import type { SocialAccount } from '../api/profileTypes';
 import { linkHistoryKey, scrapeKey } from './link/linkQueries';
 import { PreviewLinkScreen, type PreviewLinkScreenProps } from './PreviewLinkScreen';
 

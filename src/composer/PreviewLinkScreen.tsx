@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
+import type { InnerStackParamList } from '../form/routes';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
-import { LinkPreviewCard } from './link/LinkPreviewCard';
+import { LinkPreviewCard } from '../form/LinkPreviewCard';
 import { useLinkHistoryQuery, useScrapeQuery } from './link/linkQueries';
 
 export type PreviewLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'PreviewLink'>, 'navigation' | 'route'>;

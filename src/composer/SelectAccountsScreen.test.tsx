@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 import { getProfile } from '../api/authCalls';
 import { AccountPicker } from '../form/AccountPicker';
 import { Field } from '../form/Field';
-import { profileKey } from '../profile/profileQuery';
-import { anAccount } from '../profile/testing/anAccount';
-import type { SocialAccount } from '../profile/types';
+import { profileKey } from '../api/profileQuery';
+import { anAccount } from '../testing/anAccount';
+import type { SocialAccount } from '../api/profileTypes';
 import { SelectAccountsScreen } from './SelectAccountsScreen';
 
 // The list measures its frame and rows on screen; jest has no layout, so it is given one.

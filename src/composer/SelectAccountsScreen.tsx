@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
-import type { SocialAccount, UserProfile } from '../profile/types';
+import type { InnerStackParamList } from '../form/routes';
+import type { SocialAccount, UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { AccountList } from './accounts/AccountList';
 import { chosenAccounts } from './accounts/chosenAccounts';
 import { excludedNetworks, type Selection } from './accounts/excludedNetworks';
 import { accountRankerFor } from './accounts/rankAccounts';
-import { useProfileQuery } from '../profile/profileQuery';
+import { useProfileQuery } from '../api/profileQuery';
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
 

@@ -1,8 +1,8 @@
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import type { PostForm } from '../form/types';
 import { pickingLimit, takesLink } from '../form/validation/networks';
-import type { SocialAccount } from '../profile/types';
-import { replaceMentions } from './mentions/mentionMarkup';
+import type { SocialAccount } from '../api/profileTypes';
+import { replaceMentions } from '../form/mentions/mentionMarkup';
 
 /**
  * What else in the form changes when the chosen accounts become `next`. Mentions were searched

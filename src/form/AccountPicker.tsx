@@ -1,7 +1,7 @@
 import { useField, useFormikContext } from 'formik';
 import { useCallback } from 'react';
 
-import type { SocialAccount } from '../profile/types';
+import type { SocialAccount } from '../api/profileTypes';
 import { BaseAccountPicker } from './BaseAccountPicker';
 
 export type AccountPickerProps = {

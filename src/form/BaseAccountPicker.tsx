@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProfileQuery } from '../profile/profileQuery';
-import type { SocialAccount, UserProfile } from '../profile/types';
+import { useProfileQuery } from '../api/profileQuery';
+import type { SocialAccount, UserProfile } from '../api/profileTypes';
 import { AccountAvatar } from '../ui/AccountAvatar';
 import { Colors } from '../ui/Colors';
 import { networkName } from '../ui/network';

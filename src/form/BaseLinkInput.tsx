@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LinkPreviewCard } from '../composer/link/LinkPreviewCard';
-import type { LinkPreview } from '../composer/link/types';
-import type { SocialAccount } from '../profile/types';
+import { LinkPreviewCard } from './LinkPreviewCard';
+import type { LinkPreview } from '../api/linkPreview';
+import type { SocialAccount } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { fieldStyles } from './fieldStyles';

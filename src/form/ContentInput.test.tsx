@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Formik } from 'formik';
 
 import { log } from '../platform/log';
-import { anAccount } from '../profile/testing/anAccount';
+import { anAccount } from '../testing/anAccount';
 import { Colors } from '../ui/Colors';
 import { ContentInput } from './ContentInput';
 import { Field } from './Field';

@@ -2,9 +2,9 @@ import { useField, useFormikContext } from 'formik';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { parseMessage } from '../composer/mentions/mentionMarkup';
-import { mentionPartKind } from '../composer/mentions/partKinds';
-import { renderValue } from '../composer/mentions/renderValue';
+import { parseMessage } from './mentions/mentionMarkup';
+import { mentionPartKind } from './mentions/partKinds';
+import { renderValue } from './mentions/renderValue';
 import { useNavigateWithReturn } from './navigateWithReturn';
 import { fieldStyles } from './fieldStyles';
 import { getUniqAccountNetworks } from './getUniqAccountNetworks';

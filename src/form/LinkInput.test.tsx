@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Formik } from 'formik';
 
-import type { LinkPreview } from '../composer/link/types';
-import { anAccount } from '../profile/testing/anAccount';
+import type { LinkPreview } from '../api/linkPreview';
+import { anAccount } from '../testing/anAccount';
 import { Field } from './Field';
 import { LinkInput } from './LinkInput';
 import { initialPostForm, type PostForm } from './types';

@@ -1,7 +1,7 @@
 import { useField, useFormikContext } from 'formik';
 import { useCallback } from 'react';
 
-import type { LinkPreview } from '../composer/link/types';
+import type { LinkPreview } from '../api/linkPreview';
 import type { PostForm } from './types';
 import { BaseLinkInput } from './BaseLinkInput';
 

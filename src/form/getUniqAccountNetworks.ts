@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../profile/types';
+import type { SocialAccount } from '../api/profileTypes';
 import type { Network } from '../ui/network';
 
 /** The distinct networks of `accounts`, in the order of their first appearance, empty ones left out. */

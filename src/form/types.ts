@@ -1,6 +1,6 @@
-import type { LinkPreview } from '../composer/link/types';
-import type { MediaItem } from '../media/types';
-import type { SocialAccount } from '../profile/types';
+import type { LinkPreview } from '../api/linkPreview';
+import type { MediaItem } from './mediaItem';
+import type { SocialAccount } from '../api/profileTypes';
 
 /** The one post being composed, held by the Create Post screen's form. */
 export type PostForm = {

@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 
 import type { PostForm } from '../form/types';
 import { initialPostForm } from '../form/types';
-import type { SocialAccount } from '../profile/types';
+import type { SocialAccount } from '../api/profileTypes';
 import { CameraRollScreen } from './library/CameraRollScreen';
 import { MediaPicker } from './MediaPicker';
 import { fakeLibrary } from './testing/fakeMediaLibrary';
-import { aPhoto, aVideo } from './testing/mediaFactories';
+import { aPhoto, aVideo } from '../testing/mediaFactories';
 import { renderInStack } from './testing/renderInStack';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('./testing/fakeMediaLibrary').fakeMediaLibrary }));
 

@@ -14,7 +14,7 @@ import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import { chooseAdded } from './chooseAdded';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
 import { showNotChosen } from './showNotChosen';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 import { usePhotoEditor } from './usePhotoEditor';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';

@@ -9,7 +9,7 @@ import { Tile } from '../ui/Tile';
 import { gridColumns } from './gridColumns';
 import { durationText } from './durationText';
 import { thumbnailLabel } from './thumbnailLabel';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 
 export type MediaThumbnailProps = {
   media: MediaItem;

@@ -1,5 +1,5 @@
 import { canSelectMedia } from './canSelectMedia';
-import { aPhoto, aVideo } from './testing/mediaFactories';
+import { aPhoto, aVideo } from '../testing/mediaFactories';
 
 const photo = aPhoto({ id: 'p' });
 const video = aVideo({ id: 'v' });

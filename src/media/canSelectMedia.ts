@@ -1,5 +1,5 @@
 import { MOST_MEDIA_ITEMS } from '../form/validation/networks';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 
 /** The limit of a selection where none is given. */
 export const DEFAULT_MAX_SELECTED = MOST_MEDIA_ITEMS;

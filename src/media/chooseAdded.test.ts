@@ -1,7 +1,7 @@
 import type { Network } from '../ui/network';
 import { chooseAdded, notChosenText } from './chooseAdded';
-import { aPhoto, aVideo } from './testing/mediaFactories';
-import type { MediaItem } from './types';
+import { aPhoto, aVideo } from '../testing/mediaFactories';
+import type { MediaItem } from '../form/mediaItem';
 
 const photos = (count: number) => Array.from({ length: count }, () => aPhoto());
 

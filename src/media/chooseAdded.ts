@@ -1,7 +1,7 @@
 import { limitingNetwork, selectionLimit } from '../form/validation/networks';
 import { networkName, type Network } from '../ui/network';
 import { canSelectMedia } from './canSelectMedia';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 
 /** Why a selection of `limit` items for `networks` takes no further item. */
 export function limitReason(networks: readonly Network[], limit = selectionLimit(networks)): string {

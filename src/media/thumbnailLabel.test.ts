@@ -1,4 +1,4 @@
-import { aPhoto, aVideo } from './testing/mediaFactories';
+import { aPhoto, aVideo } from '../testing/mediaFactories';
 import { spokenDuration, thumbnailLabel } from './thumbnailLabel';
 
 describe('what a screen reader says of a tile', () => {

@@ -5,7 +5,7 @@ import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { useNavigateWithReturn } from '../form/navigateWithReturn';
 import type { PostForm } from '../form/types';
 import { ratioBoundsFor } from '../form/validation/networks';
-import type { MediaItem } from './types';
+import type { MediaItem } from '../form/mediaItem';
 
 /**
  * Opens the photo editor on the form's media, with the chosen networks' ratio bounds so a

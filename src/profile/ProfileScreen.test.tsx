@@ -5,9 +5,9 @@ import { getProfile } from '../api/authCalls';
 import type { ApiResult } from '../api/types';
 import { AuthContext, type AuthContextValue } from '../auth/authContext';
 import { displayName } from './displayName';
-import { profileKey } from './profileQuery';
+import { profileKey } from '../api/profileQuery';
 import { ProfileScreen } from './ProfileScreen';
-import type { UserProfile } from './types';
+import type { UserProfile } from '../api/profileTypes';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { InnerStackParamList } from '../app/navigation/routes';
+import type { InnerStackParamList } from '../form/routes';
 import { useAuth } from '../auth/useAuth';
 import { appInfo } from '../platform/appInfo';
 import { log } from '../platform/log';
 import { displayName } from './displayName';
-import { useProfileQuery } from './profileQuery';
+import { useProfileQuery } from '../api/profileQuery';
 import { ProfileView } from './ProfileView';
 
 /** The installed app's version name with its build number, as the system reports them. */

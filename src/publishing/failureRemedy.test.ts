@@ -1,7 +1,7 @@
 import { mergeReceipts } from './batch/mergeReceipts';
 import { failureRemedy } from './failureRemedy';
 import { stageList } from './payload/stageList';
-import { anAccount } from './testing/factories';
+import { anAccount } from '../testing/anAccount';
 
 describe('failureRemedy', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('failureRemedy', () => {
   });
 
   it('travels with the row, though the text for the user replaced the network\u2019s message', () => {
-    const cafe = anAccount('facebook', { network_id: 'cafe' });
+    const cafe = anAccount({ network: 'facebook', network_id: 'cafe' });
     const [entry] = mergeReceipts(
       [
         {

@@ -1,8 +1,4 @@
-/**
- * What an account's failed post needs before it can go out: "retry" when posting again may
- * succeed as it is, else what the user has to do first.
- */
-export type FailureRemedy = 'retry' | 'reconnect' | 'change text';
+import type { FailureRemedy } from '../api/publishTypes';
 
 /** One form in which the service passes on a network's refusal. */
 type ErrorForm = {

@@ -3,7 +3,7 @@ import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-li
 
 import { crashReporter } from '../../platform/crashReporter';
 import { AppNavigation } from './AppNavigation';
-import type { InnerStackParamList } from './routes';
+import type { InnerStackParamList } from '../../form/routes';
 
 // A store that holds only the token, so a test can sign in and out.
 const mockAuth = {

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { InnerRouteName, RootStackParamList } from './routes';
+import type { InnerRouteName, RootStackParamList } from '../../form/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;

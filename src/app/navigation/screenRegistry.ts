@@ -4,7 +4,7 @@ import { LoginScreen } from '../../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
-import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from './routes';
+import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from '../../form/routes';
 
 type Inner<R extends InnerRouteName> = NativeStackScreenProps<InnerStackParamList, R>;
 type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;

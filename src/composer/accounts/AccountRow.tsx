@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
 import { networkName } from '../../ui/network';

@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import type { Selection } from './excludedNetworks';
 
 /** The ticked accounts in the order of the list, whatever the order of ticking or ranking. */

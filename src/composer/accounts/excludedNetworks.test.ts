@@ -1,4 +1,4 @@
-import { anAccount } from '../../profile/testing/anAccount';
+import { anAccount } from '../../testing/anAccount';
 import { chosenAccounts } from './chosenAccounts';
 import { excludedNetworks } from './excludedNetworks';
 

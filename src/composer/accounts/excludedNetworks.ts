@@ -1,6 +1,6 @@
 import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
 import { excludedBy, goesAlone } from '../../form/validation/networks';
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import { networkName, type Network } from '../../ui/network';
 
 /** Which accounts are ticked, keyed by `network_id`. */

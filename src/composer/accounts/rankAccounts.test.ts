@@ -1,7 +1,7 @@
 import { matchSorter } from 'match-sorter';
 
-import { anAccount } from '../../profile/testing/anAccount';
-import type { SocialAccount } from '../../profile/types';
+import { anAccount } from '../../testing/anAccount';
+import type { SocialAccount } from '../../api/profileTypes';
 import { createAccountRanker } from './rankAccounts';
 
 const named = (...names: (string | undefined)[]) => names.map((displayName) => anAccount({ displayName: displayName as string }));

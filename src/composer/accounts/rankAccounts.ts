@@ -1,7 +1,7 @@
 import { matchSorter, type MatchSorterOptions } from 'match-sorter';
 import removeAccents from 'remove-accents';
 
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 
 /** Searches remembered per screen: enough for typing and deleting a few names. */
 const CACHE_LIMIT = 64;

@@ -1,8 +1,8 @@
 import { array, mixed, object, string, type InferType } from 'yup';
 
 import type { PostForm } from '../../form/types';
-import type { SocialAccount } from '../../profile/types';
-import type { LinkPreview } from '../link/types';
+import type { SocialAccount } from '../../api/profileTypes';
+import type { LinkPreview } from '../../api/linkPreview';
 
 const storedDraftSchema = object({
   userAccounts: array(mixed<SocialAccount>().required()).required(),

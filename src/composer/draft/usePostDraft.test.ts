@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { initialPostForm, type PostForm } from '../../form/types';
-import { aPhoto } from '../../media/testing/mediaFactories';
+import { aPhoto } from '../../testing/mediaFactories';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { userData } from '../../platform/userData';
 import { dataOwner } from '../../platform/userData/dataOwner';
-import { anAccount } from '../../profile/testing/anAccount';
+import { anAccount } from '../../testing/anAccount';
 import { DRAFT_KEY, DRAFT_SAVE_DELAY_MS, usePostDraft } from './usePostDraft';
 
 const owner = 'avery.stone@harbour.example';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initialPostForm, type PostForm } from '../../form/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { dataOwner } from '../../platform/userData/dataOwner';

@@ -1,9 +1,9 @@
 import { fakeFetch } from '../../api/testing/fakeFetch';
 import { log } from '../../platform/log';
-import { anAccount } from '../../profile/testing/anAccount';
+import { anAccount } from '../../testing/anAccount';
 import { getLinkHistory, recentlyPostedAccounts, recentlyPostedText } from './linkHistory';
-import { linkDomain } from './linkDomain';
-import { scrape } from './scrape';
+import { linkDomain } from '../../form/linkDomain';
+import { scrape } from '../../api/scrape';
 
 jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 

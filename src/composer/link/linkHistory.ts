@@ -3,7 +3,7 @@ import { array, object, type Schema } from 'yup';
 import { answerId, checkAnswer } from '../../api/checkAnswer';
 import { serverless } from '../../api/clients';
 import { log } from '../../platform/log';
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import { networkName } from '../../ui/network';
 
 /** One account of the service that carried the link lately; `postedAt` (ISO 8601) is when, where the service says. */

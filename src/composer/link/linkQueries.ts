@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { LINK_RETRIES } from '../../api/cachePolicy';
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import { getLinkHistory } from './linkHistory';
-import { scrape } from './scrape';
+import { scrape } from '../../api/scrape';
 
 export const scrapeKey = (url: string) => ['scrape', url] as const;
 

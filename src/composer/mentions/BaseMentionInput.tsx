@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { MentionSuggestion } from './mentionSearch';
-import { mentionPartKind } from './partKinds';
+import { mentionPartKind } from '../../form/mentions/partKinds';
 import { MESSAGE_PLACEHOLDER } from '../../form/messagePlaceholder';
 import { Colors } from '../../ui/Colors';
 import type { Network } from '../../ui/network';

@@ -1,9 +1,4 @@
-import { queryClient } from '../../app/queryClient';
-import { profileKey } from '../../profile/profileQuery';
-import type { UserProfile } from '../../profile/types';
-
-/** Whether the cached profile grants `name`; no cached profile, or no permission list, means no. */
-export function hasPermission(name: string): boolean {
-  const profile = queryClient.getQueryData<UserProfile | null>(profileKey());
-  return Array.isArray(profile?.permissions) && profile.permissions.includes(name);
+/** Whether the profile's permission list grants `name`; no list means no. */
+export function hasPermission(permissions: readonly string[] | undefined, name: string): boolean {
+  return Array.isArray(permissions) && permissions.includes(name);
 }

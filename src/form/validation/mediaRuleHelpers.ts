@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../mediaItem';
 import { unreadableSize } from '../../platform/fileInfo/types';
 import { mimeTypes } from '../../platform/mimeTypes';
 import { itemFileSize } from './itemFileSize';

@@ -1,11 +1,11 @@
-import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { FileSizeResult } from '../../platform/fileInfo/types';
+import type { MediaItem } from '../mediaItem';
 
 /** What the media rules may ask about while they run. */
 export type MediaRuleContext = {
   /** Asked afresh on every run, so a change of the user's permissions counts at once. */
   hasPermission(name: string): boolean;
-  fileSize(address: string): Promise<ApiResult<number>>;
+  fileSize(address: string): Promise<FileSizeResult>;
 };
 
 /** A rule on one item; its message stands at `media[i].<field>`. */

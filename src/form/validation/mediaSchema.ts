@@ -1,6 +1,6 @@
 import { array, mixed } from 'yup';
 
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../mediaItem';
 import type { Network } from '../../ui/network';
 import type { MediaRuleContext } from './mediaRuleTypes';
 import { networkRules } from './networks';

@@ -1,7 +1,7 @@
 import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 
-import { anAccount } from '../../profile/testing/anAccount';
-import type { MediaItem } from '../../media/types';
+import { anAccount } from '../../testing/anAccount';
+import type { MediaItem } from '../mediaItem';
 import type { Network } from '../../ui/network';
 import { mediaErrorLine } from '../../composer/mediaErrorLine';
 import { initialPostForm, type PostForm } from '../types';

@@ -1,8 +1,8 @@
 import { mixed, object } from 'yup';
 
-import { getTwitterLength } from '../../composer/mentions/getTwitterLength';
-import type { LinkPreview } from '../../composer/link/types';
-import type { SocialAccount } from '../../profile/types';
+import { getTwitterLength } from '../mentions/getTwitterLength';
+import type { LinkPreview } from '../../api/linkPreview';
+import type { SocialAccount } from '../../api/profileTypes';
 import { getUniqAccountNetworks } from '../getUniqAccountNetworks';
 import { mediaSchema } from './mediaSchema';
 import type { MediaRuleContext } from './mediaRuleTypes';

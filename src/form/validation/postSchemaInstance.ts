@@ -2,5 +2,6 @@ import { fileInfo } from '../../platform/fileInfo';
 import { hasPermission } from './hasPermission';
 import { createPostSchema } from './postSchema';
 
-/** The schema the Create Post screen validates its form with. */
-export const postSchema = createPostSchema({ hasPermission, fileSize: (address) => fileInfo.fileSize(address) });
+/** The schema the Create Post screen validates its form with, for the user's permissions. */
+export const postSchemaFor = (permissions: readonly string[] | undefined) =>
+  createPostSchema({ hasPermission: (name) => hasPermission(permissions, name), fileSize: (address) => fileInfo.fileSize(address) });

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../mediaItem';
 import { fileInfo } from '../../platform/fileInfo';
 import { MB } from './sizeUnits';
 import { validateFileSize } from './validateFileSize';

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../mediaItem';
 import { fileInfo } from '../../platform/fileInfo';
 import type { Network } from '../../ui/network';
 import { showToast } from '../../ui/toast';

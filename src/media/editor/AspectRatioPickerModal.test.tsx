@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AspectRatioPickerModal } from './AspectRatioPickerModal';
-import type { Orientation } from './types';
+import type { Orientation } from '../../form/photoEditorParams';
 
 function openPicker(orientation: Orientation) {
   const onChange = jest.fn();

@@ -4,9 +4,10 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { systemAlert } from '../../platform/alert';
 import { showToast } from '../../ui/toast';
 import type { CropViewProps } from '../../platform/cropView';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
+import { aPhoto } from '../../testing/mediaFactories';
 import { PhotoEditor } from './PhotoEditor';
-import type { AspectRatio, PhotoEditorParams } from './types';
+import type { AspectRatio, PhotoEditorParams } from '../../form/photoEditorParams';
 
 // The crop view saves a 300-per-unit crop of the frame it was given (or the source size when
 // free), so each test sees the ratio the editor asked for.
@@ -45,18 +46,9 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 
 const instagram = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
 
-const aPhoto = (id: string, width: number, height: number): MediaItem => ({
-  id,
-  uri: `ph://${id}`,
-  localUri: `file:///photos/${id}.jpg`,
-  mediaType: 'photo',
-  filename: `${id}.jpg`,
-  width,
-  height,
-});
-const wide = aPhoto('wide', 3000, 1000);
-const landscape = aPhoto('landscape', 1600, 1200);
-const square = aPhoto('square', 1200, 1200);
+const wide = aPhoto({ id: 'wide', uri: 'ph://wide', width: 3000, height: 1000 });
+const landscape = aPhoto({ id: 'landscape', uri: 'ph://landscape', width: 1600, height: 1200 });
+const square = aPhoto({ id: 'square', uri: 'ph://square', width: 1200, height: 1200 });
 
 function openEditor(selectedMedia: MediaItem[], bounds: PhotoEditorParams = instagram) {
   const onEdit = jest.fn();
@@ -103,11 +95,11 @@ describe('PhotoEditor', () => {
     const { onEdit, goBack, navigate } = openEditor([wide]);
     expect(marks()).toEqual(['dangerous']);
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
-    expect(cropView()).toHaveTextContent('file:///photos/wide.jpg 16:9');
+    expect(cropView()).toHaveTextContent('file:///library/wide.jpg 16:9');
 
     chooseRatio(navigate, { width: 1, height: 1 }, '16:9');
     expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ orientation: 'landscape' });
-    expect(cropView()).toHaveTextContent('file:///photos/wide.jpg 1:1');
+    expect(cropView()).toHaveTextContent('file:///library/wide.jpg 1:1');
     press('Save');
 
     const cropped = { ...wide, uri: 'file:///cache/crop-1.jpg', localUri: 'file:///cache/crop-1.jpg', width: 300, height: 300 };
@@ -152,7 +144,7 @@ describe('PhotoEditor', () => {
   );
 
   it('without bounds marks every photo green and accepts any save', () => {
-    const { onEdit } = openEditor([wide, aPhoto('tall', 500, 3000)], {});
+    const { onEdit } = openEditor([wide, aPhoto({ id: 'tall', uri: 'ph://tall', width: 500, height: 3000 })], {});
     expect(marks()).toEqual(['check-circle', 'check-circle']);
 
     press('Landscape');
@@ -189,7 +181,7 @@ describe('PhotoEditor', () => {
     press('Revert');
     expect(marks()).toEqual(['dangerous', 'check-circle']);
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
-    expect(cropView()).toHaveTextContent('file:///photos/wide.jpg 16:9');
+    expect(cropView()).toHaveTextContent('file:///library/wide.jpg 16:9');
   });
 
   it('asks before leaving with an unsaved drag; "Discard" hands back the saves made so far', () => {
@@ -198,7 +190,7 @@ describe('PhotoEditor', () => {
     fireEvent.press(cropView());
     // Another photo made current drops the drag without a question, but it still counts as unsaved.
     fireEvent.press(screen.getByTestId('media.thumbnail.square'));
-    expect(cropView()).toHaveTextContent('file:///photos/square.jpg 16:9');
+    expect(cropView()).toHaveTextContent('file:///library/square.jpg 16:9');
     expect(systemAlert.show).not.toHaveBeenCalled();
 
     press('Done');

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
-import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
+import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
 import { systemAlert } from '../../platform/alert';
-import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cropView';
+import { CropView, type CropViewHandle } from '../../platform/cropView';
+import type { CropResult } from '../../platform/cropView/types';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { showToast } from '../../ui/toast';
@@ -19,7 +19,7 @@ import { EditorToolbar } from './EditorToolbar';
 import { appliedRatio, hasOutOfBounds } from './photoEditorState';
 import { useEditorState } from './useEditorState';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.
@@ -79,7 +79,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
 
   // Bound to the photo that was shown when the save was asked for, whatever is current when it lands.
   const onSaved = useCallback(
-    (result: ApiResult<SavedCrop>) => {
+    (result: CropResult) => {
       if (!shownItem) return;
       if (result.error !== undefined || !result.data) {
         showError(errorMessage(result.error ?? 'The crop could not be saved.'));

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { InnerStackParamList } from '../../app/navigation/routes';
+import type { InnerStackParamList } from '../../form/routes';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 
 // The editor brings the gesture and animation engines and the image manipulator; loading it

@@ -1,4 +1,4 @@
-import type { PhotoEditorParams } from './types';
+import type { PhotoEditorParams } from '../../form/photoEditorParams';
 
 /** Width divided by height that the post's networks accept, both ends included. */
 export type AspectBounds = { min: number; max: number };

@@ -1,4 +1,4 @@
-import type { AspectRatio, Orientation } from './types';
+import type { AspectRatio, Orientation } from '../../form/photoEditorParams';
 
 /** The ratios offered, in the order the picker lists them, as shown in landscape. */
 export const aspectRatios: readonly AspectRatio[] = [

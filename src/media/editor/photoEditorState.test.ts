@@ -1,4 +1,4 @@
-import type { MediaItem } from '../types';
+import { aPhoto } from '../../testing/mediaFactories';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { ratioLabel } from './aspectRatios';
 import { appliedRatio, hasOutOfBounds, initialEditorState, photoEditorReducer, type PhotoEditorAction } from './photoEditorState';
@@ -6,17 +6,7 @@ import { appliedRatio, hasOutOfBounds, initialEditorState, photoEditorReducer, t
 const instagram = boundsFrom({ minAspectRatio: 0.8, maxAspectRatio: 1.91 });
 const none = boundsFrom({});
 
-const aPhoto = (id: string, width?: number, height?: number): MediaItem => ({
-  id,
-  uri: `file:///photos/${id}.jpg`,
-  localUri: `file:///photos/${id}.jpg`,
-  mediaType: 'photo',
-  filename: `${id}.jpg`,
-  width,
-  height,
-});
-
-function run(actions: PhotoEditorAction[], media = [aPhoto('a', 1600, 1200)], bounds = instagram) {
+function run(actions: PhotoEditorAction[], media = [aPhoto({ id: 'a', width: 1600, height: 1200 })], bounds = instagram) {
   return actions.reduce(photoEditorReducer(bounds), initialEditorState(media, bounds));
 }
 
@@ -73,12 +63,14 @@ describe('ratio and orientation', () => {
     ['another photo after a drag', [{ type: 'adjusted' }, { type: 'select', index: 1 }], true],
     ['Revert after a drag', [{ type: 'adjusted' }, { type: 'reverted' }], false],
   ])('unsaved flag after %s', (_name, actions, unsaved) => {
-    expect(run(actions, [aPhoto('a', 1600, 1200), aPhoto('b', 1200, 1200)]).unsaved).toBe(unsaved);
+    expect(run(actions, [aPhoto({ id: 'a', width: 1600, height: 1200 }), aPhoto({ id: 'b', width: 1200, height: 1200 })]).unsaved).toBe(
+      unsaved,
+    );
   });
 
   it('keeps ratio and orientation when another photo is made current, and resets both on Revert', () => {
     const portrait34: PhotoEditorAction[] = [{ type: 'orientationToggled' }, { type: 'ratioChosen', ratio: { width: 3, height: 4 } }];
-    const media = [aPhoto('a', 1600, 1200), aPhoto('b', 1200, 1200)];
+    const media = [aPhoto({ id: 'a', width: 1600, height: 1200 }), aPhoto({ id: 'b', width: 1200, height: 1200 })];
 
     const moved = run([...portrait34, { type: 'select', index: 1 }], media);
     expect([moved.current, moved.orientation, ratioLabel(appliedRatio(moved))]).toEqual([1, 'portrait', '3:4']);
@@ -89,8 +81,8 @@ describe('ratio and orientation', () => {
 });
 
 describe('marks and saves', () => {
-  const wide = aPhoto('wide', 3000, 1000);
-  const square = aPhoto('square', 1200, 1200);
+  const wide = aPhoto({ id: 'wide', width: 3000, height: 1000 });
+  const square = aPhoto({ id: 'square', width: 1200, height: 1200 });
 
   it('marks each photo on opening and closes after a save only for a single photo', () => {
     const state = initialEditorState([wide, square], instagram);

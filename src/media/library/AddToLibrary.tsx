@@ -3,13 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import type { AddedMedia } from '../../platform/mediaLibrary/types';
+import type { AddResult } from '../../platform/mediaLibrary/types';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 import { mediaKey } from './mediaQueries';
 
 export type AddToLibraryProps = {
@@ -33,7 +32,7 @@ export function AddToLibrary({ onAdded }: AddToLibraryProps) {
   }, [onAdded]);
 
   const settle = useCallback(
-    (result: ApiResult<AddedMedia>) => {
+    (result: AddResult) => {
       setFailure(result.error === undefined ? result.data?.refusal : errorMessage(result.error));
       const added = result.data?.added ?? [];
       // A refusal of some files may come with others added, so the library is read again either way.

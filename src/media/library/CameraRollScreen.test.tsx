@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { CameraRollScreen } from './CameraRollScreen';
 import { fakeLibrary } from '../testing/fakeMediaLibrary';
-import { aPhoto, aVideo } from '../testing/mediaFactories';
+import { aPhoto, aVideo } from '../../testing/mediaFactories';
 import { renderInStack } from '../testing/renderInStack';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 
 jest.mock('../../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('../testing/fakeMediaLibrary').fakeMediaLibrary }));
 

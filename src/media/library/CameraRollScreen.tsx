@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
+import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { Button } from '../../ui/Button';
@@ -15,7 +15,7 @@ import { chooseAdded } from '../chooseAdded';
 import { showNotChosen } from '../showNotChosen';
 import { MediaGrid } from './MediaGrid';
 import { SelectionArea } from './SelectionArea';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 import { useLibraryPages } from './useLibraryPages';
 
 const noNetworks: Network[] = [];

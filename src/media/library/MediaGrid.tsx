@@ -6,7 +6,7 @@ import { useColumnWidth } from '../../ui/screenColumn';
 import { canSelectMedia } from '../canSelectMedia';
 import { gridColumns } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 
 export type MediaGridProps = {
   items: MediaItem[];

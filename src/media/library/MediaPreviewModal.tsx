@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../form/routes';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { previewFrame } from './previewFrame';

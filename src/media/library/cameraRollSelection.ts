@@ -1,4 +1,4 @@
-import type { MediaItem } from '../types';
+import type { MediaItem } from '../../form/mediaItem';
 
 /** No press makes the camera roll's selection grow beyond this, whatever limit is passed. */
 export const CAMERA_ROLL_MOST = 6;

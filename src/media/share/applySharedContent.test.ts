@@ -1,8 +1,8 @@
 import type { SetStateAction } from 'react';
 
-import type { LinkPreview } from '../../composer/link/types';
+import type { LinkPreview } from '../../api/linkPreview';
 import { initialPostForm, type PostForm } from '../../form/types';
-import { aPhoto } from '../testing/mediaFactories';
+import { aPhoto } from '../../testing/mediaFactories';
 import { applySharedContent } from './applySharedContent';
 
 const shared = { type: 'link', value: 'https://news.example/a' } as const;

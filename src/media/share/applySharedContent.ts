@@ -1,6 +1,6 @@
 import type { SetStateAction } from 'react';
 
-import type { LinkPreview } from '../../composer/link/types';
+import type { LinkPreview } from '../../api/linkPreview';
 import type { PostForm } from '../../form/types';
 import type { SharedContent } from './handleShareData';
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { scrape } from '../../composer/link/scrape';
+import { scrape } from '../../api/scrape';
 import { log } from '../../platform/log';
 import { applySharedContent, type SharedContentTarget } from './applySharedContent';
 import { handleShareData, type SharedContent } from './handleShareData';

@@ -19,7 +19,7 @@ import {
   type Size,
 } from './cropGeometry';
 import type { CropPlan } from './renderCrop';
-import type { CropViewProps, SavedCrop } from './types';
+import type { CropResult, CropViewProps, SavedCrop } from './types';
 
 /** Writes one crop to a new file; the phones and the web differ only here. */
 export type SaveCrop = (plan: CropPlan) => Promise<SavedCrop>;
@@ -27,8 +27,10 @@ export type SaveCrop = (plan: CropPlan) => Promise<SavedCrop>;
 const noSize: Size = { width: 0, height: 0 };
 const STEP = 1.1;
 
-function failure(error: unknown) {
-  return { error: error instanceof Error ? { message: error.message } : error || { message: 'The crop could not be saved.' } };
+function failure(error: unknown): CropResult {
+  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string')
+    return { error: { message: error.message } };
+  return { error: { message: error ? String(error) : 'The crop could not be saved.' } };
 }
 
 /** The crop view on a given file writer. */

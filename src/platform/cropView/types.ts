@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ApiResult } from '../../api/types';
+import type { FailureRecord } from '../failure/failureRecord';
 
 /** A saved crop: the new file and the size of the image written to it. */
 export type SavedCrop = {
@@ -10,6 +10,9 @@ export type SavedCrop = {
   width: number;
   height: number;
 };
+
+/** The saved crop, or why it could not be written; never both. */
+export type CropResult = { data: SavedCrop; error?: undefined } | { data?: undefined; error: FailureRecord };
 
 /** Width to height of a fixed crop frame, in whole units (16 by 9, 1 by 1). */
 export type CropRatio = { width: number; height: number };
@@ -36,6 +39,6 @@ export type CropViewProps = {
   ratio?: CropRatio;
   /** Called once at the start of each drag over the crop area. */
   onAdjust?: () => void;
-  onSaved: (result: ApiResult<SavedCrop>) => void;
+  onSaved: (result: CropResult) => void;
   style?: StyleProp<ViewStyle>;
 };

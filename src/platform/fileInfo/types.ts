@@ -1,4 +1,5 @@
-import type { ApiResult } from '../../api/types';
+/** A file's size in bytes, or why it could not be read; never both. */
+export type FileSizeResult = { data: number; error?: undefined } | { data?: undefined; error: { message: string } };
 
 /** Facts about the local files that media items point at. */
 export type FileInfo = {
@@ -6,7 +7,7 @@ export type FileInfo = {
    * The size in bytes of the file at `address`. Resolves to an error value, never rejects,
    * when the address cannot be resolved or the platform gives no size for it.
    */
-  fileSize(address: string): Promise<ApiResult<number>>;
+  fileSize(address: string): Promise<FileSizeResult>;
 };
 
 /** The error value of every size that could not be read. */

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { toFailureRecord } from '../../api/failureRecord';
+import { toFailureRecord } from '../failure/failureRecord';
 import type { ImageResizer } from './types';
 
 // The manipulator decodes and encodes on its own background thread and writes to the cache

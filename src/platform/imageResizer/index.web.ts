@@ -1,4 +1,4 @@
-import { toFailureRecord } from '../../api/failureRecord';
+import { toFailureRecord } from '../failure/failureRecord';
 import { readWebFile, releaseWebFile, webFileAddress, webFileName } from '../webFiles/webFileAddress';
 import { encodeOnPage, type EncodeJob } from './encodeOnPage';
 import { createJpegWorkers, WorkersUnavailable, type JpegWorkers } from './jpegWorkers';

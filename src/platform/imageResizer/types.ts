@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/types';
+import type { FailureRecord } from '../failure/failureRecord';
 
 /** One re-encoding of a local picture. */
 export type JpegRequest = {
@@ -18,13 +18,16 @@ export type JpegFile = {
   size: number;
 };
 
+/** The re-encoded picture, or why it could not be written; never both. */
+export type JpegResult = { data: JpegFile; error?: undefined } | { data?: undefined; error: FailureRecord };
+
 /** Re-encodes local pictures as JPEG files, off the interface thread where the platform allows. */
 export type ImageResizer = {
   /**
    * Writes the picture at `uri` as a new JPEG file. Resolves to an error value, never rejects,
    * when the source cannot be read or encoded.
    */
-  toJpeg(request: JpegRequest): Promise<ApiResult<JpegFile>>;
+  toJpeg(request: JpegRequest): Promise<JpegResult>;
   /** Lets go of an output that will not be used, so tried-and-dropped encodings do not pile up. */
   discard(uri: string): void;
 };

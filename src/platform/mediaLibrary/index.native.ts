@@ -1,7 +1,6 @@
 import * as ExpoMediaLibrary from 'expo-media-library/legacy';
 
-import type { MediaItem } from '../../media/types';
-import type { MediaLibrary, MediaPermission } from './types';
+import type { LibraryItem, MediaLibrary, MediaPermission } from './types';
 
 // The library answers "none" for refused and not-yet-asked alike; any other level is access.
 function permissionOf(response: ExpoMediaLibrary.PermissionResponse): MediaPermission {
@@ -10,7 +9,7 @@ function permissionOf(response: ExpoMediaLibrary.PermissionResponse): MediaPermi
   return 'refused';
 }
 
-function itemOf(info: ExpoMediaLibrary.AssetInfo): MediaItem {
+function itemOf(info: ExpoMediaLibrary.AssetInfo): LibraryItem {
   return {
     id: info.id,
     uri: info.uri,

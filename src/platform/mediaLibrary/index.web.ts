@@ -1,10 +1,9 @@
-import type { ApiResult } from '../../api/types';
-import type { AddedMedia, MediaLibrary } from './types';
+import type { AddResult, MediaLibrary } from './types';
 import { currentLibrary, forgetOwnerLibrary } from './ownerLibraries';
 import type { AddedFile } from './webLibrary';
 
 /** Adds `files` and reads the records of those taken in, in the order given. */
-async function addToLibrary(files: readonly AddedFile[]): Promise<ApiResult<AddedMedia>> {
+async function addToLibrary(files: readonly AddedFile[]): Promise<AddResult> {
   try {
     const library = await currentLibrary();
     const result = await library.addFiles(files);
@@ -41,7 +40,7 @@ function chooseFiles(): Promise<AddedFile[]> {
   });
 }
 
-async function addDemoMedia(): Promise<ApiResult<AddedMedia>> {
+async function addDemoMedia(): Promise<AddResult> {
   try {
     const listing = await fetch(DEMO_MEDIA_LIST);
     if (!listing.ok) return { error: { message: 'The demo media are not part of this build.' } };
@@ -66,7 +65,7 @@ async function addDemoMedia(): Promise<ApiResult<AddedMedia>> {
 
 // Several screens may accept drops at once (the camera roll over the composer): one
 // listener adds each drop once and tells them all.
-const dropListeners = new Set<(result: ApiResult<AddedMedia>) => void>();
+const dropListeners = new Set<(result: AddResult) => void>();
 
 function onDragOver(event: DragEvent) {
   if (event.dataTransfer?.types.includes('Files')) event.preventDefault();

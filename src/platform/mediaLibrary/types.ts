@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { FailureRecord } from '../failure/failureRecord';
 
 /** The level of access the user gave to the library; "limited" counts as access. */
 export type MediaPermission = 'granted' | 'limited' | 'refused';
@@ -16,8 +15,26 @@ export type LibraryPage = {
   hasNextPage: boolean;
 };
 
+/** One photo or video as the library gives it: the record a post's media items carry. */
+export type LibraryItem = {
+  id: string;
+  /** Where the item is shown and read from. */
+  uri: string;
+  /** The item's local file. */
+  localUri?: string;
+  mediaType: 'photo' | 'video';
+  /** Seconds, with fractions. */
+  duration?: number;
+  width?: number;
+  height?: number;
+  filename?: string;
+};
+
 /** What one addition brought: the new items, in the order the files were given, and why others were refused. */
-export type AddedMedia = { added: MediaItem[]; refusal?: string };
+export type AddedMedia = { added: LibraryItem[]; refusal?: string };
+
+/** What an addition brought, or why nothing could be added; never both. */
+export type AddResult<T = AddedMedia> = { data: T; error?: undefined } | { data?: undefined; error: FailureRecord };
 
 /** Removes a listener that was added. */
 export type Unsubscribe = () => void;
@@ -34,20 +51,20 @@ export type MediaLibrary = {
   /** Photos and videos only, by creation time, newest first. */
   getAssets(options: { first: number; after?: string }): Promise<LibraryPage>;
   /** The full record of one asset, as the media items of a post carry it. */
-  getAssetInfo(asset: LibraryAsset): Promise<MediaItem>;
+  getAssetInfo(asset: LibraryAsset): Promise<LibraryItem>;
   /**
    * Present where the user adds files to the library by hand (the web): opens
    * the system's file chooser, adds the chosen photos and videos, and resolves
    * to the items added. Must be called from the user's press itself.
    */
-  addFromDevice?: () => Promise<ApiResult<AddedMedia>>;
+  addFromDevice?: () => Promise<AddResult>;
   /** Present with `addFromDevice`: files dropped on the page are added; `onAdded` runs after each drop. */
-  acceptDrops?: (onAdded: (result: ApiResult<AddedMedia>) => void) => Unsubscribe;
+  acceptDrops?: (onAdded: (result: AddResult) => void) => Unsubscribe;
   /**
    * Present where the library is the signed-in user's own (the web): deletes
    * every file of that user from the device, at sign-out.
    */
   forgetOwner?: (owner: string) => Promise<void>;
   /** Present with `addFromDevice`: adds the app's own demo pictures and video. */
-  addDemoMedia?: () => Promise<ApiResult<AddedMedia>>;
+  addDemoMedia?: () => Promise<AddResult>;
 };

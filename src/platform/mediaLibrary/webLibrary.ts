@@ -1,13 +1,11 @@
 import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
-import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
 import { measureMedia, measurePicture } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
 import { isHeicFile } from './heic/heicFiles';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
-import type { LibraryAsset, MediaLibrary } from './types';
+import type { AddResult, LibraryAsset, LibraryItem, MediaLibrary } from './types';
 
 /** A file as the browser hands it over: a Blob with its name. */
 export type AddedFile = Blob & { name: string };
@@ -67,7 +65,7 @@ export function createWebLibrary(store: UseStore) {
     return index;
   };
 
-  async function itemOf(id: string): Promise<MediaItem> {
+  async function itemOf(id: string): Promise<LibraryItem> {
     const entry = (await readIndex()).find((candidate) => candidate.id === id);
     if (!entry) throw new Error('This file is no longer in the library.');
     let address = addresses.get(id);
@@ -89,7 +87,7 @@ export function createWebLibrary(store: UseStore) {
     };
   }
 
-  async function addFiles(files: readonly AddedFile[]): Promise<ApiResult<AddedAssets>> {
+  async function addFiles(files: readonly AddedFile[]): Promise<AddResult<AddedAssets>> {
     try {
       const added: LibraryEntry[] = [];
       const blobs: [string, Blob][] = [];

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/types';
+import type { FailureRecord } from '../failure/failureRecord';
 
 /** One thing another app shared into this one: a web link, a file, or both. */
 export type SharedItem = {
@@ -11,6 +11,9 @@ export type SharedItem = {
   fileName?: string;
 };
 
+/** The shares taken over, or why they could not be read; never both. */
+export type SharedItemsResult = { data: SharedItem[]; error?: undefined } | { data?: undefined; error: FailureRecord };
+
 /**
  * What other apps (or, on the web, the browser's share sheet) shared into
  * the app since it was last asked. Each share is handed over once. Resolves
@@ -18,7 +21,7 @@ export type SharedItem = {
  */
 export type ShareReceiver = {
   /** `protocol` is the app's own link scheme, under which the system hands shares over. */
-  getSharedItems(protocol: string): Promise<ApiResult<SharedItem[]>>;
+  getSharedItems(protocol: string): Promise<SharedItemsResult>;
   /** Present where a share waits on the device until the app takes it (the web): drops it unseen. */
   dropHeld?: () => Promise<void>;
 };

@@ -1,6 +1,6 @@
 import { File, UploadTask, UploadType } from 'expo-file-system';
 
-import { toFailureRecord } from '../../api/failureRecord';
+import { toFailureRecord } from '../failure/failureRecord';
 import type { Uploader } from './types';
 import { createUploadEventHub } from './uploadEventHub';
 

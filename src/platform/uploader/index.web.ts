@@ -1,4 +1,4 @@
-import { toFailureRecord } from '../../api/failureRecord';
+import { toFailureRecord } from '../failure/failureRecord';
 import { readWebFile, webFileName } from '../webFiles/webFileAddress';
 import type { Uploader } from './types';
 import { createUploadEventHub } from './uploadEventHub';

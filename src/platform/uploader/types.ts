@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/types';
+import type { FailureRecord } from '../failure/failureRecord';
 
 /** One file transfer as handed to the uploader. */
 export type UploadRequest = {
@@ -23,6 +23,9 @@ export type UploadEvents = {
 
 export type UploadEventKind = keyof UploadEvents;
 
+/** A started transfer's upload id, or why it could not start; never both. */
+export type UploadStartResult = { data: string; error?: undefined } | { data?: undefined; error: FailureRecord };
+
 /** Removes a listener that was added. */
 export type Unsubscribe = () => void;
 
@@ -34,7 +37,7 @@ export type Unsubscribe = () => void;
  */
 export type Uploader = {
   /** Starts a transfer; resolves to its upload id, or to an error value when it cannot start. */
-  startUpload(request: UploadRequest): Promise<ApiResult<string>>;
+  startUpload(request: UploadRequest): Promise<UploadStartResult>;
   /** Hears one kind of event of one upload only. */
   addListener<K extends UploadEventKind>(kind: K, uploadId: string, listener: (event: UploadEvents[K]) => void): Unsubscribe;
 };

@@ -1,11 +1,11 @@
 import { fetchBatchStatus } from '../../api/publishCalls';
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import { log } from '../../platform/log';
 import { everyAccountFinal } from './mergeReceipts';
 import { FOLLOW_LIMIT_MS, followWait } from './pollSchedule';
 import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
-import type { PublishReceipt } from '../types';
+import type { PublishReceipt } from '../../api/publishTypes';
 
 /** How the further checking of a batch ended. */
 export type FollowEnd = 'final' | 'gave up' | 'stopped';

@@ -1,11 +1,11 @@
 import { mergeReceipts } from './mergeReceipts';
 import { receiptErrorParams } from './receiptErrorParams';
-import { anAccount } from '../testing/factories';
+import { anAccount } from '../../testing/anAccount';
 import { stageList } from '../payload/stageList';
 
-const twitter = anAccount('twitter', { network_id: 't1' });
-const pageA = anAccount('facebook', { network_id: 'f1' });
-const pageB = anAccount('facebook', { network_id: 'f2' });
+const twitter = anAccount({ network: 'twitter', network_id: 't1' });
+const pageA = anAccount({ network: 'facebook', network_id: 'f1' });
+const pageB = anAccount({ network: 'facebook', network_id: 'f2' });
 const chosen = [twitter, pageA, pageB];
 const publishing = stageList(chosen, 'publishing');
 

@@ -1,6 +1,6 @@
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
+import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
 import { failureRemedy } from '../failureRemedy';
-import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../types';
 
 /**
  * The receipt's failure as a record whose `message` is the text for the user. The remedy is read

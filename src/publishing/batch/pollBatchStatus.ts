@@ -1,8 +1,8 @@
 import { fetchBatchStatus } from '../../api/publishCalls';
-import type { SocialAccount } from '../../profile/types';
+import type { SocialAccount } from '../../api/profileTypes';
 import { everyAccountFinal } from './mergeReceipts';
 import { MAX_FAILED_FETCHES, MAX_POLLS, POLL_TIME_LIMIT_MS, pollWait } from './pollSchedule';
-import type { PublishReceipt } from '../types';
+import type { PublishReceipt } from '../../api/publishTypes';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -2,15 +2,16 @@ import { fetchBatchStatus, publishBatch } from '../../api/publishCalls';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { publish } from './publish';
-import { aPost, anAccount } from '../testing/factories';
-import type { AccountPostStatus, PublishReceipt } from '../types';
+import { aPost } from '../../testing/postFactories';
+import { anAccount } from '../../testing/anAccount';
+import type { AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
 
 jest.mock('../../api/publishCalls', () => ({ publishBatch: jest.fn(), fetchBatchStatus: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/crashReporter', () => ({ crashReporter: { breadcrumb: jest.fn() } }));
 
-const twitter = anAccount('twitter', { network_id: 't1' });
-const page = anAccount('facebook', { network_id: 'f1' });
+const twitter = anAccount({ network: 'twitter', network_id: 't1' });
+const page = anAccount({ network: 'facebook', network_id: 'f1' });
 const post = aPost({ userAccounts: [twitter, page], content: 'Open today' });
 
 const receipt = (account: typeof twitter, status: string, extra: Partial<PublishReceipt> = {}): PublishReceipt => ({
@@ -181,7 +182,7 @@ describe('publish', () => {
     ],
   ])('fails on %s, and logs why', async (name, arrange, failure, logged) => {
     arrange();
-    const values = name.startsWith('an Instagram') ? aPost({ userAccounts: [anAccount('instagram')] }) : post;
+    const values = name.startsWith('an Instagram') ? aPost({ userAccounts: [anAccount({ network: 'instagram' })] }) : post;
     const { result } = await runToEnd(values);
     expect(result.error).toMatchObject(failure);
     expect(events()).toEqual([['publish_attempt'], ['publish_error', { error: logged }]]);

@@ -1,5 +1,5 @@
 import { errorMessage } from '../../api/errorMessage';
-import { toFailureRecord } from '../../api/failureRecord';
+import { toFailureRecord } from '../../platform/failure/failureRecord';
 import { publishBatch } from '../../api/publishCalls';
 import type { PostForm } from '../../form/types';
 import { crashReporter } from '../../platform/crashReporter';
@@ -11,7 +11,7 @@ import { pollBatchStatus } from './pollBatchStatus';
 import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
 import { stageList } from '../payload/stageList';
-import type { AccountPostStatus, StatusCallback } from '../types';
+import type { AccountPostStatus, StatusCallback } from '../../api/publishTypes';
 import type { UploadedMedia } from '../upload/types';
 
 /**

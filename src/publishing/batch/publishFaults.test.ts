@@ -2,7 +2,9 @@ import { errorMessage } from '../../api/errorMessage';
 import { fakeFetch, type SeenRequest } from '../../api/testing/fakeFetch';
 import { NO_CONNECTION, OUTCOME_UNKNOWN } from '../publishFailure';
 import { publish } from './publish';
-import { aPhoto, aPost, anAccount } from '../testing/factories';
+import { aPost } from '../../testing/postFactories';
+import { anAccount } from '../../testing/anAccount';
+import { aPhoto } from '../../testing/mediaFactories';
 import { uploadFiles } from '../upload/uploadFiles';
 import { compressMedia } from '../upload/compressMedia';
 
@@ -13,8 +15,8 @@ jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(as
 type Fault = 'status 500' | 'not JSON' | 'dropped' | 'slow';
 type Target = 'batch' | 'status';
 
-const twitter = anAccount('twitter', { network_id: 't1' });
-const page = anAccount('facebook', { network_id: 'f1' });
+const twitter = anAccount({ network: 'twitter', network_id: 't1' });
+const page = anAccount({ network: 'facebook', network_id: 'f1' });
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 const final = {
   data: {
@@ -116,7 +118,7 @@ describe('publish against a misbehaving service', () => {
     jest.mocked(compressMedia).mockImplementation(async (item) => ({ data: item }));
     jest.mocked(uploadFiles).mockResolvedValue(upload);
     const seen = serviceWith('batch', 'status 500', 0);
-    const result = await runToEnd(aPost({ userAccounts: [twitter, page], media: [aPhoto('one')] }));
+    const result = await runToEnd(aPost({ userAccounts: [twitter, page], media: [aPhoto({ id: 'one' })] }));
 
     expect(seenOf(result)).toEqual(outcome);
     expect(batchPosts(seen)).toBe(0);
@@ -125,7 +127,7 @@ describe('publish against a misbehaving service', () => {
   it('says which step failed when a photo cannot be prepared', async () => {
     jest.mocked(compressMedia).mockResolvedValue({ error: { message: 'The photo could not be read.' } });
     serviceWith('batch', 'status 500', 0);
-    const result = await runToEnd(aPost({ userAccounts: [twitter], media: [aPhoto('one')] }));
+    const result = await runToEnd(aPost({ userAccounts: [twitter], media: [aPhoto({ id: 'one' })] }));
     expect(seenOf(result)).toEqual(refused('preparing the photos failed (The photo could not be read)'));
   });
 });

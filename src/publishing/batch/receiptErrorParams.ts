@@ -1,5 +1,5 @@
 import type { AnalyticsParams } from '../../platform/analytics/types';
-import type { PublishReceipt } from '../types';
+import type { PublishReceipt } from '../../api/publishTypes';
 
 const MAX_LENGTH = 100;
 const MAX_TEXTS = 24;

@@ -1,5 +1,5 @@
-import type { SocialAccount } from '../../profile/types';
-import type { PublishReceipt } from '../types';
+import type { SocialAccount } from '../../api/profileTypes';
+import type { PublishReceipt } from '../../api/publishTypes';
 import { everyAccountSucceeded } from './mergeReceipts';
 import { receiptErrorParams } from './receiptErrorParams';
 import { recordEvent } from './recordEvent';

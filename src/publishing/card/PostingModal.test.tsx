@@ -2,14 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { canOpenURL, openURL } from '../../../jest/fakeLinking';
 import { PostingModal, type PostingModalProps } from './PostingModal';
-import { anAccount } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { anAccount } from '../../testing/anAccount';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 // The badge's icon font loads through the asset system, which jest does not run.
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
-const twitter = anAccount('twitter', { network_id: 't1', displayName: 'Harbour Bakery', screen_name: 'harbourbakery' });
-const page = anAccount('facebook', { network_id: 'f1', displayName: 'Harbour Page' });
+const twitter = anAccount({ network: 'twitter', network_id: 't1', displayName: 'Harbour Bakery', screen_name: 'harbourbakery' });
+const page = anAccount({ network: 'facebook', network_id: 'f1', displayName: 'Harbour Page' });
 
 const at = (account: typeof twitter, extra: Partial<AccountPostStatus>): AccountPostStatus => ({
   ...account,
@@ -44,7 +44,7 @@ describe('PostingModal', () => {
       data: [
         at(twitter, { status: 'SUCCESS', post_id: '555' }),
         at(page, { status: 'SUCCESS', post_id: '9_8', post_type: 'FACEBOOK_VIDEO' }),
-        at(anAccount('facebook', { network_id: 'f2', displayName: 'Cafe Page' }), {
+        at(anAccount({ network: 'facebook', network_id: 'f2', displayName: 'Cafe Page' }), {
           status: 'ERROR',
           error: { message: 'Reconnect the page.' },
         }),
@@ -66,7 +66,7 @@ describe('PostingModal', () => {
       data: [
         at(twitter, { status: 'SUCCESS', post_id: '1' }),
         at(page, { status: 'SUCCESS', post_id: '2' }),
-        at(anAccount('facebook', { network_id: 'f2', displayName: 'Cafe Page' }), {
+        at(anAccount({ network: 'facebook', network_id: 'f2', displayName: 'Cafe Page' }), {
           status: 'ERROR',
           error: { message: 'Cafe Page must be reconnected before it can post.', remedy: 'reconnect' },
         }),

@@ -5,7 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { isWide } from '../../ui/screenColumn';
 import { headline, publishedUnknown, publishFailureText } from './postingTexts';
 import { PostingRow } from './PostingRow';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 export type PostingModalProps = {
   /** The publish operation's failure value; none (undefined or null) unless it failed. */

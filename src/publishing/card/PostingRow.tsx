@@ -8,7 +8,7 @@ import { networkName } from '../../ui/network';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { accountName } from './accountName';
 import { rowDisplay } from './postingTexts';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { useViewTarget } from './useViewTarget';
 
 export type PostingRowProps = { entry: AccountPostStatus; loading: boolean; isVideo: boolean };

@@ -1,4 +1,4 @@
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 /** How a row names its account to the user. */
 export function accountName(entry: AccountPostStatus): string {

@@ -2,7 +2,7 @@ import { errorMessage } from '../../api/errorMessage';
 import type { ToastMessage } from '../../ui/toast';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import type { PublishStepFailure } from '../publishFailure';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { accountName } from './accountName';
 
 export const UNCONFIRMED_HEADLINE = 'Sent, Not Yet Confirmed';

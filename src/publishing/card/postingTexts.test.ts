@@ -1,9 +1,9 @@
 import { headline, rowDisplay } from './postingTexts';
-import { anAccount } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { anAccount } from '../../testing/anAccount';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 const entry = (network: 'twitter' | 'facebook', extra: Partial<AccountPostStatus>): AccountPostStatus => ({
-  ...anAccount(network),
+  ...anAccount({ network }),
   uploadStatus: 'publishing',
   ...extra,
 });

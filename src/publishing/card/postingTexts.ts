@@ -1,7 +1,7 @@
 import { errorMessage } from '../../api/errorMessage';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import { isStepFailure } from '../publishFailure';
-import type { AccountPostStatus, UploadStatus } from '../types';
+import type { AccountPostStatus, UploadStatus } from '../../api/publishTypes';
 import { UNCONFIRMED_HEADLINE, UNKNOWN_HEADLINE } from './outcomeNotice';
 
 export const STAGE_LABELS: Record<UploadStatus, string> = {

@@ -9,8 +9,9 @@ import { publish, type PublishResult } from '../batch/publish';
 import { PendingPublishProvider } from '../pending/PendingPublishProvider';
 import { memoryPendingStorage } from '../pending/memoryPendingStorage';
 import type { PendingPublishStorage } from '../pending/types';
-import { aPost, anAccount } from '../testing/factories';
-import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../types';
+import { aPost } from '../../testing/postFactories';
+import { anAccount } from '../../testing/anAccount';
+import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../../api/publishTypes';
 import { usePublishPost } from './usePublishPost';
 
 jest.mock('../batch/publish', () => ({ publish: jest.fn() }));
@@ -18,8 +19,8 @@ jest.mock('../batch/followBatch', () => ({ followBatch: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const twitter = anAccount('twitter', { network_id: 't1', displayName: 'Harbour Bakery' });
-const page = anAccount('facebook', { network_id: 'f1', displayName: 'Harbour Page' });
+const twitter = anAccount({ network: 'twitter', network_id: 't1', displayName: 'Harbour Bakery' });
+const page = anAccount({ network: 'facebook', network_id: 'f1', displayName: 'Harbour Page' });
 const post = aPost({ userAccounts: [twitter, page], content: 'Fresh bread at nine' });
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -176,7 +177,7 @@ describe('usePublishPost', () => {
   });
 
   describe('"Retry failed accounts"', () => {
-    const cafe = anAccount('facebook', { network_id: 'f2', displayName: 'Demo Org Café' });
+    const cafe = anAccount({ network: 'facebook', network_id: 'f2', displayName: 'Demo Org Café' });
     const three = aPost({ userAccounts: [twitter, page, cafe], content: 'Fresh bread at nine' });
     const expired = { message: 'Demo Org Café must be reconnected before it can post.', remedy: 'reconnect' as const };
 

@@ -13,7 +13,7 @@ import { usePendingPublishStorage } from '../pending/PendingPublishProvider';
 import type { PendingPublish } from '../pending/types';
 import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';
 import type { PublishStepFailure } from '../publishFailure';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import type { UploadedMedia } from '../upload/types';
 import { accountName } from './accountName';
 import { gaveUpText, outcomeToast, repostQuestion, unconfirmedText } from './outcomeNotice';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { appInfo } from '../../platform/appInfo';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { viewAddresses } from './viewTargets';
 
 /**

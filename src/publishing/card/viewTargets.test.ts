@@ -1,9 +1,9 @@
-import { anAccount } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { anAccount } from '../../testing/anAccount';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { viewAddresses } from './viewTargets';
 
 const published = (network: 'twitter' | 'facebook' | 'instagram', extra: Partial<AccountPostStatus>): AccountPostStatus => ({
-  ...anAccount(network),
+  ...anAccount({ network }),
   uploadStatus: 'publishing',
   status: 'SUCCESS',
   ...extra,

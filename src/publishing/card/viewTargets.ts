@@ -1,4 +1,4 @@
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 /** Where a published post can be opened: in the network's app when the device has it, else on the web. */
 export type ViewAddresses = { app: string; browser: string };

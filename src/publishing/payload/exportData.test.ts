@@ -1,7 +1,9 @@
 import { compressMedia } from '../upload/compressMedia';
 import { exportData } from './exportData';
-import { aPhoto, aPost, anAccount, aVideo, storedAs } from '../testing/factories';
-import type { AccountPostStatus } from '../types';
+import { aPost, storedAs } from '../../testing/postFactories';
+import { anAccount } from '../../testing/anAccount';
+import { aPhoto, aVideo } from '../../testing/mediaFactories';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import { uploadFiles } from '../upload/uploadFiles';
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));
@@ -13,12 +15,15 @@ const stages = (reports: AccountPostStatus[][]) => reports.map((list) => list.ma
 describe('exportData', () => {
   it('sends a text post without touching compression or upload, reporting only "idle"', async () => {
     const onStatus = jest.fn();
-    const twitter = anAccount('twitter');
+    const twitter = anAccount({ network: 'twitter' });
     const result = await exportData(aPost({ userAccounts: [twitter], content: 'Hello' }), onStatus);
 
     expect(result).toEqual({
       data: {
-        payload: { accounts: [{ network: 'twitter', network_id: 'twitter-1' }], twitter: { type: 'TWITTER_STATUS', status: 'Hello' } },
+        payload: {
+          accounts: [{ network: 'twitter', network_id: twitter.network_id }],
+          twitter: { type: 'TWITTER_STATUS', status: 'Hello' },
+        },
         uploaded: [],
       },
     });
@@ -39,11 +44,11 @@ describe('exportData', () => {
       return { data: items.map(storedAs) };
     });
     const accounts = [
-      anAccount('twitter'),
-      anAccount('facebook', { network_id: 'page-a' }),
-      anAccount('facebook', { network_id: 'page-b' }),
+      anAccount({ network: 'twitter' }),
+      anAccount({ network: 'facebook', network_id: 'page-a' }),
+      anAccount({ network: 'facebook', network_id: 'page-b' }),
     ];
-    const media = [aPhoto('one'), aVideo('clip'), aPhoto('two')];
+    const media = [aPhoto({ id: 'one' }), aVideo({ id: 'clip' }), aPhoto({ id: 'two' })];
     const onStatus = jest.fn();
 
     const exporting = exportData(aPost({ userAccounts: accounts, content: 'Hi @[Harbour](123)', media }), onStatus);
@@ -60,7 +65,7 @@ describe('exportData', () => {
     const stored = result.data?.uploaded ?? [];
     expect(result.data?.payload).toEqual({
       accounts: [
-        { network: 'twitter', network_id: 'twitter-1' },
+        { network: 'twitter', network_id: accounts[0]!.network_id },
         { network: 'facebook', network_id: 'page-a' },
         { network: 'facebook', network_id: 'page-b' },
       ],
@@ -87,28 +92,32 @@ describe('exportData', () => {
     ],
     [
       'a refused upload',
-      { data: aPhoto('x') },
+      { data: aPhoto({ id: 'x' }) },
       { error: { message: 's3 upload failed: AccessDenied' } },
       { message: 's3 upload failed: AccessDenied' },
     ],
   ])('fails with %s', async (_case, compression, upload, failure) => {
     jest.mocked(compressMedia).mockResolvedValue(compression);
     jest.mocked(uploadFiles).mockResolvedValue(upload ?? { data: [] });
-    const result = await exportData(aPost({ media: [aPhoto('x')] }), jest.fn());
+    const result = await exportData(aPost({ media: [aPhoto({ id: 'x' })] }), jest.fn());
     expect(result.error?.cause).toEqual(failure);
     if (!upload) expect(uploadFiles).not.toHaveBeenCalled();
   });
 
   it('fails an Instagram post without media with "no post mapper found"', async () => {
-    const result = await exportData(aPost({ userAccounts: [anAccount('instagram')], content: 'Caption only' }), jest.fn());
+    const result = await exportData(aPost({ userAccounts: [anAccount({ network: 'instagram' })], content: 'Caption only' }), jest.fn());
     expect(result.error).toMatchObject({ step: 'preparing', published: 'nothing', cause: 'no post mapper found' });
   });
 
   it('maps media stored earlier without compressing or uploading again', async () => {
-    const stored = [storedAs(aPhoto('one'))];
-    const result = await exportData(aPost({ userAccounts: [anAccount('facebook')], media: [aPhoto('one')] }), jest.fn(), {
-      uploaded: stored,
-    });
+    const stored = [storedAs(aPhoto({ id: 'one' }))];
+    const result = await exportData(
+      aPost({ userAccounts: [anAccount({ network: 'facebook' })], media: [aPhoto({ id: 'one' })] }),
+      jest.fn(),
+      {
+        uploaded: stored,
+      },
+    );
     expect(result.data?.payload.facebook).toEqual({ type: 'FACEBOOK_PHOTOS', message: 'Fresh bread', images: [stored[0]?.url] });
     expect(compressMedia).not.toHaveBeenCalled();
     expect(uploadFiles).not.toHaveBeenCalled();

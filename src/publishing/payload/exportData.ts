@@ -1,13 +1,13 @@
 import type { ApiResult } from '../../api/types';
 import { failureBeforeSending, type PublishStepFailure } from '../publishFailure';
 import type { PostForm } from '../../form/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import type { Network } from '../../ui/network';
 import { compressMedia } from '../upload/compressMedia';
 import { mapPost } from './postMappers';
 import { photoSizeLimit } from '../upload/sizeLimit';
 import { stageList } from './stageList';
-import type { PublishPayload, StatusCallback } from '../types';
+import type { PublishPayload, StatusCallback } from '../../api/publishTypes';
 import { uploadFiles } from '../upload/uploadFiles';
 import type { UploadedMedia } from '../upload/types';
 

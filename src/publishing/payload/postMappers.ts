@@ -1,8 +1,8 @@
-import { mapContent } from '../../composer/mentions/mentionMarkup';
+import { mapContent } from '../../form/mentions/mentionMarkup';
 import type { ApiResult } from '../../api/types';
 import type { Network } from '../../ui/network';
 import { isVideo, postKind, type MappableValues } from './postKind';
-import type { NetworkPost, PostKind } from '../types';
+import type { NetworkPost, PostKind } from '../../api/publishTypes';
 
 type Fields = Record<string, string | string[]>;
 

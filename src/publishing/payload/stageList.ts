@@ -1,5 +1,5 @@
-import type { SocialAccount } from '../../profile/types';
-import type { AccountPostStatus, UploadStatus } from '../types';
+import type { SocialAccount } from '../../api/profileTypes';
+import type { AccountPostStatus, UploadStatus } from '../../api/publishTypes';
 
 /** Every account at one stage; `progress` is kept only while uploading. */
 export function stageList(accounts: readonly SocialAccount[], uploadStatus: UploadStatus, progress?: number): AccountPostStatus[] {

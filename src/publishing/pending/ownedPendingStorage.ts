@@ -2,7 +2,7 @@ import { array, mixed, number, object, string } from 'yup';
 
 import type { PostForm } from '../../form/types';
 import { ownedRecord } from '../../platform/userData/ownedRecord';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 import type { PendingPublish, PendingPublishStorage } from './types';
 
 const pendingSchema = array(

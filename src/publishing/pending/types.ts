@@ -1,5 +1,5 @@
 import type { PostForm } from '../../form/types';
-import type { AccountPostStatus } from '../types';
+import type { AccountPostStatus } from '../../api/publishTypes';
 
 /**
  * A publish whose outcome is not final yet: sent (or being sent) and not every account known.

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import { imageResizer } from '../../platform/imageResizer';
 import { compressMedia } from './compressMedia';
 

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import { imageResizer } from '../../platform/imageResizer';
 import type { Network } from '../../ui/network';
 import { photoTooLarge } from './photoTooLarge';

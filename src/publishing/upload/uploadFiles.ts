@@ -1,7 +1,7 @@
-import { toFailureRecord } from '../../api/failureRecord';
+import { toFailureRecord } from '../../platform/failure/failureRecord';
 import { sign } from '../../api/storageCalls';
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../media/types';
+import type { MediaItem } from '../../form/mediaItem';
 import { mimeTypes } from '../../platform/mimeTypes';
 import { localAddress } from './uploadAddress';
 import { uploadOne } from './uploadOne';

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../../media/types';
+import type { MediaItem } from '../../mediaItem';
 import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../mediaRuleHelpers';
 import { MB } from '../sizeUnits';
 import { invalidRatioMessage, RATIO_FIELD } from './ratioText';

@@ -1,4 +1,8 @@
-import type { FailureRecord } from './types';
+/**
+ * The one failure value of the app: a readable `message`, with the HTTP code or the
+ * thrown error's name where there was one.
+ */
+export type FailureRecord = { message: string; code?: number; name?: string };
 
 /**
  * A thrown failure (no connection, cancellation, unparsable body) as a plain

@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../types';
+import type { SocialAccount } from '../api/profileTypes';
 
 /** A social account for tests; each call gets its own identifiers unless given. */
 let next = 1;

@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakeFetch, hangUntilAborted } from '../api/testing/fakeFetch';
+import { fakeFetch, hangUntilAborted } from './testing/fakeFetch';
 import { fetchProfile, profileKey, useProfileQuery } from './profileQuery';
-import type { UserProfile } from './types';
+import type { UserProfile } from './profileTypes';
 
 const profile: UserProfile = {
   first_name: 'Ann',

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { fieldStyles } from '../../form/fieldStyles';
-import { Colors } from '../../ui/Colors';
+import { fieldStyles } from './fieldStyles';
+import { Colors } from '../ui/Colors';
 import { linkDomain, previewImage } from './linkDomain';
-import type { LinkPreview } from './types';
+import type { LinkPreview } from '../api/linkPreview';
 
 export type LinkPreviewCardProps = {
   loading?: boolean;

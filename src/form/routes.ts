@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LinkPreview } from '../../composer/link/types';
-import type { AspectRatioPickerParams, PhotoEditorParams } from '../../media/editor/types';
-import type { MediaItem } from '../../media/types';
-import type { SocialAccount } from '../../profile/types';
-import type { Network } from '../../ui/network';
+import type { LinkPreview } from '../api/linkPreview';
+import type { AspectRatioPickerParams, PhotoEditorParams } from './photoEditorParams';
+import type { MediaItem } from './mediaItem';
+import type { SocialAccount } from '../api/profileTypes';
+import type { Network } from '../ui/network';
 
 /**
  * What a screen's own option record holds; each inner screen is also given

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../types';
+import type { MediaItem } from './mediaItem';
 
 /** A crop ratio; a free frame has neither `width` nor `height`. */
 export type AspectRatio = { label?: string; width?: number; height?: number };

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getProfile } from '../api/authCalls';
-import { PROFILE_STALE_MS } from '../api/cachePolicy';
-import { toFailureRecord } from '../api/failureRecord';
-import type { ApiError } from '../api/types';
+import { getProfile } from './authCalls';
+import { PROFILE_STALE_MS } from './cachePolicy';
+import { toFailureRecord } from '../platform/failure/failureRecord';
+import type { ApiError } from './types';
 import { parseProfile } from './profileSchema';
-import type { UserProfile } from './types';
+import type { UserProfile } from './profileTypes';
 
 /** One cached profile record and one fetch for every caller. */
 export const profileKey = () => ['profile'] as const;

@@ -1,9 +1,9 @@
 import { array, boolean, object, string, type Schema } from 'yup';
 
-import { checkAnswer } from '../../api/checkAnswer';
-import { serverless } from '../../api/clients';
-import { log } from '../../platform/log';
-import type { LinkPreview } from './types';
+import { checkAnswer } from './checkAnswer';
+import { serverless } from './clients';
+import { log } from '../platform/log';
+import type { LinkPreview } from './linkPreview';
 
 /** The address the scrape is asked for: "https://" in front unless it begins with exactly "http://" or "https://". */
 export function scrapeAddress(url: string): string {

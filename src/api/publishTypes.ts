@@ -1,6 +1,8 @@
-import type { SocialAccount } from '../profile/types';
+import type { SocialAccount } from './profileTypes';
 import type { Network } from '../ui/network';
-import type { FailureRemedy } from './failureRemedy';
+
+/** What may mend an account's failed post: trying again, reconnecting the account, or changing the text. */
+export type FailureRemedy = 'retry' | 'reconnect' | 'change text';
 
 /** How far an account's post has come on the device: lower case, moving forward only. */
 export type UploadStatus = 'idle' | 'compressing' | 'uploading' | 'publishing';

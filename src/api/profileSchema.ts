@@ -1,8 +1,8 @@
 import { array, mixed, object, string, type ObjectSchema } from 'yup';
 
-import { checkAnswer, type CheckedAnswer } from '../api/checkAnswer';
+import { checkAnswer, type CheckedAnswer } from './checkAnswer';
 import type { Network } from '../ui/network';
-import type { SocialAccount, UserProfile } from './types';
+import type { SocialAccount, UserProfile } from './profileTypes';
 
 const networks: readonly Network[] = ['twitter', 'facebook', 'instagram'];
 

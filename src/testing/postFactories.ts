@@ -1,0 +1,14 @@
+import type { PostForm } from '../form/types';
+import type { MediaItem } from '../form/mediaItem';
+import type { UploadedMedia } from '../publishing/upload/types';
+import { anAccount } from './anAccount';
+
+/** What the upload gives for an item: its stored address. */
+export function storedAs(item: MediaItem): UploadedMedia {
+  const name = (item.localUri ?? item.uri).split('/').pop() ?? '';
+  return { type: item.mediaType === 'video' ? 'video/mp4' : 'image/jpeg', name, url: `https://storage.example/uploads/${name}` };
+}
+
+export function aPost(overrides: Partial<PostForm> = {}): PostForm {
+  return { userAccounts: [anAccount({ network: 'twitter' })], content: 'Fresh bread', media: [], link: null, ...overrides };
+}
