@@ -23,8 +23,10 @@ test('photos and a video added from the device are chosen under the selection ru
   // A file dropped on the camera roll joins its choice; pressed again, it leaves it.
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
-  await dropFiles(page, [demoFile('badge-transparent.png')]);
+  // The header shows while the screen's code still loads: the drop waits for the grid itself.
   const grid = page.getByTestId('media.grid');
+  await expect(grid).toBeVisible();
+  await dropFiles(page, [demoFile('badge-transparent.png')]);
   await expect(grid.getByRole('button', { name: /^(Photo|Video)/ })).toHaveCount(4);
   await grid.getByRole('button', { name: tileName('Photo', 'chosen 3 of 6') }).click();
   await expect(grid.getByRole('button', { name: tileName('Photo', 'chosen 2 of 6') })).toBeVisible();

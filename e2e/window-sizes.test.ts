@@ -148,7 +148,7 @@ test('at 1280 × 800 a modal is a centred card of a readable width over the page
   await addFromDevice(page, [demoFile('harbour-wide.jpg')]);
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();
-  await longPress(page, tile(page, 'Photo').first());
+  await longPress(page, tile(page, 'Photo, chosen 1 of 6').first());
 
   const card = page.getByRole('dialog', { name: 'Preview Media', exact: true });
   await expect(card.getByRole('heading', { name: 'Preview Media', exact: true })).toBeVisible();
