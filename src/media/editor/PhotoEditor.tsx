@@ -1,11 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ApiResult } from '../../api/types';
 import { errorMessage } from '../../api/errorMessage';
 import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../ui/Colors';
 import { systemAlert } from '../../platform/alert';
 import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cropView';
 import { Button } from '../../ui/Button';
@@ -15,16 +16,21 @@ import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';
 import { EditorToolbar } from './EditorToolbar';
-import { appliedRatio, hasOutOfBounds } from './photoEditorState';
+import { appliedRatio, hasOutOfBounds, savedMarks, type PhotoEditorState } from './photoEditorState';
 import { useEditorState } from './useEditorState';
 import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../types';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack' | 'addListener' | 'dispatch'>;
   route: Pick<NativeStackScreenProps<InnerStackParamList, 'PhotoEditor'>['route'], 'params'>;
 };
+
+// How long "Saved" stays after a save lands.
+const SAVED_NOTE_MS = 2000;
+
+const hasSaves = (state: PhotoEditorState) => savedMarks(state).some(Boolean);
 
 function showError(text: string) {
   showToast({ kind: 'error', title: 'Error', text, bottomOffset: 50 });
@@ -50,24 +56,59 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
     [onEdit, navigation],
   );
 
+  // "Discard" keeps the saves made so far and drops only the adjustment not saved.
+  const askToSave = useCallback(
+    (discard: () => void) =>
+      systemAlert.show('You have unsaved changes', 'Save your changes?', [
+        { text: 'Discard', onPress: discard },
+        {
+          text: 'Save',
+          onPress: () => {
+            dispatch({ type: 'closeAfterSave' });
+            cropView.current?.save();
+          },
+        },
+      ]),
+    [dispatch],
+  );
+
   const onDone = useCallback(() => {
     const now = current();
     if (hasOutOfBounds(now)) return;
-    if (!now.unsaved) {
-      finish(now.working);
-      return;
-    }
-    systemAlert.show('You have unsaved changes', 'Save your changes?', [
-      { text: 'Discard', onPress: () => finish(current().working) },
-      {
-        text: 'Save',
-        onPress: () => {
-          dispatch({ type: 'closeAfterSave' });
-          cropView.current?.save();
-        },
-      },
-    ]);
-  }, [current, dispatch, finish]);
+    if (!now.unsaved) finish(now.working);
+    else askToSave(() => finish(current().working));
+  }, [current, finish, askToSave]);
+
+  // The back arrow and the system's back keep every saved crop; only an unsaved adjustment asks.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (closed.current) return;
+        const now = current();
+        const leave = () => {
+          closed.current = true;
+          const kept = current();
+          if (hasSaves(kept)) onEdit?.(kept.working);
+        };
+        if (!now.unsaved) {
+          leave();
+          return;
+        }
+        event.preventDefault();
+        askToSave(() => {
+          leave();
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, current, onEdit, askToSave],
+  );
+
+  const [savedNote, setSavedNote] = useState(0);
+  useEffect(() => {
+    if (savedNote === 0) return;
+    const timer = setTimeout(() => setSavedNote(0), SAVED_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [savedNote]);
 
   const outOfBounds = hasOutOfBounds(state);
   useLayoutEffect(() => {
@@ -90,6 +131,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         return;
       }
       const next = dispatch({ type: 'saved', item: edited });
+      setSavedNote((count) => count + 1);
       if (next.closeAfterSave && !hasOutOfBounds(next)) finish(next.working);
     },
     [shownItem, bounds, dispatch, finish],
@@ -110,6 +152,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
   const onAdjust = useCallback(() => dispatch({ type: 'adjusted' }), [dispatch]);
 
   const ratio = appliedRatio(state);
+  const saved = savedMarks(state);
   const thumbnailWidth = windowWidth / 3 - 20;
 
   return (
@@ -124,6 +167,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
             width={thumbnailWidth}
             selected={index === state.current}
             validateFn={state.marks[index] ?? false}
+            saved={saved[index] ?? false}
             onPress={() => dispatch({ type: 'select', index })}
           />
         ))}
@@ -150,6 +194,9 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         onRotate={onRotate}
       />
       <View style={styles.save}>
+        <Text accessibilityLiveRegion="polite" style={styles.savedNote} testID="editor.saved">
+          {savedNote > 0 ? 'Saved' : ''}
+        </Text>
         <Button onPress={() => cropView.current?.save()}>Save</Button>
       </View>
     </ScreenContainer>
@@ -174,5 +221,12 @@ const styles = StyleSheet.create({
   },
   save: {
     padding: 10,
+  },
+  // Room kept while empty, so the button does not move when the note shows.
+  savedNote: {
+    minHeight: 20,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: Colors.headerTitle,
   },
 });
