@@ -11,6 +11,7 @@ import { systemAlert } from '../../platform/alert';
 import { CropView, type CropViewHandle, type SavedCrop } from '../../platform/cropView';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { columnWidthFor } from '../../ui/screenColumn';
 import { showToast } from '../../ui/toast';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
@@ -153,7 +154,9 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
 
   const ratio = appliedRatio(state);
   const saved = savedMarks(state);
-  const thumbnailWidth = windowWidth / 3 - 20;
+  // A third of the screen's column: on a wide window the column, not the window, or two
+  // thumbnails would leave the crop area no height at all.
+  const thumbnailWidth = columnWidthFor(windowWidth, 'form') / 3 - 20;
 
   return (
     <ScreenContainer headerShown={params.headerShown ?? true} style={styles.screen}>
