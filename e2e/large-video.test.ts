@@ -37,7 +37,7 @@ test('a 300 MB video goes to Twitter for a user with the long-upload permission,
   await expectMediaField(page);
 
   await addFromDevice(page, [video]);
-  await tile(page, 'Video, 00:04').first().click();
+  await tile(page, 'Video, 4 seconds').first().click();
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   const message = uniqueMessage('The whole tide, uncut');
   await writeMessage(page, message);

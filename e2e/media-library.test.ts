@@ -60,5 +60,5 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(tile(page, 'Video, 4 seconds, disabled')).toBeVisible();
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: /^Photo \d+ of \d+/ })).toHaveCount(3);
 });
