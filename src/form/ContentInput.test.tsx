@@ -34,7 +34,7 @@ const lastParams = () => mockNavigate.mock.calls.at(-1)?.[1];
 describe('ContentInput', () => {
   it('shows the grey placeholder for an empty message', () => {
     renderField({});
-    expect(screen.getByText('Type something here...')).toHaveStyle({ color: Colors.disabledText });
+    expect(screen.getByText('Type something here...')).toHaveStyle({ color: Colors.placeholderText });
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { parseMessage } from '../composer/mentions/mentionMarkup';
 import { mentionPartKind } from '../composer/mentions/partKinds';
 import { renderValue } from '../composer/mentions/renderValue';
 import { useNavigateWithReturn } from './navigateWithReturn';
+import { Colors } from '../ui/Colors';
 import { fieldStyles } from './fieldStyles';
 import { getUniqAccountNetworks } from './getUniqAccountNetworks';
 import { MESSAGE_PLACEHOLDER } from './messagePlaceholder';
@@ -62,7 +63,7 @@ export function ContentInput({ name, disabled = false, accessibilityLabel = 'Pos
       }
       style={({ pressed }) => [fieldStyles.box, styles.box, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
     >
-      <Text style={[styles.text, (disabled || !message) && styles.greyText]} numberOfLines={previewLines(windowHeight)}>
+      <Text style={[styles.text, !message ? styles.placeholder : disabled && styles.greyText]} numberOfLines={previewLines(windowHeight)}>
         {message ? renderValue(message, partKinds) : MESSAGE_PLACEHOLDER}
       </Text>
     </Pressable>
@@ -76,6 +77,10 @@ const styles = StyleSheet.create({
   text: {
     color: fieldStyles.box.color,
     lineHeight: LINE_HEIGHT,
+  },
+  // The editor's placeholder grey: the disabled grey is too faint to read (1.65:1 on white).
+  placeholder: {
+    color: Colors.placeholderText,
   },
   greyText: {
     color: fieldStyles.disabledBox.color,
