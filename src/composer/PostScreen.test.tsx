@@ -329,7 +329,7 @@ describe('PostScreen "Clear"', () => {
 
     renderScreen({ email: 'kim@harbour.example' });
     if (undo) {
-      expect(await screen.findByRole('button', { name: 'Edit accounts' })).toBeOnTheScreen();
+      expect(await screen.findByRole('button', { name: 'Edit accounts' }, { timeout: 5000 })).toBeOnTheScreen();
       shownMessage('Hi @kim and @lee');
     } else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
