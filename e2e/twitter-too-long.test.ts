@@ -23,7 +23,7 @@ test('a message too long for Twitter is refused under the message field', async 
   await page.getByRole('button', { name: 'Post Now', exact: true }).click();
 
   const refusal = page.getByTestId('field.content.error');
-  await expect(refusal).toHaveText('Too many characters!');
+  await expect(refusal).toHaveText('Too long for Twitter: 281 of 280 characters');
   await expect(refusal).toHaveAttribute('role', 'alert');
   await expect(page.getByText('Posting requires either a post message, media, or a link', { exact: true })).toHaveCount(0);
 });

@@ -35,6 +35,9 @@ export const journeyUsers = {
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
   photoEditor: seededUser('flynn.reed@marsh.example'),
+  /** The composing journey, once per window size. */
+  composingNarrow: seededUser('rowan.tide@harbour.example'),
+  composingWide: seededUser('sage.tide@harbour.example'),
   browserHistory: seededUser('kit.beacon@lighthouse.example'),
   wideLayout: seededUser('lane.marsh@lighthouse.example'),
   narrowLayout: seededUser('mika.reed@lighthouse.example'),

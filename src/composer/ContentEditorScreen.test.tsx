@@ -62,18 +62,29 @@ describe('the message editor', () => {
     else expect(screen.queryByText('including link')).toBeNull();
   });
 
-  it('recounts on every change and says so once when the count crosses 280', () => {
+  it('recounts on every change, shows the numbers over the limit, and says so once when the count crosses 280', () => {
     renderEditor({ value: 'a'.repeat(279), isTwitter: true });
-    const spoken = () => screen.queryByText(/Too long for Twitter/);
+    const lines = () => screen.queryAllByText(/Too long for Twitter/);
+    const shown = () => screen.queryByTestId('composer.editor.tooLong');
 
     type('a'.repeat(280));
     expect(count()).toHaveTextContent('280/280');
-    expect(spoken()).toBeNull();
+    expect(lines()).toHaveLength(0);
 
     type('a'.repeat(281));
     expect(count()).toHaveTextContent('281/280');
-    expect(spoken()).toHaveTextContent('Too long for Twitter: 281 of 280 characters');
-    expect(spoken()).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(shown()).toHaveTextContent('Too long for Twitter: 281 of 280 characters');
+    expect(shown()).toHaveStyle({ color: Colors.inputError });
+    const spoken = lines().find((line) => line.props.accessibilityLiveRegion === 'polite');
+    expect(spoken).toHaveTextContent('Too long for Twitter: 281 of 280 characters');
+
+    // The line follows the count; the spoken crossing does not repeat on every key.
+    type('a'.repeat(308));
+    expect(shown()).toHaveTextContent('Too long for Twitter: 308 of 280 characters');
+    expect(spoken).toHaveTextContent('Too long for Twitter: 281 of 280 characters');
+
+    type('a'.repeat(280));
+    expect(shown()).toBeNull();
   });
 
   it.each([

@@ -17,7 +17,6 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
   // What the input shows; the kept message is it trimmed, so a space typed at the end stays on screen.
   const [draft, setDraft] = useState(value);
   const text = useMemo(() => draft.trim(), [draft]);
-  const [inputHeight, setInputHeight] = useState(0);
   const inputRef = useRef<MentionInputHandle>(null);
   const handBack = useEffectEvent(() => onGoBack?.(text));
 
@@ -44,13 +43,14 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
           inputRef={inputRef}
           multi
           accessibilityLabel="Post Message"
-          onLayout={(event) => setInputHeight(event.nativeEvent.layout.height)}
+          belowInput={
+            isTwitter ? (
+              <View style={styles.counter}>
+                <LengthCounter length={length} includesLink={!!url} />
+              </View>
+            ) : null
+          }
         />
-        {isTwitter ? (
-          <View style={[styles.counter, { top: inputHeight }]}>
-            <LengthCounter length={length} includesLink={!!url} />
-          </View>
-        ) : null}
       </View>
       <View style={styles.actions}>
         <Button onPress={() => navigation.goBack()}>Next</Button>
@@ -73,7 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   counter: {
-    position: 'absolute',
-    right: 12,
+    paddingHorizontal: 12,
   },
 });

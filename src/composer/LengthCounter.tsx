@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { twitter } from '../form/validation/networks/twitter';
+import { tooLongText } from '../form/validation/tooLongText';
 import { Colors } from '../ui/Colors';
 import { useAnnounce } from '../ui/useAnnounce';
 
@@ -10,8 +11,9 @@ const TWITTER_LIMIT = twitter.textLimit;
 export type LengthCounterProps = { length: number; includesLink: boolean };
 
 /**
- * The message's Twitter length against the limit. It is not a live region, which would speak on
- * every keystroke; crossing the limit, either way, is spoken once.
+ * The message's Twitter length against the limit, and over it a line saying so with the numbers.
+ * Neither is a live region, which would speak on every keystroke; crossing the limit, either way,
+ * is spoken once.
  */
 export function LengthCounter({ length, includesLink }: LengthCounterProps) {
   const tooLong = length > TWITTER_LIMIT;
@@ -21,22 +23,27 @@ export function LengthCounter({ length, includesLink }: LengthCounterProps) {
   useEffect(() => {
     if (wasTooLong.current === tooLong) return;
     wasTooLong.current = tooLong;
-    setCrossing(
-      tooLong ? `Too long for Twitter: ${length} of ${TWITTER_LIMIT} characters` : `Within Twitter's ${TWITTER_LIMIT} characters again`,
-    );
+    setCrossing(tooLong ? tooLongText('twitter', length, TWITTER_LIMIT) : `Within Twitter's ${TWITTER_LIMIT} characters again`);
   }, [length, tooLong]);
   useAnnounce(crossing);
 
   return (
-    <View style={styles.row}>
-      {includesLink ? <Text style={styles.includingLink}>including link</Text> : null}
-      <Text
-        accessibilityLabel={`${length} of ${TWITTER_LIMIT} characters${includesLink ? ', including link' : ''}`}
-        style={[styles.count, tooLong && styles.tooLong]}
-        testID="composer.editor.count"
-      >
-        {`${length}/${TWITTER_LIMIT}`}
-      </Text>
+    <View style={styles.counter}>
+      <View style={styles.row}>
+        {includesLink ? <Text style={styles.includingLink}>including link</Text> : null}
+        <Text
+          accessibilityLabel={`${length} of ${TWITTER_LIMIT} characters${includesLink ? ', including link' : ''}`}
+          style={[styles.count, tooLong && styles.tooLong]}
+          testID="composer.editor.count"
+        >
+          {`${length}/${TWITTER_LIMIT}`}
+        </Text>
+      </View>
+      {tooLong ? (
+        <Text style={styles.tooLongLine} testID="composer.editor.tooLong">
+          {tooLongText('twitter', length, TWITTER_LIMIT)}
+        </Text>
+      ) : null}
       <Text accessibilityLiveRegion="polite" style={styles.spokenOnly}>
         {crossing}
       </Text>
@@ -45,6 +52,9 @@ export function LengthCounter({ length, includesLink }: LengthCounterProps) {
 }
 
 const styles = StyleSheet.create({
+  counter: {
+    alignItems: 'flex-end',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,6 +71,10 @@ const styles = StyleSheet.create({
   },
   tooLong: {
     color: Colors.inputError,
+  },
+  tooLongLine: {
+    color: Colors.inputError,
+    textAlign: 'right',
   },
   // Heard, not seen: a screen reader announces what lands here.
   spokenOnly: {

@@ -19,7 +19,7 @@ import type { SocialAccount } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { showToast } from '../ui/toast';
-import { accountChangeUpdates } from './accountChange';
+import { accountChange, plainMentionsText } from './accountChange';
 import { mediaError } from './mediaErrorLine';
 
 export type PostComposerFormProps = {
@@ -36,10 +36,15 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
   // Runs before the picker stores the new list, so `values` still holds the old one.
   const onAccountsChange = useCallback(
     (next: SocialAccount[]) => {
-      const updates = accountChangeUpdates(values, next);
+      const { updates, plainMentions } = accountChange(values, next);
       if (Object.keys(updates).length > 0) void setValues((current) => ({ ...current, ...updates }));
+      // Said once: the markers are gone, so a later change finds none to turn.
+      if (plainMentions.length > 0) {
+        const text = plainMentionsText(plainMentions, getUniqAccountNetworks(next), networks[0]);
+        showToast({ kind: 'info', title: 'Mentions', text, bottomOffset: 110 });
+      }
     },
-    [values, setValues],
+    [values, setValues, networks],
   );
 
   const openEditor = usePhotoEditor(setShowInitialImages);

@@ -9,79 +9,42 @@ import { profileKey } from '../api/profileQuery';
 import { anAccount } from '../testing/anAccount';
 import { publish } from '../publishing/batch/publish';
 import type { AccountPostStatus } from '../api/publishTypes';
+import { fakeLibrary } from '../media/testing/fakeMediaLibrary';
+import { aPhoto } from '../testing/mediaFactories';
+import { toastConfig } from '../ui/toastConfig';
+import type { LinkPreview } from '../api/linkPreview';
+import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
 jest.mock('../publishing/batch/publish', () => ({
   publish: jest.fn(async () => ({ data: { kind: 'final', batchId: 'b-1', sentAt: 0, statusList: [], uploaded: [] } })),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  // The screen is shown once and stays in focus.
+  useFocusEffect: (effect: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
-// The message and link fields are other work; these stand-ins show their values and set them as
-// those fields do, so the screen's own rules can be seen acting on them.
-jest.mock('../form/ContentInput', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useField } = jest.requireActual<typeof import('formik')>('formik');
-  return {
-    ContentInput: ({ name }: { name: string }) => {
-      const [field, , helpers] = useField<string>(name);
-      return (
-        <Pressable accessibilityRole="button" onPress={() => void helpers.setValue('Hi @[kim](42) and @[lee](7)')}>
-          <Text testID="content.value">{field.value}</Text>
-        </Pressable>
-      );
-    },
-  };
-});
-jest.mock('../form/LinkInput', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useField } = jest.requireActual<typeof import('formik')>('formik');
-  return {
-    LinkInput: ({ name, disabled }: { name: string; disabled?: boolean }) => {
-      const [field, , helpers] = useField(name);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          onPress={() => void helpers.setValue({ url: 'https://news.example/a' })}
-        >
-          <Text>{field.value ? 'Link attached' : 'Add a link'}</Text>
-        </Pressable>
-      );
-    },
-  };
-});
-jest.mock('../media/MediaPicker', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useField } = jest.requireActual<typeof import('formik')>('formik');
-  return {
-    MediaPicker: ({ maxSelected }: { maxSelected: number }) => {
-      const [field, , helpers] = useField('media');
-      const photo = (id: string) => ({ id, uri: `file:///${id}.jpg`, mediaType: 'photo', filename: `${id}.jpg`, width: 10, height: 10 });
-      return (
-        <Pressable accessibilityRole="button" onPress={() => void helpers.setValue([photo('a'), photo('b'), photo('c')])}>
-          <Text testID="media.state">{`${(field.value as unknown[]).length} of at most ${maxSelected}`}</Text>
-        </Pressable>
-      );
-    },
-  };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../ui/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../ui/testing/iconStandIn'));
+jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('../media/testing/fakeMediaLibrary').fakeMediaLibrary }));
 
 const twitter = anAccount({ network: 'twitter', network_id: 'tw-1', displayName: 'Harbour News' });
 const twitterToo = anAccount({ network: 'twitter', network_id: 'tw-2', displayName: 'Harbour Sport' });
 const facebook = anAccount({ network: 'facebook', network_id: 'fb-1', displayName: 'Harbour Page' });
 const instagram = anAccount({ network: 'instagram', network_id: 'ig-1', displayName: 'Harbour Pictures' });
+const library = [aPhoto({ id: 'p1' }), aPhoto({ id: 'p2' }), aPhoto({ id: 'p3' })];
+const story: LinkPreview = { url: 'https://news.example/a', title: 'Quay reopens', description: '', images: [], scrapeThrewError: false };
+const mentions = 'Hi @[kim](42) and @[lee](7)';
 
 type HeaderOptions = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
 
-/** The screen with its header drawn above it, as the stack draws it. */
+/** The screen with its header drawn above it, as the stack draws it, and the app's toast host. */
 function ScreenWithHeader({ navigate }: { navigate: jest.Mock }) {
   const [header, setHeader] = useState<HeaderOptions>({});
   const navigation = useMemo(() => ({ setOptions: (options: HeaderOptions) => setHeader(options), navigate }), [navigate]);
@@ -90,11 +53,12 @@ function ScreenWithHeader({ navigate }: { navigate: jest.Mock }) {
       {header.headerLeft?.()}
       {header.headerRight?.()}
       <PostScreen navigation={navigation} route={{ key: 'Post-1', name: 'Post', params: undefined }} />
+      <Toast config={toastConfig} />
     </>
   );
 }
 
-function renderScreen(profile: { avatar?: string } | null = { avatar: 'https://cdn.example/kim.png' }) {
+function renderScreen(profile: { avatar?: string; email?: string } | null = { avatar: 'https://cdn.example/kim.png' }) {
   jest
     .mocked(getProfile)
     .mockResolvedValue(
@@ -102,23 +66,64 @@ function renderScreen(profile: { avatar?: string } | null = { avatar: 'https://c
     );
   const navigation = { navigate: jest.fn() };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
+  const view = render(
     <QueryClientProvider client={queryClient}>
       <ScreenWithHeader navigate={navigation.navigate} />
     </QueryClientProvider>,
   );
-  return { navigation, queryClient };
+  return { navigation, queryClient, unmount: view.unmount };
+}
+
+/** The screen a field opened (through the navigation hook) and the return callback it was given. */
+function openedScreen<T>(route: string) {
+  const [opened, params] = mockNavigate.mock.calls.at(-1) as [string, { onGoBack(value: T): void }];
+  expect(opened).toBe(route);
+  return params;
 }
 
 /** Opens the account selection as a user would and hands `accounts` back as it does. */
 async function chooseAccounts(accounts: SocialAccount[]) {
-  mockNavigate.mockClear();
   const opener = screen.queryByRole('button', { name: /Tap to select account/ }) ?? screen.getByRole('button', { name: 'Edit accounts' });
   fireEvent.press(opener);
-  const [route, params] = mockNavigate.mock.calls.at(-1) as [string, { onGoBack(value: unknown): void }];
-  expect(route).toBe('SelectAccounts');
-  await act(async () => params.onGoBack({ selectedAccounts: accounts }));
+  const { onGoBack } = openedScreen<{ selectedAccounts: SocialAccount[] }>('SelectAccounts');
+  await act(async () => onGoBack({ selectedAccounts: accounts }));
 }
+
+/** Opens the message editor from the message field and hands `message` back, as leaving the editor does. */
+async function writeMessage(message: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^Post Message, / }));
+  const { onGoBack } = openedScreen<string>('ContentEditor');
+  await act(async () => onGoBack(message));
+}
+
+async function attachStory() {
+  fireEvent.press(screen.getByRole('button', { name: 'Link to a story' }));
+  const { onGoBack } = openedScreen<LinkPreview>('AddLink');
+  await act(async () => onGoBack(story));
+  expect(await screen.findByText('Quay reopens')).toBeOnTheScreen();
+}
+
+const messageField = () => screen.getByRole('button', { name: /^Post Message, / });
+const shownMessage = (text: string) => expect(messageField()).toHaveProp('accessibilityLabel', `Post Message, ${text}`);
+const tile = (id: string) => screen.getByTestId(`media.thumbnail.${id}`);
+const chosenTiles = () =>
+  ['p1', 'p2', 'p3'].filter((id) => screen.queryByTestId(`media.thumbnail.${id}`)?.props.accessibilityLabel.includes('chosen'));
+
+async function choosePhotos(...ids: string[]) {
+  for (const id of ids) fireEvent.press(await screen.findByTestId(`media.thumbnail.${id}`));
+  await waitFor(() => expect(chosenTiles()).toEqual(ids));
+}
+
+beforeEach(() => {
+  fakeLibrary.reset();
+  fakeLibrary.items = library;
+  mockNavigate.mockClear();
+  jest.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  act(() => Toast.hide());
+  jest.restoreAllMocks();
+});
 
 describe('PostScreen header', () => {
   it('shows the user’s picture as a round "Profile" button that opens the profile', async () => {
@@ -144,6 +149,8 @@ describe('PostScreen header', () => {
 });
 
 describe('PostScreen "Post Now"', () => {
+  const nothingToPost = 'Posting requires either a post message, media, or a link';
+
   it('with nothing to post shows the "Error" toast 110 points up, and the missing account under its field', async () => {
     renderScreen();
     expect(screen.queryByText('Please select an account')).toBeNull();
@@ -151,87 +158,183 @@ describe('PostScreen "Post Now"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
 
     expect(await screen.findByText('Please select an account')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({
-          type: 'error',
-          text1: 'Error',
-          text2: 'Posting requires either a post message, media, or a link',
-          position: 'bottom',
-          bottomOffset: 110,
-        }),
-      ),
-    );
+    expect(await screen.findByText(nothingToPost)).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', position: 'bottom', bottomOffset: 110 }));
+    expect(publish).not.toHaveBeenCalled();
   });
 
-  it('with a message to post shows no toast', async () => {
+  it.each([
+    ['a message', () => writeMessage('Quay reopens at noon')],
+    ['a photo only', () => choosePhotos('p2')],
+    ['a link only', attachStory],
+  ])('with %s to post shows no toast', async (_case, compose) => {
     renderScreen();
     await chooseAccounts([facebook]);
-    fireEvent.press(screen.getByTestId('content.value'));
+    await compose();
 
     fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
 
-    await waitFor(() => expect(screen.getByTestId('field.userAccounts.error')).toHaveTextContent(''));
-    expect(Toast.show).not.toHaveBeenCalled();
+    await waitFor(() => expect(publish).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(nothingToPost)).toBeNull();
+  });
+
+  it('with a message too long for Twitter names the network and the numbers under the message', async () => {
+    renderScreen();
+    await chooseAccounts([twitter, facebook]);
+    await writeMessage('a'.repeat(308));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
+
+    expect(await screen.findByText('Too long for Twitter: 308 of 280 characters')).toBeOnTheScreen();
+    expect(publish).not.toHaveBeenCalled();
   });
 });
 
 describe('PostScreen account change', () => {
   it.each([
-    ['another account of the same network', [twitterToo], 'Hi @[kim](42) and @[lee](7)'],
-    ['an account of another network', [facebook], 'Hi @kim and @lee'],
-    ['a second network beside the first', [twitter, facebook], 'Hi @kim and @lee'],
-  ])('from one Twitter account to %s', async (_case, next, content) => {
+    ['another account of the same network', [twitterToo], mentions, undefined],
+    [
+      'an account of another network',
+      [facebook],
+      'Hi @kim and @lee',
+      '@kim and @lee are now plain text: mentions found on Twitter do not carry over to Facebook',
+    ],
+    [
+      'a second network beside the first',
+      [twitter, facebook],
+      'Hi @kim and @lee',
+      '@kim and @lee are now plain text: mentions need a single network',
+    ],
+  ])('from one Twitter account to %s', async (_case, next, content, notice) => {
     renderScreen();
     await chooseAccounts([twitter]);
-    fireEvent.press(screen.getByTestId('content.value'));
+    await writeMessage(mentions);
+    shownMessage('Hi @kim and @lee');
 
     await chooseAccounts(next);
 
-    await waitFor(() => expect(screen.getByTestId('content.value')).toHaveTextContent(content));
+    await waitFor(() => expect(openedContent()).toBe(content));
+    if (notice) expect(await screen.findByText(notice)).toBeOnTheScreen();
+    else expect(Toast.show).not.toHaveBeenCalled();
+    // Said once: a further change finds no mention left to turn.
+    jest.mocked(Toast.show).mockClear();
+    await chooseAccounts([twitter, facebook, twitterToo]);
+    if (notice) expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('to Instagram drops the link, keeps the first item of media and allows one', async () => {
+  it('names a single mention alone', async () => {
     renderScreen();
     await chooseAccounts([facebook]);
-    fireEvent.press(screen.getByText('Add a link'));
-    expect(await screen.findByText('Link attached')).toBeOnTheScreen();
-    // A link hides the media field; without it the media field comes back.
-    expect(screen.queryByTestId('media.state')).toBeNull();
+    await writeMessage('Lunch at @[Harbour Pub](99)');
+    await chooseAccounts([facebook, twitter]);
+    expect(await screen.findByText('@Harbour Pub is now plain text: mentions need a single network')).toBeOnTheScreen();
+  });
+
+  it('to Instagram drops the link, keeps the first chosen photo and allows one', async () => {
+    renderScreen();
+    await chooseAccounts([facebook]);
+    await attachStory();
+    // A link hides the media field.
+    expect(screen.queryByTestId('media.thumbnail.p1')).toBeNull();
 
     await chooseAccounts([instagram]);
-
-    expect(await screen.findByTestId('media.state')).toHaveTextContent('0 of at most 1');
-    expect(screen.queryByText('Link attached')).toBeNull();
-    expect(screen.queryByText('Add a link')).toBeNull();
+    expect(await screen.findByTestId('media.thumbnail.p1')).toBeOnTheScreen();
+    expect(screen.queryByText('Quay reopens')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Link to a story' })).toBeNull();
 
     await chooseAccounts([facebook]);
-    fireEvent.press(screen.getByTestId('media.state'));
-    expect(await screen.findByTestId('media.state')).toHaveTextContent('3 of at most 6');
-    expect(screen.getByText('Add a link').parent?.parent).toBeDisabled();
+    await choosePhotos('p2', 'p3');
+    expect(screen.getByRole('button', { name: 'Link to a story' })).toBeDisabled();
 
     await chooseAccounts([instagram]);
-    expect(await screen.findByTestId('media.state')).toHaveTextContent('1 of at most 1');
+    await waitFor(() => expect(chosenTiles()).toEqual(['p2']));
+    expect(tile('p2')).toHaveProp('accessibilityLabel', expect.stringMatching(/chosen 1 of 1/));
   });
 });
 
+/** The message as the field hands it to the editor: the stored markup. */
+function openedContent() {
+  mockNavigate.mockClear();
+  fireEvent.press(messageField());
+  const [, params] = mockNavigate.mock.calls.at(-1) as [string, { value: string }];
+  return params.value;
+}
+
 describe('PostScreen "Clear"', () => {
-  it('empties all four fields and hides the messages a submit showed', async () => {
+  async function composeWholePost() {
+    await chooseAccounts([facebook]);
+    await writeMessage(mentions);
+    await choosePhotos('p1', 'p3');
+  }
+
+  const emptied = async () => {
+    expect(await screen.findByRole('button', { name: /Tap to select account/ })).toBeOnTheScreen();
+    shownMessage('Type something here...');
+    expect(chosenTiles()).toEqual([]);
+  };
+
+  it('empties all four fields, hides the messages a submit showed, and "Undo" puts the whole post back', async () => {
     renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
     expect(await screen.findByText('Please select an account')).toBeOnTheScreen();
-    await chooseAccounts([facebook]);
-    fireEvent.press(screen.getByTestId('content.value'));
-    fireEvent.press(screen.getByTestId('media.state'));
-    expect(await screen.findByTestId('media.state')).toHaveTextContent('3 of at most 6');
+    await composeWholePost();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
 
-    expect(await screen.findByRole('button', { name: /Tap to select account/ })).toBeOnTheScreen();
-    expect(screen.getByTestId('content.value')).toHaveTextContent('');
-    expect(screen.getByTestId('media.state')).toHaveTextContent('0 of at most 6');
-    expect(screen.getByText('Add a link')).toBeOnTheScreen();
+    await emptied();
     expect(screen.queryByText('Please select an account')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Link to a story' })).toBeEnabled();
+    expect(screen.getByText('Post cleared')).toBeOnTheScreen();
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ visibilityTime: 6000, bottomOffset: 110 }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+
+    expect(await screen.findByRole('button', { name: 'Edit accounts' })).toBeOnTheScreen();
+    shownMessage('Hi @kim and @lee');
+    expect(openedContent()).toBe(mentions);
+    expect(chosenTiles()).toEqual(['p1', 'p3']);
+  });
+
+  it('puts a link back too', async () => {
+    renderScreen();
+    await chooseAccounts([twitter]);
+    await attachStory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(await screen.findByRole('button', { name: 'Link to a story' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByText('Quay reopens')).toBeOnTheScreen();
+  });
+
+  it('offers no "Undo" when there was nothing to clear', async () => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await emptied();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Undo" keeps the post for the next start', true],
+    ['without "Undo" the next start is empty', false],
+  ])('%s', async (_case, undo) => {
+    const first = renderScreen({ email: 'kim@harbour.example' });
+    await composeWholePost();
+    await act(() => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_DELAY_MS + 50)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    if (undo) fireEvent.press(await screen.findByRole('button', { name: 'Undo' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_DELAY_MS + 50)));
+    first.unmount();
+
+    renderScreen({ email: 'kim@harbour.example' });
+    if (undo) {
+      expect(await screen.findByRole('button', { name: 'Edit accounts' }, { timeout: 5000 })).toBeOnTheScreen();
+      shownMessage('Hi @kim and @lee');
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await emptied();
+    }
   });
 });
 
@@ -253,9 +356,8 @@ describe('PostScreen publishing', () => {
   async function composeAndPostTwice() {
     renderScreen();
     await chooseAccounts([facebook]);
-    fireEvent.press(screen.getByTestId('content.value'));
-    fireEvent.press(screen.getByTestId('media.state'));
-    expect(await screen.findByTestId('media.state')).toHaveTextContent('3 of at most 6');
+    await writeMessage(mentions);
+    await choosePhotos('p1', 'p2', 'p3');
     fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Post Now' }));
   }
@@ -266,11 +368,11 @@ describe('PostScreen publishing', () => {
 
     expect(await screen.findByRole('heading', { name: 'Posting Completed Successfully' })).toBeOnTheScreen();
     expect(publish).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(publish).mock.calls[0]?.[0]).toMatchObject({ userAccounts: [facebook], content: 'Hi @[kim](42) and @[lee](7)' });
+    expect(jest.mocked(publish).mock.calls[0]?.[0]).toMatchObject({ userAccounts: [facebook], content: mentions });
 
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    await waitFor(() => expect(screen.getByTestId('content.value')).toHaveTextContent(''));
-    expect(screen.getByTestId('media.state')).toHaveTextContent('0 of at most 6');
+    await waitFor(() => shownMessage('Type something here...'));
+    expect(chosenTiles()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Edit accounts' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Posting Completed Successfully' })).toBeNull();
   });
@@ -282,7 +384,7 @@ describe('PostScreen publishing', () => {
     expect(await screen.findByText('Reconnect the page.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByText('Reconnect the page.')).toBeNull());
-    expect(screen.getByTestId('content.value')).toHaveTextContent('Hi @[kim](42) and @[lee](7)');
-    expect(screen.getByTestId('media.state')).toHaveTextContent('3 of at most 6');
+    expect(openedContent()).toBe(mentions);
+    expect(chosenTiles()).toEqual(['p1', 'p2', 'p3']);
   });
 });

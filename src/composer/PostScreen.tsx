@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../form/routes';
@@ -13,6 +13,8 @@ import { useProfileQuery } from '../api/profileQuery';
 import type { UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { showToast } from '../ui/toast';
+import { draftOf, isEmptyDraft } from './draft/storedDraft';
 import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
@@ -68,10 +70,33 @@ function PostComposer({ navigation, route }: PostScreenProps) {
   const shareOffer = useShareIntake({ setValues, setShowInitialImages });
   const { discard: discardDraft } = usePostDraft({ owner: useDataOwner(), values: formik.values, setValues });
 
+  // Read by "Clear" when pressed, so the header need not be set again on every keystroke.
+  const latest = useRef({ values: formik.values, showInitialImages });
+  useEffect(() => {
+    latest.current = { values: formik.values, showInitialImages };
+  }, [formik.values, showInitialImages]);
+
   const clear = useCallback(() => {
+    const before = latest.current;
     discardDraft();
     resetForm({ values: initialPostForm });
     setShowInitialImages(true);
+    if (isEmptyDraft(draftOf(before.values))) return;
+    showToast({
+      kind: 'info',
+      title: 'Post cleared',
+      text: 'Accounts, message, media and link were removed.',
+      bottomOffset: 110,
+      visibilityTime: UNDO_TIME_MS,
+      // The draft follows the form, so it is kept again once the post is back.
+      action: {
+        label: 'Undo',
+        onPress: () => {
+          resetForm({ values: before.values });
+          setShowInitialImages(before.showInitialImages);
+        },
+      },
+    });
   }, [resetForm, discardDraft]);
 
   useLayoutEffect(() => {
@@ -102,5 +127,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
 });
+
+// Long enough to notice the toast and reach its button.
+const UNDO_TIME_MS = 6000;
 
 const headerButtonStyle = { button: { width: 'auto', paddingHorizontal: 16 } } as const;

@@ -1,11 +1,12 @@
 import { useField, useFormikContext } from 'formik';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { parseMessage } from './mentions/mentionMarkup';
 import { mentionPartKind } from './mentions/partKinds';
 import { renderValue } from './mentions/renderValue';
 import { useNavigateWithReturn } from './navigateWithReturn';
+import { Colors } from '../ui/Colors';
 import { fieldStyles } from './fieldStyles';
 import { getUniqAccountNetworks } from './getUniqAccountNetworks';
 import { MESSAGE_PLACEHOLDER } from './messagePlaceholder';
@@ -13,6 +14,13 @@ import type { PostForm } from './types';
 
 // A screen reader hears the message with the field's name; a very long one only in part.
 const SPOKEN_PREVIEW = 200;
+
+// The preview grows with the message up to about half the window; beyond that it ends in "…",
+// since the whole text is one tap away in the editor and a scroll area inside a tap target would
+// fight the form's own scrolling.
+const LINE_HEIGHT = 20;
+const BOX_PADDING = 2 * 12 + 2;
+const previewLines = (windowHeight: number) => Math.max(4, Math.floor((windowHeight / 2 - BOX_PADDING) / LINE_HEIGHT));
 
 export type ContentInputProps = {
   name: string;
@@ -29,6 +37,7 @@ export function ContentInput({ name, disabled = false, accessibilityLabel = 'Pos
   const networks = getUniqAccountNetworks(values.userAccounts);
   const network = networks.length === 1 ? networks[0] : undefined;
   const url = values.link?.url;
+  const { height: windowHeight } = useWindowDimensions();
 
   const onGoBack = useCallback((text: string) => void setFieldValue(name, text), [name, setFieldValue]);
   const navigate = useNavigateWithReturn(onGoBack);
@@ -54,7 +63,7 @@ export function ContentInput({ name, disabled = false, accessibilityLabel = 'Pos
       }
       style={({ pressed }) => [fieldStyles.box, styles.box, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
     >
-      <Text style={[styles.text, !message && fieldStyles.placeholder, disabled && styles.greyText]} numberOfLines={4}>
+      <Text style={[styles.text, !message ? styles.placeholder : disabled && styles.greyText]} numberOfLines={previewLines(windowHeight)}>
         {message ? renderValue(message, partKinds) : MESSAGE_PLACEHOLDER}
       </Text>
     </Pressable>
@@ -67,6 +76,11 @@ const styles = StyleSheet.create({
   },
   text: {
     color: fieldStyles.box.color,
+    lineHeight: LINE_HEIGHT,
+  },
+  // The editor's placeholder grey: the disabled grey is too faint to read (1.65:1 on white).
+  placeholder: {
+    color: Colors.placeholderText,
   },
   greyText: {
     color: fieldStyles.disabledBox.color,

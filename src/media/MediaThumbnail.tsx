@@ -19,6 +19,8 @@ export type MediaThumbnailProps = {
   disabled?: boolean;
   /** The editor's ratio mark: green when true, red when false, none when absent. */
   validateFn?: boolean;
+  /** The editor's mark of a photo whose crop was saved. */
+  saved?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
   /** Overrides the default width (a third of the window less 10). */
@@ -40,6 +42,7 @@ export function MediaThumbnail({
   selected = false,
   disabled = false,
   validateFn,
+  saved = false,
   onPress,
   onLongPress,
   width,
@@ -50,7 +53,7 @@ export function MediaThumbnail({
   const columnWidth = useColumnWidth();
   const tileWidth = width ?? columnWidth / gridColumns(columnWidth) - 10;
   const frame = { width: tileWidth, height: (tileWidth * 3) / 4 };
-  const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn });
+  const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn, saved });
 
   return (
     <Tile
@@ -89,6 +92,12 @@ export function MediaThumbnail({
           ) : selected && selectedNum !== 0 ? (
             <View style={[styles.badge, pressed && styles.badgePressed]}>
               <Text style={styles.badgeText}>{selectedNum}</Text>
+            </View>
+          ) : null}
+          {saved ? (
+            <View style={styles.savedMark}>
+              <MaterialIcons name="crop" size={14} color="white" />
+              <Text style={styles.savedText}>Saved</Text>
             </View>
           ) : null}
         </>
@@ -151,6 +160,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.headerTitle,
+  },
+  savedMark: {
+    position: 'absolute',
+    bottom: 4,
+    left: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: Colors.headerTitle,
+  },
+  savedText: {
+    color: 'white',
+    fontSize: 12,
+    fontWeight: 'bold',
   },
   badgePressed: {
     opacity: 0.5,

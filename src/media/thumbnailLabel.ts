@@ -9,6 +9,7 @@ type TileState = {
   maxSelected?: number;
   disabled?: boolean;
   valid?: boolean;
+  saved?: boolean;
 };
 
 const unit = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
@@ -30,6 +31,7 @@ export function thumbnailLabel(media: MediaItem, state: TileState): string {
   const parts = [state.position && state.total ? `${kind} ${state.position} of ${state.total}` : kind];
   if (media.mediaType === 'video' && media.duration !== undefined) parts.push(spokenDuration(media.duration));
   if (state.valid !== undefined) parts.push(state.valid ? 'ratio within bounds' : 'ratio out of bounds');
+  if (state.saved) parts.push('crop saved');
   if (state.selected) {
     const place = state.selectedNum ? ` ${state.selectedNum}${state.maxSelected ? ` of ${state.maxSelected}` : ''}` : '';
     parts.push(`chosen${place}`);

@@ -1,6 +1,9 @@
-import { ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+import { ErrorToast, InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { Button } from './Button';
 import { Colors } from './Colors';
+import { hideToast, type ToastExtras } from './toast';
 
 // Messages are whole sentences: they wrap instead of being cut at one line, and the card is an
 // alert region, so a screen reader reads it as it appears.
@@ -13,8 +16,43 @@ const shared = {
   touchableContainerProps: { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' },
 } as const;
 
-/** The looks of the toast host's two kinds. */
+function actionOf({ props }: ToastConfigParams<ToastExtras | undefined>, leadingColour: string) {
+  const action = props?.action;
+  if (!action) return {};
+  return {
+    // The card grows to hold the button beside a message of several lines.
+    style: [styles.withAction, { borderLeftColor: leadingColour }],
+    renderTrailingIcon: () => (
+      <Button
+        variant="text"
+        style={buttonStyle}
+        onPress={() => {
+          hideToast();
+          action.onPress();
+        }}
+      >
+        {action.label}
+      </Button>
+    ),
+  };
+}
+
+// The library's own leading colours, which a style of ours would otherwise replace.
+const ERROR_BORDER = '#FE6301';
+const INFO_BORDER = '#87CEFA';
+
+/** The looks of the toast host's two kinds; a toast with an action carries its button. */
 export const toastConfig: ToastConfig = {
-  error: (props) => <ErrorToast {...props} {...shared} />,
-  info: (props) => <InfoToast {...props} {...shared} />,
+  error: (props) => <ErrorToast {...props} {...shared} {...actionOf(props, ERROR_BORDER)} />,
+  info: (props) => <InfoToast {...props} {...shared} {...actionOf(props, INFO_BORDER)} />,
 };
+
+const styles = StyleSheet.create({
+  withAction: {
+    height: 'auto',
+    minHeight: 60,
+    alignItems: 'center',
+  },
+});
+
+const buttonStyle = { button: { width: 'auto', height: 44, minHeight: 44, paddingHorizontal: 16 } } as const;

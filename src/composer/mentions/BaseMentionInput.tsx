@@ -1,7 +1,10 @@
-import { useCallback, useMemo, useState, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
+  Text,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInput,
@@ -38,7 +41,14 @@ export type BaseMentionInputProps = Omit<
   style?: StyleProp<TextStyle>;
   /** Aligns the text to the top. */
   multi?: boolean;
+  /** Drawn between the input and the mention suggestions, so neither covers the other. */
+  belowInput?: ReactNode;
 };
+
+// The box grows with its text from this height to half the window, then scrolls.
+const MIN_HEIGHT = 75;
+const FONT_SIZE = 16;
+const LINE_HEIGHT = 22;
 
 /** The message input: mentions shown as "@name", searched on the one network after "@". */
 export function BaseMentionInput({
@@ -48,9 +58,14 @@ export function BaseMentionInput({
   network,
   style,
   multi = false,
+  belowInput,
   onSelectionChange,
   ...inputProps
 }: BaseMentionInputProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [textHeight, setTextHeight] = useState(0);
+  const height = Math.max(MIN_HEIGHT, Math.min(Math.round(textHeight), Math.round(windowHeight / 2)));
+  const onMirrorLayout = useCallback((event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height), []);
   const shown = useMemo(() => showMessage(value), [value]);
   const [selection, setSelection] = useState<Selection>({ start: shown.plain.length, end: shown.plain.length });
   // Set only after a mention is chosen, to put the cursor after it; the input owns it otherwise.
@@ -92,6 +107,11 @@ export function BaseMentionInput({
 
   return (
     <View style={styles.frame}>
+      {/* The text laid out as the input lays it out, unseen: its height is the height the box needs,
+          measured the same way on every platform, shrinking as well as growing. */}
+      <Text aria-hidden style={styles.mirror} onLayout={onMirrorLayout}>
+        {`${shown.plain}\u200b`}
+      </Text>
       <MentionTextInput
         placeholder={MESSAGE_PLACEHOLDER}
         placeholderTextColor={Colors.placeholderText}
@@ -102,8 +122,9 @@ export function BaseMentionInput({
         onChangeText={onChangeText}
         onSelectionChange={onSelection}
         selection={placedCursor}
-        style={[styles.input, multi && styles.multi, style]}
+        style={[styles.input, { height }, multi && styles.multi, style]}
       />
+      {belowInput}
       <MentionSuggestions network={network} keyword={typed?.keyword} onChoose={onChoose} />
     </View>
   );
@@ -115,14 +136,30 @@ const styles = StyleSheet.create({
   },
   input: {
     width: '100%',
-    height: 75,
     backgroundColor: 'white',
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: Colors.inputBorder,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
     color: Colors.inputText,
+  },
+  // Borders and padding as the input's, so its height is the input's outer height.
+  mirror: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+    opacity: 0,
+    pointerEvents: 'none',
   },
   multi: {
     textAlignVertical: 'top',

@@ -47,11 +47,30 @@ describe('post schema: accounts, length and something to post', () => {
 
   it.each([
     ['280 characters for Twitter', ['twitter'], 'a'.repeat(280), undefined, undefined],
-    ['281 characters for Twitter', ['twitter'], 'a'.repeat(281), undefined, 'Too many characters!'],
+    ['281 characters for Twitter', ['twitter'], 'a'.repeat(281), undefined, 'Too long for Twitter: 281 of 280 characters'],
     ['281 characters for Facebook only', ['facebook'], 'a'.repeat(281), undefined, undefined],
     ['257 characters and a link (23) for Twitter', ['twitter', 'facebook'], 'a'.repeat(257), 'https://news.example/a', undefined],
-    ['258 characters and a link for Twitter', ['facebook', 'twitter'], 'a'.repeat(258), 'https://news.example/a', 'Too many characters!'],
-    ['a mention counted as Twitter shows it', ['twitter'], `${'a'.repeat(276)} @[kim](1234567890)`, undefined, 'Too many characters!'],
+    [
+      '258 characters and a link for Twitter',
+      ['facebook', 'twitter'],
+      'a'.repeat(258),
+      'https://news.example/a',
+      'Too long for Twitter: 281 of 280 characters',
+    ],
+    [
+      'a mention counted as Twitter shows it',
+      ['twitter'],
+      `${'a'.repeat(276)} @[kim](1234567890)`,
+      undefined,
+      'Too long for Twitter: 281 of 280 characters',
+    ],
+    [
+      '308 CJK-weighted characters for Twitter',
+      ['twitter'],
+      `${'字'.repeat(14)}${'a'.repeat(280)}`,
+      undefined,
+      'Too long for Twitter: 308 of 280 characters',
+    ],
   ] as const)('%s', async (_case, networks, content, url, message) => {
     const errors = await errorsOf({ userAccounts: accountsOn(...networks), content, link: url ? { url } : null });
     expect(errors.content).toBe(message);

@@ -7,6 +7,7 @@ import { getUniqAccountNetworks } from '../getUniqAccountNetworks';
 import { mediaSchema } from './mediaSchema';
 import type { MediaRuleContext } from './mediaRuleTypes';
 import { networkRules } from './networks';
+import { tooLongText } from './tooLongText';
 
 /** The path of the whole-form rule: the post has nothing to publish. */
 export const POST_CONTENT_REQUIRED = 'post-content-required';
@@ -21,10 +22,16 @@ type Parent = { userAccounts?: SocialAccount[]; link?: LinkPreview | null };
 export function createPostSchema(context: MediaRuleContext) {
   return object({
     userAccounts: mixed<SocialAccount[]>().test('accounts-required', 'Please select an account', (accounts) => (accounts ?? []).length > 0),
-    content: mixed<string>().test('twitter-length', 'Too many characters!', (content, test) => {
+    content: mixed<string>().test('twitter-length', (content, test) => {
       const { userAccounts, link } = test.parent as Parent;
-      const limits = getUniqAccountNetworks(userAccounts).flatMap((network) => networkRules[network].textLimit ?? []);
-      return limits.length === 0 || getTwitterLength(content ?? '', link?.url) <= Math.min(...limits);
+      const limited = getUniqAccountNetworks(userAccounts).flatMap((network) => {
+        const limit = networkRules[network].textLimit;
+        return limit === undefined ? [] : [{ network, limit }];
+      });
+      if (limited.length === 0) return true;
+      const tightest = limited.reduce((least, next) => (next.limit < least.limit ? next : least));
+      const length = getTwitterLength(content ?? '', link?.url);
+      return length <= tightest.limit || test.createError({ message: tooLongText(tightest.network, length, tightest.limit) });
     }),
     media: mixed().when('userAccounts', ([accounts]: (SocialAccount[] | undefined)[]) =>
       mediaSchema(getUniqAccountNetworks(accounts), context),

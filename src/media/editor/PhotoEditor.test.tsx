@@ -6,7 +6,7 @@ import { showToast } from '../../ui/toast';
 import type { CropViewProps } from '../../platform/cropView';
 import type { MediaItem } from '../../form/mediaItem';
 import { aPhoto } from '../../testing/mediaFactories';
-import { PhotoEditor } from './PhotoEditor';
+import { PhotoEditor, type PhotoEditorProps } from './PhotoEditor';
 import type { AspectRatio, PhotoEditorParams } from '../../form/photoEditorParams';
 
 // The crop view saves a 300-per-unit crop of the frame it was given (or the source size when
@@ -50,27 +50,49 @@ const wide = aPhoto({ id: 'wide', uri: 'ph://wide', width: 3000, height: 1000 })
 const landscape = aPhoto({ id: 'landscape', uri: 'ph://landscape', width: 1600, height: 1200 });
 const square = aPhoto({ id: 'square', uri: 'ph://square', width: 1200, height: 1200 });
 
+type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
+
 function openEditor(selectedMedia: MediaItem[], bounds: PhotoEditorParams = instagram) {
   const onEdit = jest.fn();
-  const goBack = jest.fn();
   const navigate = jest.fn();
+  const dispatch = jest.fn();
+  const listeners: ((event: BeforeRemove) => void)[] = [];
+  /** The screen being removed, as the navigator announces it; whether a listener held it back. */
+  const remove = (action = { type: 'GO_BACK' }) => {
+    let prevented = false;
+    act(() => listeners.forEach((listener) => listener({ preventDefault: () => (prevented = true), data: { action } })));
+    return { prevented };
+  };
+  const goBack = jest.fn(() => void remove());
 
   // The header's right item is drawn beside the screen, as the navigator would.
   function Harness() {
     const [header, setHeader] = useState<ReactNode>(null);
     const navigation = useMemo(
-      () => ({ setOptions: (options: { headerRight?: () => ReactNode }) => setHeader(options.headerRight?.() ?? null), navigate, goBack }),
+      () => ({
+        setOptions: (options: { headerRight?: () => ReactNode }) => setHeader(options.headerRight?.() ?? null),
+        navigate,
+        goBack,
+        dispatch,
+        addListener: (_event: 'beforeRemove', listener: (event: BeforeRemove) => void) => {
+          listeners.push(listener);
+          return () => void listeners.splice(listeners.indexOf(listener), 1);
+        },
+      }),
       [],
     );
     return (
       <>
         {header}
-        <PhotoEditor navigation={navigation} route={{ params: { selectedMedia, onEdit, ...bounds } }} />
+        <PhotoEditor
+          navigation={navigation as unknown as PhotoEditorProps['navigation']}
+          route={{ params: { selectedMedia, onEdit, ...bounds } }}
+        />
       </>
     );
   }
   render(<Harness />);
-  return { onEdit, goBack, navigate };
+  return { onEdit, goBack, navigate, dispatch, remove };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -216,5 +238,81 @@ describe('PhotoEditor', () => {
       square,
     ]);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('leaving by the back arrow', () => {
+    const cropOf = (photo: MediaItem, n: number, width: number, height: number) => ({
+      ...photo,
+      uri: `file:///cache/crop-${n}.jpg`,
+      localUri: `file:///cache/crop-${n}.jpg`,
+      width,
+      height,
+    });
+
+    it("confirms a save on the photo's tile and for a moment under the crop, and keeps every saved crop on the way out", () => {
+      jest.useFakeTimers();
+      try {
+        const { onEdit, remove } = openEditor([landscape, square]);
+        expect(screen.getByTestId('editor.saved')).toHaveTextContent('');
+
+        press('Save');
+        expect(screen.getByTestId('editor.saved')).toHaveTextContent('Saved');
+        expect(screen.getByRole('button', { name: /^Photo 1 of 2, ratio within bounds, crop saved/ })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: /^Photo 2 of 2, ratio within bounds$/ })).toBeOnTheScreen();
+        act(() => jest.advanceTimersByTime(2000));
+        expect(screen.getByTestId('editor.saved')).toHaveTextContent('');
+
+        fireEvent.press(screen.getByTestId('media.thumbnail.square'));
+        press('Save');
+        expect(remove().prevented).toBe(false);
+
+        expect(systemAlert.show).not.toHaveBeenCalled();
+        expect(onEdit.mock.calls).toEqual([[[cropOf(landscape, 1, 4800, 2700), cropOf(square, 2, 4800, 2700)]]]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('hands nothing back when nothing was saved', () => {
+      const { onEdit, remove } = openEditor([landscape]);
+      expect(remove().prevented).toBe(false);
+      expect(onEdit).not.toHaveBeenCalled();
+    });
+
+    it('after Revert of the only save hands nothing back', () => {
+      const { onEdit, remove } = openEditor([landscape, square]);
+      press('Save');
+      press('Revert');
+      remove();
+      expect(onEdit).not.toHaveBeenCalled();
+    });
+
+    it('asks about an unsaved adjustment; "Discard" keeps the earlier saves and goes where the user went', () => {
+      const { onEdit, remove, dispatch } = openEditor([landscape, square]);
+      press('Save');
+      press('Rotate');
+
+      const action = { type: 'POP' };
+      expect(remove(action).prevented).toBe(true);
+      expect(alertButtons().map((button) => button.text)).toEqual(['Discard', 'Save']);
+      expect(onEdit).not.toHaveBeenCalled();
+
+      act(() => alertButtons()[0]?.onPress?.());
+      expect(onEdit.mock.calls).toEqual([[[cropOf(landscape, 1, 4800, 2700), square]]]);
+      expect(dispatch).toHaveBeenCalledWith(action);
+      // The removal that follows is let through without asking again or handing back twice.
+      expect(remove(action).prevented).toBe(false);
+      expect(onEdit).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Save" in the alert saves the adjustment too, then closes', () => {
+      const { onEdit, remove, goBack } = openEditor([landscape, square]);
+      press('Rotate');
+      remove();
+      act(() => alertButtons()[1]?.onPress?.());
+
+      expect(onEdit.mock.calls).toEqual([[[cropOf(landscape, 1, 4800, 2700), square]]]);
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

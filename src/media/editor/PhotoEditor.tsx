@@ -1,31 +1,38 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { errorMessage } from '../../api/errorMessage';
 import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
+import { Colors } from '../../ui/Colors';
 import { systemAlert } from '../../platform/alert';
 import { CropView, type CropViewHandle } from '../../platform/cropView';
 import type { CropResult } from '../../platform/cropView/types';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { columnWidthFor } from '../../ui/screenColumn';
 import { showToast } from '../../ui/toast';
 import { invalidRatioMessage } from '../../form/validation/networks/ratioText';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';
 import { EditorToolbar } from './EditorToolbar';
-import { appliedRatio, hasOutOfBounds } from './photoEditorState';
+import { appliedRatio, hasOutOfBounds, savedMarks, type PhotoEditorState } from './photoEditorState';
 import { useEditorState } from './useEditorState';
 import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../../form/mediaItem';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack' | 'addListener' | 'dispatch'>;
   route: Pick<NativeStackScreenProps<InnerStackParamList, 'PhotoEditor'>['route'], 'params'>;
 };
+
+// How long "Saved" stays after a save lands.
+const SAVED_NOTE_MS = 2000;
+
+const hasSaves = (state: PhotoEditorState) => savedMarks(state).some(Boolean);
 
 function showError(text: string) {
   showToast({ kind: 'error', title: 'Error', text, bottomOffset: 50 });
@@ -51,24 +58,59 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
     [onEdit, navigation],
   );
 
+  // "Discard" keeps the saves made so far and drops only the adjustment not saved.
+  const askToSave = useCallback(
+    (discard: () => void) =>
+      systemAlert.show('You have unsaved changes', 'Save your changes?', [
+        { text: 'Discard', onPress: discard },
+        {
+          text: 'Save',
+          onPress: () => {
+            dispatch({ type: 'closeAfterSave' });
+            cropView.current?.save();
+          },
+        },
+      ]),
+    [dispatch],
+  );
+
   const onDone = useCallback(() => {
     const now = current();
     if (hasOutOfBounds(now)) return;
-    if (!now.unsaved) {
-      finish(now.working);
-      return;
-    }
-    systemAlert.show('You have unsaved changes', 'Save your changes?', [
-      { text: 'Discard', onPress: () => finish(current().working) },
-      {
-        text: 'Save',
-        onPress: () => {
-          dispatch({ type: 'closeAfterSave' });
-          cropView.current?.save();
-        },
-      },
-    ]);
-  }, [current, dispatch, finish]);
+    if (!now.unsaved) finish(now.working);
+    else askToSave(() => finish(current().working));
+  }, [current, finish, askToSave]);
+
+  // The back arrow and the system's back keep every saved crop; only an unsaved adjustment asks.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (closed.current) return;
+        const now = current();
+        const leave = () => {
+          closed.current = true;
+          const kept = current();
+          if (hasSaves(kept)) onEdit?.(kept.working);
+        };
+        if (!now.unsaved) {
+          leave();
+          return;
+        }
+        event.preventDefault();
+        askToSave(() => {
+          leave();
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, current, onEdit, askToSave],
+  );
+
+  const [savedNote, setSavedNote] = useState(0);
+  useEffect(() => {
+    if (savedNote === 0) return;
+    const timer = setTimeout(() => setSavedNote(0), SAVED_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [savedNote]);
 
   const outOfBounds = hasOutOfBounds(state);
   useLayoutEffect(() => {
@@ -91,6 +133,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         return;
       }
       const next = dispatch({ type: 'saved', item: edited });
+      setSavedNote((count) => count + 1);
       if (next.closeAfterSave && !hasOutOfBounds(next)) finish(next.working);
     },
     [shownItem, bounds, dispatch, finish],
@@ -111,7 +154,10 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
   const onAdjust = useCallback(() => dispatch({ type: 'adjusted' }), [dispatch]);
 
   const ratio = appliedRatio(state);
-  const thumbnailWidth = windowWidth / 3 - 20;
+  const saved = savedMarks(state);
+  // A third of the screen's column: on a wide window the column, not the window, or two
+  // thumbnails would leave the crop area no height at all.
+  const thumbnailWidth = columnWidthFor(windowWidth, 'form') / 3 - 20;
 
   return (
     <ScreenContainer headerShown={params.headerShown ?? true} scrollLabel="Photo editor" style={styles.screen}>
@@ -125,6 +171,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
             width={thumbnailWidth}
             selected={index === state.current}
             validateFn={state.marks[index] ?? false}
+            saved={saved[index] ?? false}
             onPress={() => dispatch({ type: 'select', index })}
           />
         ))}
@@ -151,6 +198,9 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         onRotate={onRotate}
       />
       <View style={styles.save}>
+        <Text accessibilityLiveRegion="polite" style={styles.savedNote} testID="editor.saved">
+          {savedNote > 0 ? 'Saved' : ''}
+        </Text>
         <Button onPress={() => cropView.current?.save()}>Save</Button>
       </View>
     </ScreenContainer>
@@ -177,5 +227,12 @@ const styles = StyleSheet.create({
   },
   save: {
     padding: 10,
+  },
+  // Room kept while empty, so the button does not move when the note shows.
+  savedNote: {
+    minHeight: 20,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: Colors.headerTitle,
   },
 });

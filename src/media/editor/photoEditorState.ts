@@ -92,3 +92,8 @@ export function photoEditorReducer(bounds: AspectBounds) {
     }
   };
 }
+
+/** Per position: whether the photo there is a saved crop, not the one that was passed. */
+export function savedMarks(state: PhotoEditorState): boolean[] {
+  return state.working.map((item, index) => item !== state.original[index]);
+}
