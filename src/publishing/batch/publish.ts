@@ -2,10 +2,11 @@ import { errorMessage } from '../../api/errorMessage';
 import { toFailureRecord } from '../../api/failureRecord';
 import { publishBatch } from '../../api/publishCalls';
 import type { PostForm } from '../../form/types';
+import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
 import { exportData, type ExportOptions } from '../payload/exportData';
-import { failureBeforeSending, failureOfSending, OUTCOME_UNKNOWN, type PublishStepFailure } from '../publishFailure';
+import { failureBeforeSending, failureOfSending, notSentOffline, OUTCOME_UNKNOWN, type PublishStepFailure } from '../publishFailure';
 import { mergeReceipts } from './mergeReceipts';
 import { pollBatchStatus } from './pollBatchStatus';
 import { recordOutcome } from './recordOutcome';
@@ -78,11 +79,18 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
     if (exported.error !== undefined) return await failWith(exported.error);
     const { payload, uploaded } = exported.data;
 
+    // Known to have no connection: the call is not made, so the post is surely not sent.
+    if (connectivity.offlineSince() !== undefined) return await failWith(notSentOffline({ message: 'Offline', name: 'TypeError' }));
     report(stageList(accounts, 'publishing'));
-    sentAt = Date.now();
-    options.onSending?.(sentAt);
+    const sendingAt = Date.now();
+    sentAt = sendingAt;
+    options.onSending?.(sendingAt);
     const sent = await publishBatch(payload);
-    if (sent.error !== undefined) return await failWith(failureOfSending(sent.error));
+    if (sent.error !== undefined) {
+      // Offline since before the call went out: the request never left the device.
+      const lostAt = connectivity.offlineSince();
+      return await failWith(failureOfSending(sent.error, lostAt !== undefined && lostAt <= sendingAt));
+    }
     const batchId = sent.data?.batchId;
     if (!hasBatchId(batchId)) return await failWith(failureOfSending({ message: 'An error has occurred', name: 'NoBatchId' }));
     options.onAccepted?.(batchId);

@@ -5,9 +5,11 @@ import { publish } from './publish';
 import { aPhoto, aPost, anAccount } from '../testing/factories';
 import { uploadFiles } from '../upload/uploadFiles';
 import { compressMedia } from '../upload/compressMedia';
+import { connectivity } from '../../platform/connectivity';
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));
 jest.mock('../upload/uploadFiles', () => ({ uploadFiles: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ connectivity: { offlineSince: jest.fn() } }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
 
 type Fault = 'status 500' | 'not JSON' | 'dropped' | 'slow';
@@ -127,5 +129,32 @@ describe('publish against a misbehaving service', () => {
     serviceWith('batch', 'status 500', 0);
     const result = await runToEnd(aPost({ userAccounts: [twitter], media: [aPhoto('one')] }));
     expect(seenOf(result)).toEqual(refused('preparing the photos failed (The photo could not be read)'));
+  });
+});
+
+describe('publish on a device that loses its connection', () => {
+  const offlineSince = jest.mocked(connectivity.offlineSince);
+  afterEach(() => offlineSince.mockReset());
+
+  // What the device says before the call, then after it failed, relative to the moment it went out.
+  it.each<[string, number | undefined, number | undefined, Seen, number]>([
+    ['offline before the call: the call is not made', 0, 0, { failed: NO_CONNECTION }, 0],
+    ['gone offline as the call went out', undefined, 0, { failed: NO_CONNECTION }, 1],
+    ['gone offline after the call went out', undefined, 1, { failed: OUTCOME_UNKNOWN }, 1],
+    ['online, the connection dropped', undefined, undefined, { failed: OUTCOME_UNKNOWN }, 1],
+  ])('%s', async (_case, before, after, outcome, batches) => {
+    // The first question comes just before the call goes out.
+    let calledAt = 0;
+    offlineSince
+      .mockImplementationOnce(() => {
+        calledAt = Date.now();
+        return before === undefined ? undefined : calledAt + before;
+      })
+      .mockImplementation(() => (after === undefined ? undefined : calledAt + after));
+    const seen = serviceWith('batch', 'dropped');
+    const result = await runToEnd();
+
+    expect(seenOf(result)).toEqual(outcome);
+    expect(batchPosts(seen)).toBe(batches);
   });
 });
