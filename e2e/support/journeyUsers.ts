@@ -39,6 +39,7 @@ export const journeyUsers = {
   wideLayout: seededUser('lane.marsh@lighthouse.example'),
   narrowLayout: seededUser('mika.reed@lighthouse.example'),
   shortWindow: seededUser('noor.vale@lighthouse.example'),
+  draftReload: seededUser('oona.vale@lighthouse.example'),
   /** Members of the organisation with the demo's 40 accounts. */
   accountSearch: seededUser('kit.marlow@demo-org.example'),
   accountsBeforeProfile: seededUser('lou.marlow@demo-org.example'),

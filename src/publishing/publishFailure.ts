@@ -61,7 +61,7 @@ export function failureBeforeSending(step: 'preparing' | 'uploading', cause: unk
   return nothingPublished(step, `preparing the photos failed (${reasonOf(cause)})`, cause);
 }
 
-/** The batch call was not made, or could not leave the device: it had no connection. */
+/** The batch call was not made: the device had no connection. */
 export const notSentOffline = (cause: unknown): PublishStepFailure => ({
   message: NO_CONNECTION,
   step: 'sending',
@@ -71,11 +71,9 @@ export const notSentOffline = (cause: unknown): PublishStepFailure => ({
 
 /**
  * A failed batch call. The service's own refusal means it did not take the post; no answer, or
- * an answer that is not the service's, leaves open whether it did, unless the device already had
- * no connection as the call went out (`offlineWhenSent`), when the request never left it.
+ * an answer that is not the service's, leaves open whether it did.
  */
-export function failureOfSending(cause: unknown, offlineWhenSent = false): PublishStepFailure {
-  if (offlineWhenSent && isTransportFailure(cause)) return notSentOffline(cause);
+export function failureOfSending(cause: unknown): PublishStepFailure {
   if (isTransportFailure(cause) || isForeignAnswer(cause))
     return { message: OUTCOME_UNKNOWN, step: 'sending', published: 'unknown', cause };
   return nothingPublished('sending', `the service refused the post (${reasonOf(cause)})`, cause);

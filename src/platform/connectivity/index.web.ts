@@ -1,24 +1,25 @@
 import type { Connectivity } from './types';
 
-// The browser flips `navigator.onLine` to false only when it knows there is no network at all;
-// true means no more than "maybe", so only false is believed.
-const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+// Asked only while the browser says it is offline, so a post on a working connection waits for nothing.
+const PROBE_TIMEOUT_MS = 3000;
 
-let lostAt: number | undefined = isOffline() ? 0 : undefined;
-
-if (typeof window !== 'undefined') {
-  window.addEventListener('offline', () => {
-    lostAt = Date.now();
-  });
-  window.addEventListener('online', () => {
-    lostAt = undefined;
-  });
+// The page's own server, asked for its head only: a browser that says it is offline may still
+// reach it (Chromium says so whenever the machine has no network but its loopback, which is
+// where a local server lives), and one that truly is offline fails at once.
+async function reachesOwnServer(): Promise<boolean> {
+  try {
+    await fetch(`${window.location.origin}/`, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+    return true;
+  } catch (error) {
+    // No answer in time is no proof of being offline.
+    return error instanceof DOMException && error.name === 'TimeoutError';
+  }
 }
 
 export const connectivity: Connectivity = {
-  offlineSince() {
-    if (!isOffline()) return undefined;
-    // Offline without an event seen: it was so before the app could listen.
-    return lostAt ?? 0;
+  async isOffline() {
+    // `onLine` true means no more than "maybe": only false is worth a closer look.
+    if (typeof navigator === 'undefined' || navigator.onLine !== false) return false;
+    return !(await reachesOwnServer());
   },
 };

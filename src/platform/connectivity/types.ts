@@ -1,12 +1,9 @@
 /**
- * Whether the device is known to have no connection. A request that fails while it has none
- * never left the device; one that fails while it has a connection, or while nobody can tell,
- * may have reached its peer.
+ * Whether the device is known to have no connection right now. A request not made for that
+ * reason surely never reached its peer; a request that fails in transport while this answers
+ * false may have.
  */
 export type Connectivity = {
-  /**
-   * Since when the device has had no connection, in ms since the epoch (0 when it had none as the
-   * app started); undefined while it has one, or where the platform cannot tell.
-   */
-  offlineSince(): number | undefined;
+  /** True only when the device surely has no connection; false too where it cannot tell. Never rejects. */
+  isOffline(): Promise<boolean>;
 };

@@ -79,18 +79,14 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
     if (exported.error !== undefined) return await failWith(exported.error);
     const { payload, uploaded } = exported.data;
 
-    // Known to have no connection: the call is not made, so the post is surely not sent.
-    if (connectivity.offlineSince() !== undefined) return await failWith(notSentOffline({ message: 'Offline', name: 'TypeError' }));
+    // A batch call that fails in transport leaves open whether the service took it; one not made
+    // for want of a connection surely did not reach it.
+    if (await connectivity.isOffline()) return await failWith(notSentOffline({ message: 'Offline', name: 'TypeError' }));
     report(stageList(accounts, 'publishing'));
-    const sendingAt = Date.now();
-    sentAt = sendingAt;
-    options.onSending?.(sendingAt);
+    sentAt = Date.now();
+    options.onSending?.(sentAt);
     const sent = await publishBatch(payload);
-    if (sent.error !== undefined) {
-      // Offline since before the call went out: the request never left the device.
-      const lostAt = connectivity.offlineSince();
-      return await failWith(failureOfSending(sent.error, lostAt !== undefined && lostAt <= sendingAt));
-    }
+    if (sent.error !== undefined) return await failWith(failureOfSending(sent.error));
     const batchId = sent.data?.batchId;
     if (!hasBatchId(batchId)) return await failWith(failureOfSending({ message: 'An error has occurred', name: 'NoBatchId' }));
     options.onAccepted?.(batchId);

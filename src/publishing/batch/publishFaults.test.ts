@@ -9,7 +9,7 @@ import { connectivity } from '../../platform/connectivity';
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));
 jest.mock('../upload/uploadFiles', () => ({ uploadFiles: jest.fn() }));
-jest.mock('../../platform/connectivity', () => ({ connectivity: { offlineSince: jest.fn() } }));
+jest.mock('../../platform/connectivity', () => ({ connectivity: { isOffline: jest.fn(async () => false) } }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
 
 type Fault = 'status 500' | 'not JSON' | 'dropped' | 'slow';
@@ -132,25 +132,14 @@ describe('publish against a misbehaving service', () => {
   });
 });
 
-describe('publish on a device that loses its connection', () => {
-  const offlineSince = jest.mocked(connectivity.offlineSince);
-  afterEach(() => offlineSince.mockReset());
+describe('publish on a device without a connection', () => {
+  afterEach(() => jest.mocked(connectivity.isOffline).mockReset());
 
-  // What the device says before the call, then after it failed, relative to the moment it went out.
-  it.each<[string, number | undefined, number | undefined, Seen, number]>([
-    ['offline before the call: the call is not made', 0, 0, { failed: NO_CONNECTION }, 0],
-    ['gone offline as the call went out', undefined, 0, { failed: NO_CONNECTION }, 1],
-    ['gone offline after the call went out', undefined, 1, { failed: OUTCOME_UNKNOWN }, 1],
-    ['online, the connection dropped', undefined, undefined, { failed: OUTCOME_UNKNOWN }, 1],
-  ])('%s', async (_case, before, after, outcome, batches) => {
-    // The first question comes just before the call goes out.
-    let calledAt = 0;
-    offlineSince
-      .mockImplementationOnce(() => {
-        calledAt = Date.now();
-        return before === undefined ? undefined : calledAt + before;
-      })
-      .mockImplementation(() => (after === undefined ? undefined : calledAt + after));
+  it.each<[string, boolean, Seen, number]>([
+    ['known to be offline: the batch call is not made, and nothing was sent', true, { failed: NO_CONNECTION }, 0],
+    ['not known to be: a dropped call may have reached the service', false, { failed: OUTCOME_UNKNOWN }, 1],
+  ])('%s', async (_case, offline, outcome, batches) => {
+    jest.mocked(connectivity.isOffline).mockResolvedValue(offline);
     const seen = serviceWith('batch', 'dropped');
     const result = await runToEnd();
 
