@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
+import { addFromDevice, demoFile, expectMediaField, tile, tileName } from './support/mediaLibrary';
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 import { storedUploads } from './support/storedUploads';
@@ -21,6 +21,13 @@ function largeVideo(file: string): string {
   header.writeUInt32BE(VIDEO_SIZE - clip.length, 0);
   header.write('free', 4, 'latin1');
   fs.writeFileSync(file, Buffer.concat([clip, header]));
+  fs.truncateSync(file, VIDEO_SIZE);
+  return file;
+}
+
+/** A 300 MB photo: a demo JPEG, then a sparse stretch after its end, which decoders never read. */
+function largePhoto(file: string): string {
+  fs.writeFileSync(file, fs.readFileSync(demoFile('harbour-wide.jpg')));
   fs.truncateSync(file, VIDEO_SIZE);
   return file;
 }
@@ -51,4 +58,32 @@ test('a 300 MB video goes to Twitter for a user with the long-upload permission,
   const upload = (await storedUploads(request)).find((candidate) => address.endsWith(`/${candidate.key}`));
   expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: VIDEO_SIZE }));
   fs.rmSync(video, { force: true });
+});
+
+test('a 300 MB photo goes to Twitter re-encoded under its limit', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  const photo = largePhoto(testInfo.outputPath('harbour-huge.jpg'));
+  await page.goto('/');
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+  await expectMediaField(page);
+
+  await addFromDevice(page, [photo]);
+  await page
+    .getByRole('button', { name: tileName('Photo') })
+    .first()
+    .click();
+  await chooseAccounts(page, ['Harbour Pub, Twitter']);
+  const message = uniqueMessage('The whole quay, one frame');
+  await writeMessage(page, message);
+  await postNow(page);
+
+  await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 90_000 });
+  const [batch] = await batchesCarrying(request, message);
+  const twitter = batch?.payload.twitter as { type: string; images: string[] };
+  expect(twitter.type).toBe('TWITTER_PHOTOS');
+  const upload = (await storedUploads(request)).find((candidate) => twitter.images[0]?.endsWith(`/${candidate.key}`));
+  expect(upload).toEqual(expect.objectContaining({ contentType: 'image/jpeg' }));
+  expect(upload?.size).toBeLessThan(5 * MB);
+  fs.rmSync(photo, { force: true });
 });

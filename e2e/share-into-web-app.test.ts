@@ -107,13 +107,17 @@ test('a shared item waits for the user’s word, a page’s planted form is refu
   await expect(offerTitle(page)).toBeVisible();
   await expect(page.getByText('2 photos: dusk-square.jpg, badge-transparent.png', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /chosen/ })).toHaveCount(0);
+  // Not answered yet: a reload offers it again.
+  await page.reload();
+  await expect(offerTitle(page)).toBeVisible();
+  await expect(page.getByText('2 photos: dusk-square.jpg, badge-transparent.png', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add to post', exact: true }).click();
   await expect(offerTitle(page)).toHaveCount(0);
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photo Editor', exact: true })).toBeVisible();
 
-  // Taken once: the next start does not offer the same share again.
+  // Answered: the next start does not offer the same share again.
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await page.reload();
   await expect(createPostTitle(page)).toBeVisible();
@@ -138,4 +142,8 @@ test('a shared item waits for the user’s word, a page’s planted form is refu
   await page.getByRole('button', { name: 'Discard', exact: true }).click();
   await expect(offerTitle(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /chosen/ })).toHaveCount(0);
+  await expect.poll(() => heldShareCount(page)).toBe(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'See All', exact: true })).toBeVisible();
+  await expect(offerTitle(page)).toHaveCount(0);
 });

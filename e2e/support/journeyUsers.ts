@@ -44,6 +44,7 @@ export const journeyUsers = {
   shortWindow: seededUser('noor.vale@lighthouse.example'),
   keyboardScroll: seededUser('keyboard.scroll@lighthouse.example'),
   modalCard: seededUser('modal.card@lighthouse.example'),
+  draftReload: seededUser('oona.vale@lighthouse.example'),
   /** Members of the organisation with the demo's 40 accounts. */
   accountSearch: seededUser('kit.marlow@demo-org.example'),
   accountsBeforeProfile: seededUser('lou.marlow@demo-org.example'),

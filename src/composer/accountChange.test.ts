@@ -1,5 +1,5 @@
 import { initialPostForm } from '../form/types';
-import { anAccount } from '../profile/testing/anAccount';
+import { anAccount } from '../testing/anAccount';
 import type { Network } from '../ui/network';
 import { accountChange, plainMentionsText } from './accountChange';
 

@@ -61,6 +61,14 @@ export function failureBeforeSending(step: 'preparing' | 'uploading', cause: unk
   return nothingPublished(step, `preparing the photos failed (${reasonOf(cause)})`, cause);
 }
 
+/** The batch call was not made: the device had no connection. */
+export const notSentOffline = (cause: unknown): PublishStepFailure => ({
+  message: NO_CONNECTION,
+  step: 'sending',
+  published: 'nothing',
+  cause,
+});
+
 /**
  * A failed batch call. The service's own refusal means it did not take the post; no answer, or
  * an answer that is not the service's, leaves open whether it did.

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { initialPostForm, type PostForm } from '../../form/types';
 import { aPhoto } from '../../testing/mediaFactories';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { pageLifecycle } from '../../platform/pageLifecycle';
 import { userData } from '../../platform/userData';
 import { dataOwner } from '../../platform/userData/dataOwner';
 import { anAccount } from '../../testing/anAccount';
@@ -72,6 +73,29 @@ describe('usePostDraft', () => {
     await settle();
     await expect(userData.get(owner, DRAFT_KEY)).resolves.toMatchObject({ content: 'ab' });
     await expect(userData.get('someone.else@quarry.example', DRAFT_KEY)).resolves.toBeUndefined();
+  });
+
+  it('saves at once, without waiting for typing to pause, when the app leaves the user’s sight', async () => {
+    let leave = () => undefined as void;
+    jest.spyOn(pageLifecycle, 'onHidden').mockImplementation((listener) => {
+      leave = listener;
+      return () => undefined;
+    });
+    const { result } = renderHook(() => useComposer(owner));
+    await settle();
+    act(() => result.current.setValues((v) => ({ ...v, content: 'last words' })));
+    act(() => leave());
+    await settle(1);
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toMatchObject({ content: 'last words' });
+
+    // Heard again with nothing waiting, or after a sign-out, it writes nothing.
+    await userData.remove(owner, DRAFT_KEY);
+    act(() => leave());
+    act(() => result.current.setValues((v) => ({ ...v, content: 'after sign-out' })));
+    dataOwner.set(undefined);
+    act(() => leave());
+    await settle();
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
   });
 
   it('writes nothing that was pending when the user signed out', async () => {

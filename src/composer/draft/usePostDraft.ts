@@ -4,6 +4,7 @@ import { initialPostForm, type PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { pageLifecycle } from '../../platform/pageLifecycle';
 import { dataOwner } from '../../platform/userData/dataOwner';
 import { ownedRecord } from '../../platform/userData/ownedRecord';
 import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
@@ -41,6 +42,8 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
   const [restoredFor, setRestoredFor] = useState<string>();
   // The stored draft as last written or read, so an unchanged form writes nothing.
   const stored = useRef(JSON.stringify(draftOf(initialPostForm)));
+  // The save waiting for typing to pause, done at once when the app leaves the user's sight.
+  const waiting = useRef<() => void>(undefined);
 
   useEffect(() => {
     if (owner === undefined) return;
@@ -72,15 +75,24 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     const draft = draftOf(values);
     const text = JSON.stringify(draft);
     if (text === stored.current) return;
-    const timer = setTimeout(() => {
+    const save = () => {
+      clearTimeout(timer);
+      if (waiting.current === save) waiting.current = undefined;
       // Signed out meanwhile: the draft was deleted with the rest and must stay so.
-      if (dataOwner.current() !== owner) return;
+      if (dataOwner.current() !== owner || stored.current === text) return;
       stored.current = text;
       const write = isEmptyDraft(draft) ? draftRecord.remove() : draftRecord.save(draft);
       write.catch((error: unknown) => log.debug('The draft could not be kept', error));
-    }, DRAFT_SAVE_DELAY_MS);
-    return () => clearTimeout(timer);
+    };
+    const timer = setTimeout(save, DRAFT_SAVE_DELAY_MS);
+    waiting.current = save;
+    return () => {
+      clearTimeout(timer);
+      if (waiting.current === save) waiting.current = undefined;
+    };
   }, [owner, restoredFor, values]);
+
+  useEffect(() => pageLifecycle.onHidden(() => waiting.current?.()), []);
 
   const discard = useCallback(
     (next: PostForm = initialPostForm) => {

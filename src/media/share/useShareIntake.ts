@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { scrape } from '../../api/scrape';
 import { log } from '../../platform/log';
+import { shareReceiver } from '../../platform/shareReceiver';
 import { applySharedContent, type SharedContentTarget } from './applySharedContent';
 import { handleShareData, type SharedContent } from './handleShareData';
 
@@ -14,10 +15,15 @@ export type ShareOffer = {
   discard(): void;
 };
 
+// Answered: the device need not hold the share any longer.
+const release = () => shareReceiver.dropHeld?.().catch((error: unknown) => log.debug('The held share was not dropped', error));
+
 /**
  * Takes what was shared into the app once, when the composer is first laid
  * out, and holds it as an offer: shared content reaches the post only when the
- * user accepts it, since anything can be handed to the app as a share.
+ * user accepts it, since anything can be handed to the app as a share. The
+ * device keeps the share until the user has answered, so that a reload before
+ * then offers it again.
  */
 export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): ShareOffer {
   // Once per screen: a share is taken in on the first layout only, whatever changes later.
@@ -33,12 +39,15 @@ export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedC
   const accept = useCallback(() => {
     if (!offer) return;
     setOffer(undefined);
-    applySharedContent(offer, { setValues, setShowInitialImages, scrape }).catch((error: unknown) =>
-      log.error('Shared content could not be taken in', error),
-    );
+    applySharedContent(offer, { setValues, setShowInitialImages, scrape })
+      .catch((error: unknown) => log.error('Shared content could not be taken in', error))
+      .finally(release);
   }, [offer, setValues, setShowInitialImages]);
 
-  const discard = useCallback(() => setOffer(undefined), []);
+  const discard = useCallback(() => {
+    setOffer(undefined);
+    release();
+  }, []);
 
   return { offer, accept, discard };
 }

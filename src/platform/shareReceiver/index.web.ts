@@ -56,10 +56,8 @@ export const shareReceiver: ShareReceiver = {
     registerWorker();
     try {
       const share = await get<PendingShare>(PENDING_KEY, store);
-      if (!share) return { data: [] };
-      // Taken once: a reload must not take the same share again.
-      await del(PENDING_KEY, store);
-      return { data: itemsOf(share) };
+      // Kept until the user has answered it (`dropHeld`), so a reload meanwhile offers it again.
+      return { data: share ? itemsOf(share) : [] };
     } catch (error) {
       return { error: { message: error instanceof Error ? error.message : String(error) } };
     }

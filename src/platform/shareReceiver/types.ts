@@ -16,12 +16,13 @@ export type SharedItemsResult = { data: SharedItem[]; error?: undefined } | { da
 
 /**
  * What other apps (or, on the web, the browser's share sheet) shared into
- * the app since it was last asked. Each share is handed over once. Resolves
- * to an error value, never rejects.
+ * the app. On phones each share is handed over once; on the web it is held
+ * until `dropHeld`, so a reload before the user answered it offers it again.
+ * Resolves to an error value, never rejects.
  */
 export type ShareReceiver = {
   /** `protocol` is the app's own link scheme, under which the system hands shares over. */
   getSharedItems(protocol: string): Promise<SharedItemsResult>;
-  /** Present where a share waits on the device until the app takes it (the web): drops it unseen. */
+  /** Present where a share waits on the device (the web): drops it, once answered or at sign-out. */
   dropHeld?: () => Promise<void>;
 };

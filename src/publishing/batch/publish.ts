@@ -2,10 +2,11 @@ import { errorMessage } from '../../api/errorMessage';
 import { toFailureRecord } from '../../platform/failure/failureRecord';
 import { publishBatch } from '../../api/publishCalls';
 import type { PostForm } from '../../form/types';
+import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
 import { exportData, type ExportOptions } from '../payload/exportData';
-import { failureBeforeSending, failureOfSending, OUTCOME_UNKNOWN, type PublishStepFailure } from '../publishFailure';
+import { failureBeforeSending, failureOfSending, notSentOffline, OUTCOME_UNKNOWN, type PublishStepFailure } from '../publishFailure';
 import { mergeReceipts } from './mergeReceipts';
 import { pollBatchStatus } from './pollBatchStatus';
 import { recordOutcome } from './recordOutcome';
@@ -78,6 +79,9 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
     if (exported.error !== undefined) return await failWith(exported.error);
     const { payload, uploaded } = exported.data;
 
+    // A batch call that fails in transport leaves open whether the service took it; one not made
+    // for want of a connection surely did not reach it.
+    if (await connectivity.isOffline()) return await failWith(notSentOffline({ message: 'Offline', name: 'TypeError' }));
     report(stageList(accounts, 'publishing'));
     sentAt = Date.now();
     options.onSending?.(sentAt);

@@ -7,9 +7,11 @@ import { anAccount } from '../../testing/anAccount';
 import { aPhoto } from '../../testing/mediaFactories';
 import { uploadFiles } from '../upload/uploadFiles';
 import { compressMedia } from '../upload/compressMedia';
+import { connectivity } from '../../platform/connectivity';
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));
 jest.mock('../upload/uploadFiles', () => ({ uploadFiles: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ connectivity: { isOffline: jest.fn(async () => false) } }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
 
 type Fault = 'status 500' | 'not JSON' | 'dropped' | 'slow';
@@ -129,5 +131,21 @@ describe('publish against a misbehaving service', () => {
     serviceWith('batch', 'status 500', 0);
     const result = await runToEnd(aPost({ userAccounts: [twitter], media: [aPhoto({ id: 'one' })] }));
     expect(seenOf(result)).toEqual(refused('preparing the photos failed (The photo could not be read)'));
+  });
+});
+
+describe('publish on a device without a connection', () => {
+  afterEach(() => jest.mocked(connectivity.isOffline).mockReset());
+
+  it.each<[string, boolean, Seen, number]>([
+    ['known to be offline: the batch call is not made, and nothing was sent', true, { failed: NO_CONNECTION }, 0],
+    ['not known to be: a dropped call may have reached the service', false, { failed: OUTCOME_UNKNOWN }, 1],
+  ])('%s', async (_case, offline, outcome, batches) => {
+    jest.mocked(connectivity.isOffline).mockResolvedValue(offline);
+    const seen = serviceWith('batch', 'dropped');
+    const result = await runToEnd();
+
+    expect(seenOf(result)).toEqual(outcome);
+    expect(batchPosts(seen)).toBe(batches);
   });
 });

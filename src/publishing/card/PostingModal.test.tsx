@@ -94,6 +94,17 @@ describe('PostingModal', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('reads a sent post still processing at the end of the first checks as not yet confirmed, never as failed', () => {
+    const confirming = "Sent; not yet confirmed for Harbour Bakery, Harbour Page. We'll keep checking.";
+    show({ confirming, data: [at(twitter, { status: 'PROCESSING' }), at(page, {})] });
+
+    expect(screen.getByRole('heading', { name: 'Sent, Not Yet Confirmed' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Posting Completed with Errors' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(confirming);
+    expect(row('Harbour Bakery').getByText('Publishing...')).toBeOnTheScreen();
+    expect(row('Harbour Page').queryByText('An error occurred')).toBeNull();
+  });
+
   it('replaces the rows with the failure of the publish, and "Dismiss" closes', () => {
     const onClose = jest.fn();
     show({ error: { message: 's3 upload failed: AccessDenied' }, data: [at(twitter, { status: 'SUCCESS' })], onClose });
