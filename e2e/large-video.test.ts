@@ -69,10 +69,7 @@ test('a 300 MB photo goes to Twitter re-encoded under its limit', async ({ page,
   await expectMediaField(page);
 
   await addFromDevice(page, [photo]);
-  await page
-    .getByRole('button', { name: tileName('Photo') })
-    .first()
-    .click();
+  await expect(page.getByRole('button', { name: tileName('Photo', 'chosen 1 of 6') }).first()).toBeVisible();
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   const message = uniqueMessage('The whole quay, one frame');
   await writeMessage(page, message);

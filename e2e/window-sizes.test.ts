@@ -159,7 +159,7 @@ test('at 1280 × 800 a modal is a centred card of a readable width over the page
   expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y + box.height / 2 - 400)).toBeLessThanOrEqual(1);
   // The camera roll stays drawn below the card; Tab stays inside the card; Escape closes it.
-  await expect(page.getByText('Select up to 6 photos or 1 video.', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('media.grid')).toBeInViewport();
   for (let press = 0; press < 4; press += 1) {
     await page.keyboard.press('Tab');
     expect(await card.evaluate((element) => element.contains(document.activeElement))).toBe(true);
