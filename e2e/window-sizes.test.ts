@@ -119,9 +119,17 @@ test.describe('on a window shorter than its screens (700 × 420)', () => {
 
     const preview = page.getByRole('region', { name: 'Link preview', exact: true });
     await preview.focus();
+    const scrolled = () => preview.evaluate((element) => element.scrollTop);
+    // A smooth scroll still running when the next key comes can carry on past it: each key waits
+    // for the one before to come to rest.
+    const atRest = async () => {
+      const before = await scrolled();
+      await page.waitForTimeout(150);
+      return before === (await scrolled());
+    };
     await page.keyboard.press('PageDown');
     await expect.poll(below).toBe(false);
-    const scrolled = () => preview.evaluate((element) => element.scrollTop);
+    await expect.poll(atRest).toBe(true);
     await page.keyboard.press('Home');
     // Keyboard scrolls are smooth: the next key waits for this one to end at the top.
     await expect.poll(scrolled).toBe(0);
