@@ -137,6 +137,7 @@ test.describe('on a window shorter than its screens (700 × 420)', () => {
     expect(await scrolled()).toBe(0);
     await page.keyboard.press('ArrowDown');
     await expect.poll(scrolled).toBeGreaterThan(0);
+    await expect.poll(atRest).toBe(true);
     const afterArrow = await scrolled();
     await page.keyboard.press('Space');
     await expect.poll(scrolled).toBeGreaterThan(afterArrow);
