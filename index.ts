@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import { crashReporter } from './src/platform/crashReporter';
 import { preventSplashAutoHide, startSplashPreload } from './src/app/startup';
 import App from './src/app/App';
+import { loadIconFonts } from './src/ui/iconFontsReady';
 
 // Order matters: the splash is held, the URL parser installed and crash
 // reporting bound before any view is built, so start-up failures are reported.
@@ -13,3 +14,5 @@ crashReporter.init();
 preventSplashAutoHide();
 startSplashPreload();
 registerRootComponent(App);
+// Not awaited: icons draw once their fonts are in, and the first screen never waits on them.
+void loadIconFonts();

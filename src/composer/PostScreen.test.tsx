@@ -16,7 +16,6 @@ jest.mock('../publishing/batch/publish', () => ({
   publish: jest.fn(async () => ({ data: { kind: 'final', batchId: 'b-1', sentAt: 0, statusList: [], uploaded: [] } })),
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -6,7 +6,6 @@ import { anAccount } from '../testing/factories';
 import type { AccountPostStatus } from '../types';
 
 // The badge's icon font loads through the asset system, which jest does not run.
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
 const twitter = anAccount('twitter', { network_id: 't1', displayName: 'Harbour Bakery', screen_name: 'harbourbakery' });
 const page = anAccount('facebook', { network_id: 'f1', displayName: 'Harbour Page' });
