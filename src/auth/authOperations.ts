@@ -88,7 +88,7 @@ export function createAuthOperations(
         if (profile.error === undefined && isSet(profile.data)) {
           crashReporter.breadcrumb('User token validated.');
           // A profile that fails its check still proves the token; the profile query then reports it.
-          const checked = parseProfile(profile.data);
+          const checked = await parseProfile(profile.data);
           switchUser({ type: 'SIGN_IN', token }, checked.data);
           return;
         }
