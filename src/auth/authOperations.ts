@@ -10,6 +10,7 @@ import type { UserProfile } from '../profile/types';
 import type { AuthAction } from './authReducer';
 import { forgetUserData } from './forgetUserData';
 import { ssoHandoff } from './ssoHandoff';
+import { readStoredToken } from './storedToken';
 import type { AuthOperations } from './types';
 
 /**
@@ -78,7 +79,7 @@ export function createAuthOperations(
 
     async init() {
       try {
-        const token = await secureStorage.getItem(USER_TOKEN_KEY);
+        const token = await readStoredToken();
         if (!token) {
           switchUser({ type: 'SIGN_OUT' });
           return;
