@@ -172,7 +172,10 @@ async function addLargePhotos(browser, url, demo) {
     await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
     const started = await page.evaluate(() => performance.now());
     await (await chooser).setFiles(files);
-    await page.getByRole('button', { name: /^Photo \d+ of \d+/ }).first().waitFor({ timeout: 120_000 });
+    await page
+      .getByRole('button', { name: /^Photo \d+ of \d+/ })
+      .first()
+      .waitFor({ timeout: 120_000 });
     const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
     const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
     const longest = Math.max(0, ...during.map((task) => task.duration));
