@@ -76,9 +76,9 @@ test.describe('in a short window, where a tile is taller than the visible part o
 
     await page.getByRole('button', { name: 'See All', exact: true }).click();
     const grid = page.getByTestId('media.grid');
-    await expect(grid.getByRole('button', { name: 'Photo', exact: true })).toHaveCount(2);
+    await expect(grid.getByRole('button', { name: /^Photo \d+ of 2$/ })).toHaveCount(2);
     // Held where the first tile shows, as a user would: the grid has not been scrolled yet.
-    const first = grid.getByRole('button', { name: 'Photo', exact: true }).first();
+    const first = grid.getByRole('button', { name: /^Photo \d+ of 2$/ }).first();
     const [tileBox, gridBox] = await Promise.all([first.boundingBox(), grid.boundingBox()]);
     if (!tileBox || !gridBox) throw new Error('The grid or its first tile has no box on the page.');
     expect(tileBox.height).toBeGreaterThan(gridBox.height);
@@ -88,6 +88,6 @@ test.describe('in a short window, where a tile is taller than the visible part o
     await page.mouse.up();
     await expect(page.getByRole('heading', { name: 'Preview Media', exact: true })).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).click();
-    await expect(grid.getByRole('button', { name: 'Photo', exact: true })).toHaveCount(2);
+    await expect(grid.getByRole('button', { name: /^Photo \d+ of 2$/ })).toHaveCount(2);
   });
 });

@@ -25,7 +25,8 @@ const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const runs = (part) => only.length === 0 || only.includes(part);
 const goals = { gzipRatio: 1.3, ratio: 1.2, startupRequests: ['/user/profile'] };
 
-const appDist = path.join(projectRoot, 'dist');
+// BENCH_APP_DIST measures another build of the app than dist/ (which the journeys may be serving).
+const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(projectRoot, 'dist');
 const blankRoot = path.join(projectRoot, 'bench', 'blank');
 // Outside bench/blank so lint and git never see the generated bundle.
 const blankDist = path.join(projectRoot, '.tmp', 'bench-blank-dist');
