@@ -1,15 +1,14 @@
 import './src/platform/urlParser';
-// Loaded eagerly so that, on the web, the token store opens its database
-// while the start-up cover loads, instead of inside the token check.
-import './src/platform/secureStorage';
 import { registerRootComponent } from 'expo';
 import { crashReporter } from './src/platform/crashReporter';
 import { preventSplashAutoHide, startSplashPreload } from './src/app/startup';
 import App from './src/app/App';
+import { readStoredTokenEarly } from './src/auth/storedToken';
 
 // Order matters: the splash is held, the URL parser installed and crash
 // reporting bound before any view is built, so start-up failures are reported.
 crashReporter.init();
 preventSplashAutoHide();
 startSplashPreload();
+readStoredTokenEarly();
 registerRootComponent(App);

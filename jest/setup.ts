@@ -55,16 +55,8 @@ jest.mock('expo-video', () => {
 });
 jest.mock('expo-share-intent', () => ({ ShareIntentModule: null, getShareExtensionKey: () => 'ziravorurarodeShareKey' }));
 
-// Icon fonts load through the asset system, which jest does not run; the stand-ins show the glyph's name.
-function mockIconSet() {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function Icon({ name, color }: { name: string; color?: string }) {
-    return createElement(Text, { style: { color } }, name);
-  };
-}
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconSet());
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconSet());
+// Icon fonts load through the asset system, which jest does not run; the stand-in shows the glyph's name.
+jest.mock('../src/ui/Icon', () => ({ Icon: jest.requireActual('../src/ui/testing/iconStandIn').IconStandIn }));
 
 // FlashList measures its window natively; tests give it a fixed 400 × 900 window with 100 × 100 tiles.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

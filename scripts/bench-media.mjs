@@ -34,8 +34,8 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Fills the web library's store with `count` small photos, as the app itself keeps them. */
-async function seedLibrary(count) {
+/** Fills `owner`'s web library with `count` small photos, as the app itself keeps them. */
+async function seedLibrary({ count, owner }) {
   const canvas = new OffscreenCanvas(160, 120);
   const context = canvas.getContext('2d');
   const blobs = [];
@@ -44,8 +44,11 @@ async function seedLibrary(count) {
     context.fillRect(0, 0, 160, 120);
     blobs.push(await canvas.convertToBlob({ type: 'image/jpeg' }));
   }
+  // Each user's files sit in a database named by a digest of their address (platform/mediaLibrary/ownerLibraries.ts).
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(owner.trim().toLowerCase()));
+  const name = `media-library-${Array.from(new Uint8Array(digest).slice(0, 16), (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
   const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('media-library');
+    const request = indexedDB.open(name);
     request.onupgradeneeded = () => request.result.createObjectStore('files');
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -84,7 +87,7 @@ async function cameraRoll(browser, url, demo) {
     const page = await context.newPage();
     await page.addInitScript(instrument);
     await signInThroughPage(page, url, demo);
-    await page.evaluate(seedLibrary, LIBRARY_SIZE);
+    await page.evaluate(seedLibrary, { count: LIBRARY_SIZE, owner: demo.email });
     await page.reload();
     await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
 
@@ -169,7 +172,10 @@ async function addLargePhotos(browser, url, demo) {
     await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
     const started = await page.evaluate(() => performance.now());
     await (await chooser).setFiles(files);
-    await page.getByRole('button', { name: 'Photo', exact: true }).first().waitFor({ timeout: 120_000 });
+    await page
+      .getByRole('button', { name: /^Photo \d+ of \d+/ })
+      .first()
+      .waitFor({ timeout: 120_000 });
     const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
     const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
     const longest = Math.max(0, ...during.map((task) => task.duration));

@@ -1,6 +1,7 @@
 // `npm run bench`: the web app's size and start-up against a blank Expo app with
 // the same providers, measured in headless Chromium. Prints figures; never part of `npm test`.
 // `--no-build` measures the builds already in dist/ and .tmp/bench-blank-dist/.
+// BENCH_ONLY=startup,editor,media,search,publishing,postnow runs only the parts named.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -20,9 +21,12 @@ import { signInThroughPage } from './bench-sign-in.mjs';
 const { findChromium, quietChromiumArgs } = findChromiumModule;
 
 const LOADS = Number(process.env.BENCH_LOADS || 15);
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const runs = (part) => only.length === 0 || only.includes(part);
 const goals = { gzipRatio: 1.3, ratio: 1.2, startupRequests: ['/user/profile'] };
 
-const appDist = path.join(projectRoot, 'dist');
+// BENCH_APP_DIST measures another build of the app than dist/ (which the journeys may be serving).
+const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(projectRoot, 'dist');
 const blankRoot = path.join(projectRoot, 'bench', 'blank');
 // Outside bench/blank so lint and git never see the generated bundle.
 const blankDist = path.join(projectRoot, '.tmp', 'bench-blank-dist');
@@ -128,54 +132,60 @@ async function measure(servers) {
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
   const browser = await chromium.launch({ executablePath, args: quietChromiumArgs, headless: true });
   try {
-    // A discarded warm-up of each, then alternating loads so drift hits both alike.
-    await coldLoad(browser, servers.app.url, appMarkers);
-    await coldLoad(browser, servers.blank.url, blankMarkers);
-    const appLoads = [];
-    const blankLoads = [];
-    for (let run = 0; run < LOADS; run += 1) {
-      appLoads.push(await coldLoad(browser, servers.app.url, appMarkers));
-      blankLoads.push(await coldLoad(browser, servers.blank.url, blankMarkers));
-    }
-    const appMs = median(appLoads.map((load) => load.ms));
-    const blankMs = median(blankLoads.map((load) => load.ms));
-    const screens = [...new Set(appLoads.map((load) => `${load.screen} (${load.via === 'mark' ? "the app's mark" : 'DOM watch'})`))];
-    console.log(`\nFirst screen mounted, median of ${LOADS} cold loads in headless Chromium`);
-    console.log(`  app:   ${appMs.toFixed(0)} ms  — ${screens.join(', ')}`);
-    console.log(`  blank: ${blankMs.toFixed(0)} ms`);
-    console.log(`  ratio: ${(appMs / blankMs).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(appMs / blankMs <= goals.ratio)})`);
-
-    printEditorFigures(await measureEditor(browser, servers.app.url, seedFile));
-
-    const reloads = await signedInReloads(browser, servers.app.url);
-    if (reloads.error) {
-      console.log(`\nStart-up with a stored token: not measured. ${reloads.error.message}`);
-      return;
-    }
-    const signedInMs = median(reloads.data.map((load) => load.ms));
-    const blankWarmMs = median((await warmReloads(browser, servers.blank.url, blankMarkers)).map((load) => load.ms));
-    const counts = reloads.data.map((load) => load.requests.length);
-    const exact = reloads.data.every((load) => JSON.stringify(load.requests) === JSON.stringify(goals.startupRequests));
-    const seen = [...new Set(reloads.data.map((load) => load.requests.join(', ') || 'none'))];
-    console.log(`\nStart-up with a stored token, median of ${LOADS} reloads (warm cache)`);
-    console.log(`  first screen: ${signedInMs.toFixed(0)} ms — ${[...new Set(reloads.data.map((load) => load.screen))].join(', ')}`);
-    console.log(`  blank, warm reloads: ${blankWarmMs.toFixed(0)} ms; ratio ${(signedInMs / blankWarmMs).toFixed(2)}`);
-    console.log(`  API requests before it: ${[...new Set(counts)].join(' / ')} (${seen.join(' | ')})`);
-    console.log(`  goal: exactly one, ${goals.startupRequests.join(', ')}: ${verdict(exact)}`);
+    if (runs('startup')) await measureStartup(browser, servers);
+    if (runs('editor')) printEditorFigures(await measureEditor(browser, servers.app.url, seedFile));
+    if (runs('startup')) await measureSignedInStart(browser, servers);
   } finally {
     await browser.close();
   }
 }
 
+async function measureStartup(browser, servers) {
+  // A discarded warm-up of each, then alternating loads so drift hits both alike.
+  await coldLoad(browser, servers.app.url, appMarkers);
+  await coldLoad(browser, servers.blank.url, blankMarkers);
+  const appLoads = [];
+  const blankLoads = [];
+  for (let run = 0; run < LOADS; run += 1) {
+    appLoads.push(await coldLoad(browser, servers.app.url, appMarkers));
+    blankLoads.push(await coldLoad(browser, servers.blank.url, blankMarkers));
+  }
+  const appMs = median(appLoads.map((load) => load.ms));
+  const blankMs = median(blankLoads.map((load) => load.ms));
+  const screens = [...new Set(appLoads.map((load) => `${load.screen} (${load.via === 'mark' ? "the app's mark" : 'DOM watch'})`))];
+  console.log(`\nFirst screen mounted, median of ${LOADS} cold loads in headless Chromium`);
+  console.log(`  app:   ${appMs.toFixed(0)} ms  — ${screens.join(', ')}`);
+  console.log(`  blank: ${blankMs.toFixed(0)} ms`);
+  console.log(`  ratio: ${(appMs / blankMs).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(appMs / blankMs <= goals.ratio)})`);
+}
+
+async function measureSignedInStart(browser, servers) {
+  const reloads = await signedInReloads(browser, servers.app.url);
+  if (reloads.error) {
+    console.log(`\nStart-up with a stored token: not measured. ${reloads.error.message}`);
+    return;
+  }
+  const signedInMs = median(reloads.data.map((load) => load.ms));
+  const blankWarmMs = median((await warmReloads(browser, servers.blank.url, blankMarkers)).map((load) => load.ms));
+  const counts = reloads.data.map((load) => load.requests.length);
+  const exact = reloads.data.every((load) => JSON.stringify(load.requests) === JSON.stringify(goals.startupRequests));
+  const seen = [...new Set(reloads.data.map((load) => load.requests.join(', ') || 'none'))];
+  console.log(`\nStart-up with a stored token, median of ${LOADS} reloads (warm cache)`);
+  console.log(`  first screen: ${signedInMs.toFixed(0)} ms — ${[...new Set(reloads.data.map((load) => load.screen))].join(', ')}`);
+  console.log(`  blank, warm reloads: ${blankWarmMs.toFixed(0)} ms; ratio ${(signedInMs / blankWarmMs).toFixed(2)}`);
+  console.log(`  API requests before it: ${[...new Set(counts)].join(' / ')} (${seen.join(' | ')})`);
+  console.log(`  goal: exactly one, ${goals.startupRequests.join(', ')}: ${verdict(exact)}`);
+}
+
 if (!process.argv.includes('--no-build')) await buildBoth();
-printSizes();
+if (runs('startup')) printSizes();
 const tmpRoot = path.join(projectRoot, '.tmp');
 fs.mkdirSync(tmpRoot, { recursive: true });
 const tmpDir = fs.mkdtempSync(path.join(tmpRoot, 'bench-'));
 const servers = await startServers(tmpDir);
 try {
-  await measure(servers);
-  await benchMediaLibrary(servers.app.url, seedFile);
+  if (runs('startup') || runs('editor')) await measure(servers);
+  if (runs('media')) await benchMediaLibrary(servers.app.url, seedFile);
 } catch (error) {
   console.error(`\nThe measurement failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
@@ -184,23 +194,25 @@ try {
   await servers.blank.stop();
 }
 try {
-  if (!(await benchAccountSearch({ appDist, demoSeedFile: seedFile, tmpDir }))) process.exitCode = 1;
+  if (runs('search') && !(await benchAccountSearch({ appDist, demoSeedFile: seedFile, tmpDir }))) process.exitCode = 1;
 } finally {
   fs.rmSync(tmpDir, { recursive: true, force: true });
 }
 
 // Photo preparation and upload, on a page of their own served by a fresh emulator on port 7200.
-try {
-  await benchPublishing({ build: !process.argv.includes('--no-build') });
-} catch (error) {
-  console.error(`\nThe publishing measurement failed: ${error instanceof Error ? error.message : String(error)}`);
-  process.exitCode = 1;
-}
+if (runs('publishing'))
+  try {
+    await benchPublishing({ build: !process.argv.includes('--no-build') });
+  } catch (error) {
+    console.error(`\nThe publishing measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
 
 // "Post Now" to the final headline, on a fresh emulator on port 7200 whose batches are final at once.
-try {
-  await benchPostNow();
-} catch (error) {
-  console.error(`\nThe "Post Now" measurement failed: ${error instanceof Error ? error.message : String(error)}`);
-  process.exitCode = 1;
-}
+if (runs('postnow'))
+  try {
+    await benchPostNow();
+  } catch (error) {
+    console.error(`\nThe "Post Now" measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }

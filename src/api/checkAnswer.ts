@@ -1,4 +1,4 @@
-import { ValidationError, mixed, type Schema } from 'yup';
+import { ValidationError, array, mixed, type Schema } from 'yup';
 
 import { log } from '../platform/log';
 import type { FailureRecord } from './types';
@@ -32,6 +32,38 @@ export function checkAnswer<T>(payload: unknown, schema: Schema<T>, what: string
   } catch (error) {
     return { error: failureOf(error, what) };
   }
+}
+
+/** Rows checked in one task: about ten milliseconds' work, so the screen keeps drawing between slices. */
+const ROWS_PER_TASK = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A long list of an answer, under `member`, checked row by row against `rowSchema` a slice at a
+ * time with a task between slices: checked at once, ten thousand rows hold the main thread for
+ * a tenth of a second. A failure names the row by its place in the whole list.
+ */
+export async function checkRows<T>(
+  rows: readonly unknown[],
+  rowSchema: Schema<T>,
+  member: string,
+  what: string,
+): Promise<CheckedAnswer<T[]>> {
+  const sliceSchema = array().of(rowSchema).defined();
+  const checked: T[] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_TASK) {
+    if (start > 0) await nextTask();
+    try {
+      checked.push(...(sliceSchema.validateSync(rows.slice(start, start + ROWS_PER_TASK)) as T[]));
+    } catch (error) {
+      if (error instanceof ValidationError) {
+        error.path = (error.path ?? '').replace(/^\[(\d+)\]/, (_whole, index: string) => `${member}[${start + Number(index)}]`);
+      }
+      return { error: failureOf(error, what) };
+    }
+  }
+  return { data: checked };
 }
 
 /** The rows that pass their schema; each row that fails is logged by the member that failed, and left out. */

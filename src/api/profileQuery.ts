@@ -27,7 +27,7 @@ export async function fetchProfile({ signal }: { signal?: AbortSignal } = {}): P
   const result = await getProfile(signal);
   if (result.error !== undefined) throw new ProfileFetchFailure(result.error);
   if (!result.data) throw new ProfileFetchFailure({ message: 'The service gave no profile.' });
-  const checked = parseProfile(result.data);
+  const checked = await parseProfile(result.data);
   if (checked.error !== undefined) throw new ProfileFetchFailure(checked.error);
   return checked.data;
 }

@@ -1,6 +1,6 @@
 import { array, mixed, object, string, type ObjectSchema } from 'yup';
 
-import { checkAnswer, type CheckedAnswer } from './checkAnswer';
+import { checkAnswer, checkRows, type CheckedAnswer } from './checkAnswer';
 import type { Network } from '../ui/network';
 import type { SocialAccount, UserProfile } from './profileTypes';
 
@@ -19,16 +19,25 @@ const accountSchema: ObjectSchema<SocialAccount> = object({
   user_name: string().optional(),
 });
 
-const profileSchema: ObjectSchema<UserProfile> = object({
+type ProfileHead = Omit<UserProfile, 'accounts'> & { accounts?: unknown[] };
+
+// The accounts, which may be thousands, are checked apart, in slices.
+const profileHeadSchema: ObjectSchema<ProfileHead> = object({
   first_name: string().optional(),
   last_name: string().optional(),
   email: string().optional(),
   avatar: string().optional(),
-  accounts: array().of(accountSchema).optional(),
+  accounts: array().optional(),
   permissions: array().of(string().required()).optional(),
 });
 
-/** The payload of GET "/user/profile" checked member by member. */
-export function parseProfile(payload: unknown): CheckedAnswer<UserProfile> {
-  return checkAnswer(payload, profileSchema, 'profile');
+/** The payload of GET "/user/profile" checked member by member, without holding the screen for long. */
+export async function parseProfile(payload: unknown): Promise<CheckedAnswer<UserProfile>> {
+  const head = checkAnswer(payload, profileHeadSchema, 'profile');
+  if (head.error !== undefined) return head;
+  const { accounts, ...rest } = head.data;
+  if (accounts === undefined) return { data: rest };
+  const checkedAccounts = await checkRows(accounts, accountSchema, 'accounts', 'profile');
+  if (checkedAccounts.error !== undefined) return checkedAccounts;
+  return { data: { ...rest, accounts: checkedAccounts.data } };
 }

@@ -6,12 +6,13 @@ import { assetPreloader, splash } from '../platform/splash';
 import { SplashLoader } from './SplashLoader';
 
 jest.mock('../platform/splash', () => ({
-  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
+  splash: { shownUntilHidden: true, preventAutoHide: jest.fn(), hide: jest.fn() },
   assetPreloader: { preloadAsset: jest.fn() },
 }));
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
 const hide = jest.mocked(splash.hide);
+const platformSplash = splash as { shownUntilHidden: boolean };
 const preloadAsset = jest.mocked(assetPreloader.preloadAsset);
 
 type FadeConfig = Animated.TimingAnimationConfig;
@@ -19,6 +20,7 @@ let fadeConfig: FadeConfig | undefined;
 let endFade: Animated.EndCallback | undefined;
 
 beforeEach(() => {
+  platformSplash.shownUntilHidden = true;
   fadeConfig = undefined;
   endFade = undefined;
   hide.mockResolvedValue();
@@ -64,11 +66,12 @@ describe('SplashLoader', () => {
 
     expect(preloadAsset).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('splash.cover').props.pointerEvents).toBe('none');
-    expect(init).not.toHaveBeenCalled();
+    // The check runs alongside the picture's load.
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
 
     await loadPicture();
     expect(hide).toHaveBeenCalledTimes(1);
-    expect(init).toHaveBeenCalledTimes(1);
     expect(built).not.toHaveBeenCalled();
     expect(fadeConfig).toBeUndefined();
 
@@ -83,15 +86,37 @@ describe('SplashLoader', () => {
     expect(screen.getByText('Screens')).toBeOnTheScreen();
   });
 
-  it('skips the token check when the splash cannot be hidden, and still starts', async () => {
+  it('waits for the picture before the screens while a platform splash is up, even when the check ended first', async () => {
+    await renderLoader(() => Promise.resolve());
+    await act(async () => undefined);
+    expect(built).not.toHaveBeenCalled();
+
+    await loadPicture();
+    expect(screen.getByText('Screens')).toBeOnTheScreen();
+  });
+
+  it('starts when the splash cannot be hidden', async () => {
     hide.mockRejectedValue(new Error('no splash'));
     const init = jest.fn(() => Promise.resolve());
     await renderLoader(init);
 
     await loadPicture('error');
 
-    expect(init).not.toHaveBeenCalled();
+    expect(init).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Screens')).toBeOnTheScreen();
+  });
+
+  it('without a platform splash, shows the cover at once and builds the screens when the check ends, picture or not', async () => {
+    platformSplash.shownUntilHidden = false;
+    preloadAsset.mockReturnValue(new Promise(() => undefined));
+    let endCheck: () => void = () => undefined;
+    await renderLoader(() => new Promise<void>((resolve) => (endCheck = resolve)));
+    expect(built).not.toHaveBeenCalled();
+
+    await act(async () => endCheck());
+
+    expect(screen.getByText('Screens')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash.cover')).toBeOnTheScreen();
   });
 
   it('starts once even when the picture reports both its end and an error, and when the check fails', async () => {

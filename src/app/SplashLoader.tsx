@@ -7,7 +7,7 @@ import { assetPreloader, splash } from '../platform/splash';
 export type SplashLoaderProps = {
   /** The splash picture, preloaded and shown on the cover. */
   image: number;
-  /** The store's token check, run behind the cover once the platform splash is down. */
+  /** The store's token check, run behind the cover from the first frame. */
   init: () => Promise<unknown>;
   /** Built only once the token check has ended, so its first screen is the right one. */
   children: ReactNode;
@@ -21,11 +21,16 @@ const FADE_MS = 2000;
  * content is mounted beneath it.
  */
 export function SplashLoader({ image, init, children }: SplashLoaderProps) {
-  const [prepared, setPrepared] = useState(false);
-  const [appReady, setAppReady] = useState(false);
+  // Without a platform splash there is nothing to hold up: the cover shows at once, its
+  // picture draws when it arrives, and the screens wait only on the token check.
+  const [prepared, setPrepared] = useState(!splash.shownUntilHidden);
+  const [pictureDone, setPictureDone] = useState(!splash.shownUntilHidden);
+  const [checked, setChecked] = useState(false);
+  const appReady = checked && pictureDone;
   const [fadeDone, setFadeDone] = useState(false);
   const [fade] = useState(() => new Animated.Value(1));
   const pictureHandled = useRef(false);
+  const checkStarted = useRef(false);
 
   useEffect(() => {
     let mounted = true;
@@ -40,21 +45,27 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
     };
   }, [image]);
 
-  // Load end and error may both arrive; start-up must run once.
+  // The token check runs from the first frame, alongside the picture's load rather than after
+  // it. It runs once, and its failure still lets start-up reach the screens.
+  useEffect(() => {
+    if (checkStarted.current) return;
+    checkStarted.current = true;
+    void Promise.resolve()
+      .then(init)
+      .catch(() => undefined)
+      .finally(() => setChecked(true));
+  }, [init]);
+
+  // Load end and error may both arrive; the splash goes once. A failed hide leaves it to the
+  // platform, and start-up carries on.
   const onPictureDone = useCallback(() => {
     if (pictureHandled.current) return;
     pictureHandled.current = true;
-    void (async () => {
-      try {
-        // A failed hide throws before the token check, which is then skipped: the app starts signed out.
-        await splash.hide();
-        await init();
-      } catch {
-        // Start-up always reaches the screens, whatever failed here.
-      }
-      setAppReady(true);
-    })();
-  }, [init]);
+    void splash
+      .hide()
+      .catch(() => undefined)
+      .finally(() => setPictureDone(true));
+  }, []);
 
   useEffect(() => {
     if (!appReady) return;

@@ -10,6 +10,7 @@ import type { UserProfile } from '../api/profileTypes';
 import type { AuthAction } from './authReducer';
 import { forgetUserData } from './forgetUserData';
 import { ssoHandoff } from './ssoHandoff';
+import { readStoredToken } from './storedToken';
 import type { AuthOperations } from './types';
 
 /**
@@ -78,7 +79,7 @@ export function createAuthOperations(
 
     async init() {
       try {
-        const token = await secureStorage.getItem(USER_TOKEN_KEY);
+        const token = await readStoredToken();
         if (!token) {
           switchUser({ type: 'SIGN_OUT' });
           return;
@@ -88,7 +89,7 @@ export function createAuthOperations(
         if (profile.error === undefined && isSet(profile.data)) {
           crashReporter.breadcrumb('User token validated.');
           // A profile that fails its check still proves the token; the profile query then reports it.
-          const checked = parseProfile(profile.data);
+          const checked = await parseProfile(profile.data);
           switchUser({ type: 'SIGN_IN', token }, checked.data);
           return;
         }

@@ -5,9 +5,6 @@ import type { ContentEditorParams } from '../form/routes';
 import { Colors } from '../ui/Colors';
 import { ContentEditorScreen, type ContentEditorScreenProps } from './ContentEditorScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../ui/testing/iconStandIn'));
-
 type Listener = () => void;
 
 function renderEditor(params: Partial<ContentEditorParams> = {}) {

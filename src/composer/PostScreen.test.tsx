@@ -20,7 +20,6 @@ jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
 jest.mock('../publishing/batch/publish', () => ({
   publish: jest.fn(async () => ({ data: { kind: 'final', batchId: 'b-1', sentAt: 0, statusList: [], uploaded: [] } })),
 }));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -30,8 +29,6 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../ui/testing/iconStandIn'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../ui/testing/iconStandIn'));
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('../media/testing/fakeMediaLibrary').fakeMediaLibrary }));
 
 const twitter = anAccount({ network: 'twitter', network_id: 'tw-1', displayName: 'Harbour News' });

@@ -24,8 +24,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../ui/testing/iconStandIn'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../ui/testing/iconStandIn'));
 
 const news = anAccount({ network: 'twitter', network_id: 'tw-news', displayName: 'Harbour News' });
 const page = anAccount({ network: 'facebook', network_id: 'fb-page', displayName: 'Harbour Page' });

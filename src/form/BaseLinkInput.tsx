@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinkPreviewCard } from './LinkPreviewCard';
@@ -6,6 +5,7 @@ import type { LinkPreview } from '../api/linkPreview';
 import type { SocialAccount } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
+import { Icon } from '../ui/Icon';
 import { fieldStyles } from './fieldStyles';
 import { useNavigateWithReturn } from './navigateWithReturn';
 
@@ -42,7 +42,7 @@ export function BaseLinkInput({ link, setLink, accounts, disabled = false }: Bas
       onPress={() => navigate('AddLink', { link: link ?? null, accounts })}
       style={({ pressed }) => [fieldStyles.box, styles.invitation, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
     >
-      <Ionicons name="globe-outline" size={24} color={disabled ? Colors.disabledText : Colors.inputLabel} />
+      <Icon name="globe-outline" size={24} color={disabled ? Colors.disabledText : Colors.inputLabel} />
       <Text style={[fieldStyles.label, styles.caption, disabled && fieldStyles.disabledLabel]}>Link to a story</Text>
     </Pressable>
   );

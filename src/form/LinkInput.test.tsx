@@ -12,7 +12,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../ui/testing/iconStandIn'));
 
 const story: LinkPreview = {
   url: 'https://www.harbour.example.com/topic/festival',

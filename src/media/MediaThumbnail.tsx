@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { VideoFrame } from '../platform/videoFrame';
 import { Colors } from '../ui/Colors';
+import { Icon } from '../ui/Icon';
 import { useColumnWidth } from '../ui/screenColumn';
 import { Tile } from '../ui/Tile';
 import { gridColumns } from './gridColumns';
@@ -82,12 +81,12 @@ export function MediaThumbnail({
           {media.mediaType === 'video' ? (
             <View style={styles.videoLabel}>
               {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
-              <Ionicons name="play-circle" size={16} color="white" />
+              <Icon name="play-circle" size={16} color="white" />
             </View>
           ) : null}
           {validateFn !== undefined ? (
             <View style={styles.mark}>
-              <MaterialIcons name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
+              <Icon name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
             </View>
           ) : selected && selectedNum !== 0 ? (
             <View style={[styles.badge, pressed && styles.badgePressed]}>
@@ -96,7 +95,7 @@ export function MediaThumbnail({
           ) : null}
           {saved ? (
             <View style={styles.savedMark}>
-              <MaterialIcons name="crop" size={14} color="white" />
+              <Icon name="crop" size={14} color="white" />
               <Text style={styles.savedText}>Saved</Text>
             </View>
           ) : null}

@@ -3,14 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountAvatar } from './AccountAvatar';
 import { Colors } from './Colors';
 
-// The icon font loads through the asset system, which jest does not run; the stand-in shows the glyph asked for.
-jest.mock('@expo/vector-icons/FontAwesome5', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function FontAwesome5({ name, color }: { name: string; color: string }) {
-    return <Text style={{ color }}>{name}</Text>;
-  };
-});
-
 describe('AccountAvatar', () => {
   it.each([
     ['//cdn.example.com/a.png', 'http://cdn.example.com/a.png'],

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Avatar, DEFAULT_AVATAR_SIZE, type AvatarProps } from './Avatar';
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 import type { Network } from './network';
 
 // The brand set names each network's square logo after the network.
@@ -37,7 +37,7 @@ export function AccountAvatar({
       <Avatar {...avatarProps} size={size} source={{ uri: pictureAddress(source.uri) }} />
       {/* The glyph is a private-use character; the caller's label names the whole. */}
       <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <FontAwesome5 brand name={badgeGlyph(network)} size={18} color={Colors[network]} style={styles.glyph} />
+        <Icon name={badgeGlyph(network)} size={18} color={Colors[network]} style={styles.glyph} />
       </View>
     </>
   );

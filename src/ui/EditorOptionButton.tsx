@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-export type EditorOptionIcon = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './Icon';
+
+export type EditorOptionIcon = IconName;
 
 export type EditorOptionButtonProps = {
   icon: EditorOptionIcon;
@@ -30,7 +30,7 @@ export function EditorOptionButton({ icon, label, onPress, disabled = false, tes
       testID={testID}
       style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color="white" />
+      <Icon name={icon} size={24} color="white" />
       <Text style={styles.label}>{shown}</Text>
     </Pressable>
   );

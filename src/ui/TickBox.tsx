@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from './Icon';
 
 export type TickBoxProps = {
   ticked: boolean;
@@ -33,7 +34,7 @@ export function TickBox({ ticked, disabled = false, onPress, accessibilityLabel,
       hitSlop={8}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={24} color="black" />
+      <Icon name={ticked ? 'check-box' : 'check-box-outline-blank'} size={24} color="black" />
     </Pressable>
   );
 }

@@ -83,6 +83,7 @@ jest.mock(
 // through a promise, so the screens suspend as they do on the device.
 jest.mock('./loadSignedInScreens', () => ({
   loadSignedInScreens: () => Promise.resolve(jest.requireActual<typeof import('./signedInScreens')>('./signedInScreens')),
+  signedInScreensIfLoaded: () => undefined,
 }));
 
 const breadcrumb = jest.mocked(crashReporter.breadcrumb);

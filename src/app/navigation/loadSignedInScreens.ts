@@ -1,17 +1,26 @@
 type SignedInScreens = typeof import('./signedInScreens');
 
 let pending: Promise<SignedInScreens> | undefined;
+let arrived: SignedInScreens | undefined;
 
 /**
  * The signed-in screens' chunk, fetched once and shared by every screen that
  * needs it. A failed fetch is forgotten, so the next screen shown tries again.
  */
 export function loadSignedInScreens(): Promise<SignedInScreens> {
-  pending ??= import('./signedInScreens').catch((failure: unknown) => {
-    pending = undefined;
-    throw failure;
-  });
+  pending ??= import('./signedInScreens').then(
+    (chunk) => (arrived = chunk),
+    (failure: unknown) => {
+      pending = undefined;
+      throw failure;
+    },
+  );
   return pending;
+}
+
+/** The signed-in screens, when their chunk has arrived; nothing before. */
+export function signedInScreensIfLoaded(): SignedInScreens | undefined {
+  return arrived;
 }
 
 /**

@@ -1,29 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { LoginScreen } from '../../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
-import { loadSignedInScreens } from './loadSignedInScreens';
+import { loadSignedInScreens, signedInScreensIfLoaded } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
 import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from '../../form/routes';
 
+type SignedInScreens = typeof import('./signedInScreens');
 type Inner<R extends InnerRouteName> = NativeStackScreenProps<InnerStackParamList, R>;
 type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A screen of the signed-in chunk: shown at once when the chunk is here, else once it arrives. */
+function fromSignedInChunk<P extends { route: { params?: object } }>(pick: (chunk: SignedInScreens) => (props: P) => ReactNode) {
+  return lazyScreen<P>(
+    () => loadSignedInScreens().then(pick),
+    () => {
+      const chunk = signedInScreensIfLoaded();
+      return chunk && pick(chunk);
+    },
+  );
+}
 
 // The sign-in screen stays in the start-up code: it is the first screen of a
 // cold start, and fetching it apart would add a round trip before it shows.
 // Everything else comes with the signed-in chunk, on first show.
-const PostScreen = lazyScreen<Inner<'Post'>>(() => loadSignedInScreens().then((chunk) => chunk.PostScreen));
-const PhotoEditorScreen = lazyScreen<Inner<'PhotoEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.PhotoEditorScreen));
-const CameraRollScreen = lazyScreen<Inner<'CameraRoll'>>(() => loadSignedInScreens().then((chunk) => chunk.CameraRollScreen));
-const AddLinkScreen = lazyScreen<Inner<'AddLink'>>(() => loadSignedInScreens().then((chunk) => chunk.AddLinkScreen));
-const PreviewLinkScreen = lazyScreen<Inner<'PreviewLink'>>(() => loadSignedInScreens().then((chunk) => chunk.PreviewLinkScreen));
-const ContentEditorScreen = lazyScreen<Inner<'ContentEditor'>>(() => loadSignedInScreens().then((chunk) => chunk.ContentEditorScreen));
-const SelectAccountsScreen = lazyScreen<Inner<'SelectAccounts'>>(() => loadSignedInScreens().then((chunk) => chunk.SelectAccountsScreen));
-const ProfileScreen = lazyScreen<Inner<'Profile'>>(() => loadSignedInScreens().then((chunk) => chunk.ProfileScreen));
-const MediaPreviewModal = lazyScreen<Modal<'MediaPreviewModal'>>(() => loadSignedInScreens().then((chunk) => chunk.MediaPreviewModal));
-const AspectRatioPickerModal = lazyScreen<Modal<'AspectRatioPickerModal'>>(() =>
-  loadSignedInScreens().then((chunk) => chunk.AspectRatioPickerModal),
-);
+const PostScreen = fromSignedInChunk<Inner<'Post'>>((chunk) => chunk.PostScreen);
+const PhotoEditorScreen = fromSignedInChunk<Inner<'PhotoEditor'>>((chunk) => chunk.PhotoEditorScreen);
+const CameraRollScreen = fromSignedInChunk<Inner<'CameraRoll'>>((chunk) => chunk.CameraRollScreen);
+const AddLinkScreen = fromSignedInChunk<Inner<'AddLink'>>((chunk) => chunk.AddLinkScreen);
+const PreviewLinkScreen = fromSignedInChunk<Inner<'PreviewLink'>>((chunk) => chunk.PreviewLinkScreen);
+const ContentEditorScreen = fromSignedInChunk<Inner<'ContentEditor'>>((chunk) => chunk.ContentEditorScreen);
+const SelectAccountsScreen = fromSignedInChunk<Inner<'SelectAccounts'>>((chunk) => chunk.SelectAccountsScreen);
+const ProfileScreen = fromSignedInChunk<Inner<'Profile'>>((chunk) => chunk.ProfileScreen);
+const MediaPreviewModal = fromSignedInChunk<Modal<'MediaPreviewModal'>>((chunk) => chunk.MediaPreviewModal);
+const AspectRatioPickerModal = fromSignedInChunk<Modal<'AspectRatioPickerModal'>>((chunk) => chunk.AspectRatioPickerModal);
 
 // Order matters: the first row of the table in force is the screen the inner stack opens with.
 

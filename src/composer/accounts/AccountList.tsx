@@ -7,7 +7,7 @@ import type { SocialAccount } from '../../api/profileTypes';
 import type { Network } from '../../ui/network';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { AccountRow } from './AccountRow';
+import { ACCOUNT_ROW_HEIGHT, AccountRow } from './AccountRow';
 import type { Selection } from './excludedNetworks';
 import { keyboardDismissMode } from './keyboardDismissMode';
 
@@ -29,6 +29,10 @@ const keyOf = (account: SocialAccount) => account.network_id;
 // A new search reorders the whole list: keeping the old top row in view would carry the user
 // away from the best matches.
 const keepNoPosition = { disabled: true } as const;
+
+// Every new search redraws each mounted row: two rows beyond each edge keep a scroll covered,
+// where the list's default distance mounts more than twice the rows a screen shows.
+const DRAW_DISTANCE = 2 * ACCOUNT_ROW_HEIGHT;
 
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({ headerShown, accounts, selection, excluded, search, onSearch, onNamePress, onTickPress }: AccountListProps) {
@@ -76,6 +80,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           keyExtractor={keyOf}
           renderItem={renderItem}
           maintainVisibleContentPosition={keepNoPosition}
+          drawDistance={DRAW_DISTANCE}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={keyboardDismissMode}
         />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MentionSuggestion } from './mentionSearch';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
+import { Icon } from '../../ui/Icon';
 
 function spokenName(result: MentionSuggestion, handle: string | undefined): string {
   return [result.displayName, handle, result.verified ? 'verified' : undefined].filter(Boolean).join(', ');
@@ -26,7 +26,7 @@ export function MentionResultRow({ result, onPress }: { result: MentionSuggestio
         <Text style={styles.displayName}>{result.displayName}</Text>
         {handle ? <Text style={styles.handle}>{handle}</Text> : null}
       </View>
-      {result.verified ? <MaterialIcons name="verified" size={15} color={Colors.twitter} style={styles.badge} /> : null}
+      {result.verified ? <Icon name="verified" size={15} color={Colors.twitter} style={styles.badge} /> : null}
     </Pressable>
   );
 }

@@ -36,14 +36,6 @@ jest.mock('../../platform/cropView', () => {
 });
 jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
-// The icon font loads through the asset system, which jest does not run; the stand-in shows the glyph.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function MaterialIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
-
 const instagram = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
 
 const wide = aPhoto({ id: 'wide', uri: 'ph://wide', width: 3000, height: 1000 });

@@ -5,6 +5,7 @@ import { memoisedPreload } from './memoisedPreload';
 import type { AssetPreloader, Splash } from './types';
 
 export const splash: Splash = {
+  shownUntilHidden: true,
   async preventAutoHide() {
     await SplashScreen.preventAutoHideAsync();
   },

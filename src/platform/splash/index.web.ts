@@ -6,6 +6,7 @@ import type { AssetPreloader, Splash } from './types';
 
 // A browser shows no platform splash: there is nothing to hold or hide.
 export const splash: Splash = {
+  shownUntilHidden: false,
   async preventAutoHide() {},
   async hide() {},
 };

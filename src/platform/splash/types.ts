@@ -3,6 +3,11 @@
  * there is none, and both calls resolve at once.
  */
 export type Splash = {
+  /**
+   * Whether the platform shows a splash of its own until `hide`: then the start-up cover must
+   * have its picture drawn before the splash goes, or a blank cover would flash.
+   */
+  readonly shownUntilHidden: boolean;
   /** Keeps the platform splash up after the first frame; may reject. */
   preventAutoHide(): Promise<void>;
   /** Takes the platform splash down; may reject. */

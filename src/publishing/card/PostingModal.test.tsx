@@ -6,7 +6,6 @@ import { anAccount } from '../../testing/anAccount';
 import type { AccountPostStatus } from '../../api/publishTypes';
 
 // The badge's icon font loads through the asset system, which jest does not run.
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
 const twitter = anAccount({ network: 'twitter', network_id: 't1', displayName: 'Harbour Bakery', screen_name: 'harbourbakery' });
 const page = anAccount({ network: 'facebook', network_id: 'f1', displayName: 'Harbour Page' });

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 /**
- * Icon fonts load through the asset system, which jest does not run: this stand-in draws the
- * glyph's name in its colour. Use as `jest.mock('@expo/vector-icons/X', () => jest.requireActual(...))`.
+ * Icon fonts load through the asset system, which jest does not run: this stand-in for `Icon`
+ * draws the glyph's name in its colour. The jest setup puts it in place for every test.
  */
-export default function IconStandIn({ name, color }: { name: string; color?: string }) {
+export function IconStandIn({ name, color }: { name: string; color?: string }) {
   return <Text style={{ color }}>{name}</Text>;
 }
