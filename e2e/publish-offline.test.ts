@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { addFromDevice, demoFile, expectMediaField, tile, tileName } from './support/mediaLibrary';
+import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
 import { addFault, batchesCarrying, cardHeadline, dismiss, postingCard, postNow, removeFault, uniqueMessage } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
@@ -24,11 +24,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function addPhoto(page: Page) {
+  // Added from the device, it is chosen at once.
   await addFromDevice(page, [demoFile('dusk-square.jpg')]);
-  await page
-    .getByRole('button', { name: tileName('Photo') })
-    .first()
-    .click();
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
 }
 
@@ -70,7 +67,8 @@ test('a photo post without a connection fails at its first call with the same wo
 
   await expectNotPosted(page, NO_CONNECTION);
   await expect(messagePreview(page, message)).toBeVisible();
-  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  // With a Twitter account chosen, the photo is one of at most four.
+  await expect(tile(page, 'Photo, chosen 1 of 4')).toBeVisible();
   await context.setOffline(false);
   expect(await batchesCarrying(request, message)).toHaveLength(0);
 });
