@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { useColumnWidth } from '../../ui/screenColumn';
 import { canSelectMedia } from '../canSelectMedia';
 import { gridColumns } from '../gridColumns';
@@ -34,9 +33,10 @@ export function MediaGrid({
   if (loadingFirst) return <ActivityIndicator size="large" color="#999999" accessibilityLabel="Loading media" style={styles.loading} />;
   return (
     <View style={styles.grid} testID="media.grid">
+      {/* No keyboard-scroll props here: given to this grid, they leave its list unscrollable on the web.
+          Tab still reaches every tile, and a focused tile scrolls into view. */}
       <FlashList
         testID="media.grid.list"
-        {...keyboardScrollProps('Media library')}
         data={items}
         // A new list when the count changes: a grid's rows are laid out for one count.
         key={columns}
