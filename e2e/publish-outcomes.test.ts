@@ -9,27 +9,12 @@ import {
   postingCard,
   postNow,
   removeFault,
+  storedBatchOf,
   uniqueMessage,
-  type StoredBatch,
 } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
-
-async function batchOf(request: APIRequestContext, message: string): Promise<StoredBatch> {
-  let batch: StoredBatch | undefined;
-  await expect
-    .poll(
-      async () => {
-        batch = (await batchesCarrying(request, message))[0];
-        return batch !== undefined;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
-  if (!batch) throw new Error('no batch');
-  return batch;
-}
 
 const faulted: string[] = [];
 async function fault(request: APIRequestContext, key: string, answer: Record<string, unknown>) {
@@ -59,7 +44,7 @@ test('a sent post whose status cannot be read is "not yet confirmed", is never s
   const message = uniqueMessage('Unconfirmed');
   await writeMessage(page, message);
   await postNow(page);
-  const batch = await batchOf(request, message);
+  const batch = await storedBatchOf(request, message);
   await fault(request, `GET /publish/batch/${batch.batchId}/status`, { status: 500, times: 3 });
 
   await expect(cardHeadline(page, 'Sent, Not Yet Confirmed')).toBeVisible({ timeout: 20_000 });
@@ -151,7 +136,7 @@ test('a post sent before a reload is checked again after it: its card comes back
   const message = uniqueMessage('Across a reload');
   await writeMessage(page, message);
   await postNow(page);
-  const batch = await batchOf(request, message);
+  const batch = await storedBatchOf(request, message);
   // Long enough that the card is still waiting for its outcome when the page comes back.
   await fault(request, `GET /publish/batch/${batch.batchId}/status`, { status: 500, times: 4 });
   await expect(cardHeadline(page, 'Sent, Not Yet Confirmed')).toBeVisible({ timeout: 20_000 });

@@ -9,28 +9,13 @@ import {
   postingCard,
   postNow,
   removeFault,
+  storedBatchOf,
   uniqueMessage,
   type StoredBatch,
 } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
-
-/** The journey's batch as soon as the emulator has it, before the app's first status fetch. */
-async function batchOf(request: APIRequestContext, message: string): Promise<StoredBatch> {
-  let batch: StoredBatch | undefined;
-  await expect
-    .poll(
-      async () => {
-        batch = (await batchesCarrying(request, message))[0];
-        return batch !== undefined;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
-  if (!batch) throw new Error('no batch');
-  return batch;
-}
 
 const faulted: string[] = [];
 
@@ -58,7 +43,7 @@ test('status answers that fail twice, then come through, end in the real outcome
   const message = uniqueMessage('Status hiccup');
   await writeMessage(page, message);
   await postNow(page);
-  await faultStatusOf(request, await batchOf(request, message), { notJson: true, times: 2 });
+  await faultStatusOf(request, await storedBatchOf(request, message), { notJson: true, times: 2 });
 
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 20_000 });
   expect(await batchesCarrying(request, message)).toHaveLength(1);
@@ -71,7 +56,7 @@ test('status answers that keep failing leave the post "not yet confirmed", never
   const message = uniqueMessage('Status outage');
   await writeMessage(page, message);
   await postNow(page);
-  await faultStatusOf(request, await batchOf(request, message), { status: 500 });
+  await faultStatusOf(request, await storedBatchOf(request, message), { status: 500 });
 
   await expect(cardHeadline(page, 'Sent, Not Yet Confirmed')).toBeVisible({ timeout: 20_000 });
   await expect(postingCard(page).getByRole('alert')).toHaveText("Sent; not yet confirmed for Harbour Pub. We'll keep checking.");

@@ -22,6 +22,22 @@ export async function batchesCarrying(request: APIRequestContext, marker: string
 }
 
 /** The posting card: the one dialog while it is up. */
+/** The journey's batch as soon as the emulator has it, before the app's first status fetch. */
+export async function storedBatchOf(request: APIRequestContext, message: string): Promise<StoredBatch> {
+  let batch: StoredBatch | undefined;
+  await expect
+    .poll(
+      async () => {
+        batch = (await batchesCarrying(request, message))[0];
+        return batch !== undefined;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  if (!batch) throw new Error('no batch');
+  return batch;
+}
+
 export function postingCard(page: Page) {
   return page.getByRole('dialog');
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { log } from '../platform/log';
 import { assetPreloader, splash } from '../platform/splash';
+import { isWide } from '../ui/screenColumn';
 
 export type SplashLoaderProps = {
   /** The splash picture, preloaded and shown on the cover. */
@@ -82,6 +83,7 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
     return () => animation.stop();
   }, [appReady, fade]);
 
+  const wideWindow = isWide(useWindowDimensions().width);
   if (!prepared) return null;
 
   return (
@@ -93,7 +95,9 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
             testID="splash.picture"
             accessibilityIgnoresInvertColors
             source={image}
-            resizeMode="cover"
+            // A phone-shaped picture: filling a wide window would blow its logo up past its
+            // resolution and over the form below, so there it is drawn whole.
+            resizeMode={wideWindow ? 'contain' : 'cover'}
             fadeDuration={0}
             onLoadEnd={onPictureDone}
             onError={onPictureDone}

@@ -1,21 +1,13 @@
+import type { LibraryItem } from '../platform/mediaLibrary/types';
+
 /**
- * One photo or video attached to a post: a library asset as the library gives it, or a file
- * shared in from another app. Selections are lists of these, compared by `id` only.
+ * One photo or video attached to a post: a library item as the library gives it, or a file
+ * shared in from another app, whose `id` is then the shared file's path and whose `type` or
+ * `mimeType` is its content type. Selections are lists of these, compared by `id` only; edited
+ * copies keep it. `uri` is what is shown and uploaded; `localUri`, where present, the local file
+ * the crop view, compression and upload read.
  */
-export type MediaItem = {
-  /** Library: the asset's identifier; shared: the shared file's path. Edited copies keep it. */
-  id: string;
-  /** Where the item is shown and read from; the file sent on upload. */
-  uri: string;
-  /** The item's local file (crop view, compression, upload content type and file name). */
-  localUri?: string;
-  mediaType: 'photo' | 'video';
-  /** Seconds, with fractions; library items only. */
-  duration?: number;
-  width?: number;
-  height?: number;
-  filename?: string;
-  /** Content type of a shared file; set by the share intake only. */
+export type MediaItem = LibraryItem & {
   type?: string;
   mimeType?: string;
 };
