@@ -1,5 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { StillPicture } from '../platform/stillPicture';
 import { isWide } from '../ui/screenColumn';
 import { splashImage } from './splashImage';
 
@@ -10,14 +11,12 @@ import { splashImage } from './splashImage';
  */
 export function Backdrop() {
   const wide = isWide(useWindowDimensions().width);
-  return <Image accessibilityIgnoresInvertColors source={splashImage} resizeMode={wide ? 'center' : 'cover'} style={styles.backdrop} />;
+  return <StillPicture source={splashImage} fit={wide ? 'center' : 'cover'} style={styles.backdrop} />;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
     opacity: 0.2,
   },
 });

@@ -8,6 +8,7 @@ import { AccountList } from './accounts/AccountList';
 import { chosenAccounts } from './accounts/chosenAccounts';
 import { excludedNetworks, type Selection } from './accounts/excludedNetworks';
 import { accountRankerFor } from './accounts/rankAccounts';
+import { useWarmRankings } from './accounts/useWarmRankings';
 import { useProfileQuery } from '../api/profileQuery';
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
@@ -34,6 +35,7 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
 
   const rank = useMemo(() => accountRankerFor(items), [items]);
   const shown = useMemo(() => rank(search), [rank, search]);
+  useWarmRankings(rank);
   const excluded = useMemo(() => excludedNetworks(items, selection), [items, selection]);
 
   // The screen hands back once: a second press while it closes must not pop another screen.

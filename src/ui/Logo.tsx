@@ -1,17 +1,12 @@
-import { Image, StyleSheet, type ImageProps } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { StillPicture } from '../platform/stillPicture';
 
 const logo = require('../../assets/logo.png') as number;
 
-export type LogoProps = Omit<ImageProps, 'source'>;
+export type LogoProps = { style?: StyleProp<ViewStyle> };
 
 /** The app's logo; it fills the box that its user gives it. */
-export function Logo({ style, ...imageProps }: LogoProps) {
-  return <Image accessibilityIgnoresInvertColors resizeMode="contain" {...imageProps} source={logo} style={[styles.logo, style]} />;
+export function Logo({ style }: LogoProps) {
+  return <StillPicture source={logo} fit="contain" style={style} />;
 }
-
-const styles = StyleSheet.create({
-  logo: {
-    width: '100%',
-    height: '100%',
-  },
-});

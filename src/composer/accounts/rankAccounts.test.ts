@@ -81,4 +81,19 @@ describe('account ranking', () => {
       expect({ search, ranked: rank(search) }).toEqual({ search, ranked: matchSorter(items, search, { keys: ['displayName'] }) });
     }
   });
+
+  it('offers the one-letter searches widest first, and a ranking warmed ahead stays right after many searches', () => {
+    const items = named('Anna Bell', 'Ann', 'Bob', 'Émile 2', undefined, 'Cafe-Bar');
+    const rank = createAccountRanker(items);
+    // "a", "b" and "e" are in 3 names, "n" in 2; equal counts keep the order they were first seen in.
+    expect(rank.oneLetterSearches().slice(0, 4)).toEqual(['a', 'b', 'e', 'n']);
+    expect(rank.oneLetterSearches()).not.toContain('-');
+    expect(rank.oneLetterSearches()).not.toContain(' ');
+    rank.oneLetterSearches().forEach((letter) => rank(letter));
+    // More distinct searches than a screen remembers, then the one-letter searches again.
+    Array.from({ length: 100 }, (_, n) => rank(`a${n}`));
+    for (const search of ['', ...rank.oneLetterSearches(), 'A', 'É']) {
+      expect({ search, ranked: rank(search) }).toEqual({ search, ranked: matchSorter(items, search, { keys: ['displayName'] }) });
+    }
+  });
 });

@@ -38,7 +38,16 @@ function inOrder(haystack: string, needle: string): boolean {
  *
  * Accounts without a display name are never listed.
  */
-export function createAccountRanker(items: readonly SocialAccount[]): (search: string) => SocialAccount[] {
+export type AccountRanker = ((search: string) => SocialAccount[]) & {
+  /**
+   * The one-letter searches the names allow, the widest first: the costliest rankings, as every
+   * name holding the letter is ranked. Ranked ahead of time, the first letter typed into an
+   * empty box is served at once.
+   */
+  oneLetterSearches(): readonly string[];
+};
+
+export function createAccountRanker(items: readonly SocialAccount[]): AccountRanker {
   const collator = new Intl.Collator();
   const entries: Entry[] = [];
   for (const account of items) {
@@ -60,20 +69,26 @@ export function createAccountRanker(items: readonly SocialAccount[]): (search: s
   // which names match does not depend on case, so narrowing goes by the lower-case search.
   const rankedBySearch = new Map<string, Entry[]>();
   const matchesByFolded = new Map<string, Entry[]>();
+  // The empty search and single letters are kept for good: they are the costliest, few, and come
+  // back each time the box is cleared.
+  const keptBySearch = new Map<string, Entry[]>();
+  const keptByFolded = new Map<string, Entry[]>();
   const remember = <V>(cache: Map<string, V>, key: string, value: V) => {
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
     cache.set(key, value);
   };
 
-  return (search) => {
+  const rank = (search: string): SocialAccount[] => {
     const stripped = removeAccents(search);
-    const known = rankedBySearch.get(stripped);
+    const short = stripped.length <= 1;
+    const known = (short ? keptBySearch : rankedBySearch).get(stripped);
     if (known) return known.map((entry) => entry.account);
 
     const folded = stripped.toLowerCase();
     let candidates = entries;
     for (let length = folded.length; length >= 0; length -= 1) {
-      const wider = matchesByFolded.get(folded.slice(0, length));
+      const prefix = folded.slice(0, length);
+      const wider = length <= 1 ? keptByFolded.get(prefix) : matchesByFolded.get(prefix);
       if (wider) {
         candidates = wider;
         break;
@@ -84,19 +99,46 @@ export function createAccountRanker(items: readonly SocialAccount[]): (search: s
       stripped,
       options,
     );
-    remember(rankedBySearch, stripped, result);
-    remember(matchesByFolded, folded, result);
+    if (short) {
+      keptBySearch.set(stripped, result);
+      keptByFolded.set(folded, result);
+    } else {
+      remember(rankedBySearch, stripped, result);
+      remember(matchesByFolded, folded, result);
+    }
     return result.map((entry) => entry.account);
   };
+  let letters: readonly string[] | undefined;
+  return Object.assign(rank, { oneLetterSearches: () => (letters ??= widestLetters(entries)) });
 }
 
-const rankers = new WeakMap<readonly SocialAccount[], (search: string) => SocialAccount[]>();
+/** The letters and digits of the names, by how many names hold each, the most first. */
+function widestLetters(entries: readonly Entry[]): string[] {
+  // Per character: how many names hold it, and the last name counted, so a name counts once.
+  const counts = new Map<string, { names: number; last: number }>();
+  entries.forEach((entry, index) => {
+    for (const character of entry.folded) {
+      const count = counts.get(character);
+      if (!count) counts.set(character, { names: 1, last: index });
+      else if (count.last !== index) {
+        count.names += 1;
+        count.last = index;
+      }
+    }
+  });
+  return [...counts]
+    .filter(([character]) => /^[\p{L}\p{N}]$/u.test(character))
+    .sort((a, b) => b[1].names - a[1].names)
+    .map(([character]) => character);
+}
+
+const rankers = new WeakMap<readonly SocialAccount[], AccountRanker>();
 
 /**
  * The ranker of one list of accounts, built on its first use: the profile cache hands out the
  * same list until the profile changes, so reopening the screen finds its names prepared.
  */
-export function accountRankerFor(items: readonly SocialAccount[]): (search: string) => SocialAccount[] {
+export function accountRankerFor(items: readonly SocialAccount[]): AccountRanker {
   let rank = rankers.get(items);
   if (!rank) {
     rank = createAccountRanker(items);

@@ -1,0 +1,24 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type { PictureFit, StillPictureProps } from './types';
+
+export type { StillPictureProps } from './types';
+
+// The browser's own picture element: the cross-platform image keeps load and layout state,
+// which costs it two or three extra renders and a size observer, and none of it is needed for a
+// bundled picture that never changes. `scale-down` is `center`: whole, centred, never enlarged.
+const objectFit: Record<PictureFit, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', center: 'scale-down' };
+
+/** A bundled picture that never changes, drawn for its looks only: screen readers pass it by. */
+export function StillPicture({ source, fit, style }: StillPictureProps) {
+  return (
+    <View style={[fill, style]}>
+      <img alt="" draggable={false} src={Asset.fromModule(source).uri} style={{ ...picture, objectFit: objectFit[fit] }} />
+    </View>
+  );
+}
+
+const fill = { width: '100%', height: '100%' } as const;
+const picture: CSSProperties = { display: 'block', width: '100%', height: '100%' };
