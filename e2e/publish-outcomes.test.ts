@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import {
-  addFault,
+  journeyFaults,
   batchesCarrying,
   cardHeadline,
   dismiss,
@@ -16,17 +16,12 @@ import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
 
-const faulted: string[] = [];
-async function fault(request: APIRequestContext, key: string, answer: Record<string, unknown>) {
-  faulted.push(key);
-  await addFault(request, key, answer);
-}
+const faults = journeyFaults();
+const fault = faults.add;
 
 test.describe.configure({ mode: 'serial' });
 
-test.afterEach(async ({ request }) => {
-  for (const key of faulted.splice(0)) await removeFault(request, key);
-});
+test.afterEach(async ({ request }) => faults.removeAll(request));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

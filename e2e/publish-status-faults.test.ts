@@ -2,13 +2,12 @@ import { expect, test, type APIRequestContext } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import {
-  addFault,
+  journeyFaults,
   batchesCarrying,
   cardHeadline,
   dismiss,
   postingCard,
   postNow,
-  removeFault,
   storedBatchOf,
   uniqueMessage,
   type StoredBatch,
@@ -17,20 +16,15 @@ import { createPostTitle, signInWithPassword } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
 
-const faulted: string[] = [];
+const faults = journeyFaults();
 
 // Faults are keyed by path; naming this journey's own batch keeps them off the other journeys.
-async function faultStatusOf(request: APIRequestContext, batch: StoredBatch, fault: Record<string, unknown>) {
-  const key = `GET /publish/batch/${batch.batchId}/status`;
-  faulted.push(key);
-  await addFault(request, key, fault);
-}
+const faultStatusOf = (request: APIRequestContext, batch: StoredBatch, fault: Record<string, unknown>) =>
+  faults.add(request, `GET /publish/batch/${batch.batchId}/status`, fault);
 
 test.describe.configure({ mode: 'serial' });
 
-test.afterEach(async ({ request }) => {
-  for (const key of faulted.splice(0)) await removeFault(request, key);
-});
+test.afterEach(async ({ request }) => faults.removeAll(request));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

@@ -78,3 +78,17 @@ export async function removeFault(request: APIRequestContext, key: string): Prom
   const response = await request.put('/__emulator/faults', { data: others });
   if (!response.ok()) throw new Error(`PUT /__emulator/faults answered ${response.status()}`);
 }
+
+/** The faults one journey file sets, each removed again after its test, so none outlives it. */
+export function journeyFaults() {
+  const keys: string[] = [];
+  return {
+    async add(request: APIRequestContext, key: string, fault: Record<string, unknown>): Promise<void> {
+      keys.push(key);
+      await addFault(request, key, fault);
+    },
+    async removeAll(request: APIRequestContext): Promise<void> {
+      for (const key of keys.splice(0)) await removeFault(request, key);
+    },
+  };
+}
