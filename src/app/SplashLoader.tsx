@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { log } from '../platform/log';
+import { StillPicture } from '../platform/stillPicture';
 import { assetPreloader, splash } from '../platform/splash';
 import { isWide } from '../ui/screenColumn';
 
@@ -91,18 +92,17 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
       {appReady ? children : null}
       {fadeDone ? null : (
         <Animated.View testID="splash.cover" pointerEvents="none" style={[styles.cover, { opacity: fade }]}>
-          <Animated.Image
-            testID="splash.picture"
-            accessibilityIgnoresInvertColors
-            source={image}
-            // A phone-shaped picture: filling a wide window would blow its logo up past its
-            // resolution and over the form below, so there it is drawn whole.
-            resizeMode={wideWindow ? 'contain' : 'cover'}
-            fadeDuration={0}
-            onLoadEnd={onPictureDone}
-            onError={onPictureDone}
-            style={[styles.picture, { opacity: fade }]}
-          />
+          {/* The picture fades with its white ground, and faster, as the ground's own opacity multiplies its own. */}
+          <Animated.View style={[styles.picture, { opacity: fade }]}>
+            <StillPicture
+              testID="splash.picture"
+              source={image}
+              // A phone-shaped picture: filling a wide window would blow its logo up past its
+              // resolution and over the form below, so there it is drawn whole.
+              fit={wideWindow ? 'contain' : 'cover'}
+              onLoadEnd={onPictureDone}
+            />
+          </Animated.View>
         </Animated.View>
       )}
     </View>

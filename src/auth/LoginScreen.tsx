@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikProps } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getLoginType } from '../api/authCalls';
 import { errorMessage } from '../api/errorMessage';
 import type { TextInputHandle } from '../form/BaseTextInput';
 import type { ApiError } from '../api/types';
 import type { InnerStackParamList } from '../form/routes';
+import { idleWork } from '../platform/idle';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
 import { LoginForm } from './LoginForm';
@@ -30,6 +31,9 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
   // The failure that "Back" put away; a later failure is a new record and shows again.
   const [putAwayError, setPutAwayError] = useState<ApiError>();
   const emailRef = useRef<TextInputHandle>(null);
+
+  // The rules are built once the screen is up and the app idle, so the first keystroke finds them ready.
+  useEffect(() => idleWork.runWhenIdle([loginSchema]), []);
 
   const next = useCallback(async (form: FormikProps<LoginValues>) => {
     const email = form.values.email;

@@ -12,10 +12,17 @@ export type { StillPictureProps } from './types';
 const objectFit: Record<PictureFit, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', center: 'scale-down' };
 
 /** A bundled picture that never changes, drawn for its looks only: screen readers pass it by. */
-export function StillPicture({ source, fit, style }: StillPictureProps) {
+export function StillPicture({ source, fit, style, onLoadEnd, testID }: StillPictureProps) {
   return (
-    <View style={[fill, style]}>
-      <img alt="" draggable={false} src={Asset.fromModule(source).uri} style={{ ...picture, objectFit: objectFit[fit] }} />
+    <View testID={testID} style={[fill, style]}>
+      <img
+        alt=""
+        draggable={false}
+        src={Asset.fromModule(source).uri}
+        onLoad={onLoadEnd}
+        onError={onLoadEnd}
+        style={{ ...picture, objectFit: objectFit[fit] }}
+      />
     </View>
   );
 }

@@ -12,4 +12,7 @@ export type StillPictureProps = {
   fit: PictureFit;
   /** The box: size, position, opacity. */
   style?: StyleProp<ViewStyle>;
+  /** Told when the picture has been drawn, or could not be: either way it is done loading. */
+  onLoadEnd?: () => void;
+  testID?: string;
 };
