@@ -92,7 +92,7 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
       {appReady ? children : null}
       {fadeDone ? null : (
         <Animated.View testID="splash.cover" pointerEvents="none" style={[styles.cover, { opacity: fade }]}>
-          {/* The picture fades with its white ground, and faster, as the ground's own opacity multiplies its own. */}
+          {/* Both fade: the picture's opacity multiplies its ground's, so the picture goes first. */}
           <Animated.View style={[styles.picture, { opacity: fade }]}>
             <StillPicture
               testID="splash.picture"

@@ -12,7 +12,7 @@ export type StillPictureProps = {
   fit: PictureFit;
   /** The box: size, position, opacity. */
   style?: StyleProp<ViewStyle>;
-  /** Told when the picture has been drawn, or could not be: either way it is done loading. */
+  /** Told once the picture is done loading, drawn or failed; a failure may tell it twice. */
   onLoadEnd?: () => void;
   testID?: string;
 };
