@@ -154,13 +154,34 @@ async function cameraRoll(browser, url, demo) {
   }
 }
 
+/** A new page of `context` that records its long tasks, signed in and on Create Post with its media field shown. */
+async function signedInMediaPage(context, url, demo) {
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await signInThroughPage(page, url, demo);
+  await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/**
+ * Chooses `files` through "Add from this device" and waits for `added()`: the time from the choice
+ * to then, and the main-thread tasks over 50 ms meanwhile with the longest of them.
+ */
+async function timeAdding(page, files, added) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
+  const started = await page.evaluate(() => performance.now());
+  await (await chooser).setFiles(files);
+  await added();
+  const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
+  const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
+  return { took: ended - started, during, longest: Math.max(0, ...during.map((task) => task.duration)) };
+}
+
 async function addLargePhotos(browser, url, demo) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(instrument);
-    await signInThroughPage(page, url, demo);
-    await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
+    const page = await signedInMediaPage(context, url, demo);
     // Files on disk, as a user picks them: buffers would be rebuilt by script inside the page.
     const folder = fs.mkdtempSync(path.join(projectRoot, '.tmp', 'bench-photos-'));
     const files = Array.from({ length: 20 }, (_, n) => {
@@ -168,19 +189,14 @@ async function addLargePhotos(browser, url, demo) {
       fs.copyFileSync(largePhoto, file);
       return file;
     });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
-    const started = await page.evaluate(() => performance.now());
-    await (await chooser).setFiles(files);
-    await page
-      .getByRole('button', { name: /^Photo \d+ of \d+/ })
-      .first()
-      .waitFor({ timeout: 120_000 });
-    const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
-    const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
-    const longest = Math.max(0, ...during.map((task) => task.duration));
+    const { took, during, longest } = await timeAdding(page, files, () =>
+      page
+        .getByRole('button', { name: /^Photo \d+ of \d+/ })
+        .first()
+        .waitFor({ timeout: 120_000 }),
+    );
     console.log('\nAdding twenty 12-megapixel photos (4000 × 3000 JPEG) to the web library');
-    console.log(`  ${((ended - started) / 20).toFixed(0)} ms per photo, ${((ended - started) / 1000).toFixed(1)} s in all`);
+    console.log(`  ${(took / 20).toFixed(0)} ms per photo, ${(took / 1000).toFixed(1)} s in all`);
     console.log(
       `  main-thread tasks over 50 ms meanwhile: ${during.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
     );
@@ -193,29 +209,20 @@ async function addLargePhotos(browser, url, demo) {
 async function addHeicPhoto(browser, url, demo) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(instrument);
-    await signInThroughPage(page, url, demo);
-    await page.getByRole('button', { name: 'See All', exact: true }).waitFor({ timeout: 30_000 });
+    const page = await signedInMediaPage(context, url, demo);
     const decoderFetches = [];
     page.on('request', (request) => {
       if (request.url().includes('/vendor/libheif/')) decoderFetches.push(request.url());
     });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Add from this device', exact: true }).click();
-    const started = await page.evaluate(() => performance.now());
-    await (await chooser).setFiles([largeHeicPhoto]);
     // The tile counts once its picture is drawn, not when its frame is.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="media.thumbnail."] img')].some((image) => image.complete && image.naturalWidth > 0),
-      undefined,
-      { timeout: 60_000, polling: 'raf' },
+    const { took, during, longest } = await timeAdding(page, [largeHeicPhoto], () =>
+      page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid^="media.thumbnail."] img')].some((image) => image.complete && image.naturalWidth > 0),
+        undefined,
+        { timeout: 60_000, polling: 'raf' },
+      ),
     );
-    const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
-    const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
-    const longest = Math.max(0, ...during.map((task) => task.duration));
-    const took = ended - started;
     console.log('\nAdding one 12-megapixel HEIC photo (4000 × 3000) to the web library, the decoder fetched on first use');
     console.log(
       `  tile drawn ${took.toFixed(0)} ms after the file was chosen  (goal ≤ ${goals.heicTileMs} ms: ${verdict(took <= goals.heicTileMs)})`,
