@@ -40,7 +40,7 @@ for (const { name, viewport, user } of sizes) {
       await expect(createPostTitle(page)).toBeVisible();
       await expectReadable(page, 'Create Post');
 
-      await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+      await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
       await expect(heading(page, 'Select Account(s)')).toBeVisible();
       await expectReadable(page, 'accounts');
       await goBack(page);

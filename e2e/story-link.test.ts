@@ -11,7 +11,7 @@ test('attaches a story link, sees its card and the recently-posted warning', asy
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)' }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
   await page.getByRole('button', { name: 'Choose Harbour Bakery, Twitter', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
 

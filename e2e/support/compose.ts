@@ -3,7 +3,7 @@ import { createPostTitle } from './signIn';
 
 /** Opens the account selection, ticks the accounts spoken as "<display name>, <network>" and hands them back. */
 export async function chooseAccounts(page: Page, spokenNames: string[]): Promise<void> {
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   for (const name of spokenNames) await page.getByRole('checkbox', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
