@@ -28,7 +28,7 @@ test('every search shows its best match on top after the list was scrolled, and 
   await page.goto('/');
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   const box = page.getByLabel('Search for an account', { exact: true });
   await expect(page.getByRole('checkbox').first()).toBeVisible();
   await box.click();

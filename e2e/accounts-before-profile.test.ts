@@ -16,7 +16,7 @@ test('the account list opened before the profile arrives fills when it does', as
   await page.goto('/');
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Account(s)', exact: true })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
 

@@ -13,7 +13,7 @@ test("the browser's Back and Forward move between the app's screens and keep the
   await expect(createPostTitle(page)).toBeVisible();
   await expect.poll(() => pathOf(page.url())).toBe('/post');
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Account(s)', exact: true })).toBeVisible();
   await expect.poll(() => pathOf(page.url())).toBe('/post/accounts');
   await page.getByRole('button', { name: 'Choose Lighthouse Radio, Twitter', exact: true }).click();

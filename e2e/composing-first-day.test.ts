@@ -65,7 +65,7 @@ for (const { name, viewport, user } of sizes) {
       await expect(message).toBeFocused();
       await message.press('End');
       await message.pressSequentially(' @h');
-      const notice = page.getByText('Select a single network to see the mentions search view', { exact: true });
+      const notice = page.getByText('Mentions can be searched when the post goes to one network', { exact: true });
       const count = page.getByTestId('composer.editor.count');
       await expect(notice).toBeVisible();
       await expect(count).toBeVisible();
@@ -104,7 +104,7 @@ for (const { name, viewport, user } of sizes) {
 
       // Clear, then Undo puts the whole post back.
       await page.getByRole('button', { name: 'Clear', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true })).toBeVisible();
       await expect(page.getByText('Post cleared', { exact: true })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`cleared-${name}.png`) });
       await page.getByRole('button', { name: 'Undo', exact: true }).click();

@@ -14,7 +14,7 @@ const photos = ['sky-tall.jpg', 'harbour-wide.jpg', 'fractal-landscape.jpg', 'du
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const openAccounts = (page: Page) =>
   page
-    .getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true })
+    .getByRole('button', { name: 'Accounts: Select account(s)', exact: true })
     .or(page.getByRole('button', { name: 'Edit accounts', exact: true }))
     .click();
 

@@ -11,7 +11,7 @@ test('choosing an Instagram account takes the attached link away', async ({ page
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await page.getByRole('button', { name: 'Choose Lighthouse Radio Page, Facebook', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
 

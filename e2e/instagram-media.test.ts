@@ -25,7 +25,7 @@ test('an Instagram post takes a single photo within the ratio bounds, and the me
     .click();
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
 
-  await page.getByRole('button', { name: /Tap to select account/ }).click();
+  await page.getByRole('button', { name: /Select account/ }).click();
   await page.getByRole('button', { name: 'Choose Lighthouse Pictures, Instagram', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
   await expect(tile(page, 'Photo, chosen 1 of 1')).toBeVisible();

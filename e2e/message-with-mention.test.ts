@@ -9,7 +9,7 @@ test('writes a message with a mention chosen from the search and sees the count 
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)' }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
   await page.getByRole('button', { name: 'Choose Harbour Bakery, Twitter', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
 

@@ -15,7 +15,7 @@ test('crops a photo too wide for Instagram to 1:1, and its mark turns green', as
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Marsh Studio, Instagram', exact: true }).click();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();

@@ -23,7 +23,7 @@ test('picks accounts by search and tick boxes, with Instagram kept apart from th
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Account(s)', exact: true })).toBeVisible();
 
   // A name that begins with the search ranks above one with a word that begins with it; accents do not count.

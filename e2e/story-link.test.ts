@@ -11,16 +11,17 @@ test('attaches a story link, sees its card and the recently-posted warning', asy
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)' }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
   await page.getByRole('button', { name: 'Choose Harbour Bakery, Twitter', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Link to a story', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Add a Link', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  const address = page.getByRole('textbox', { name: 'Link address' });
+  await expect(page.getByRole('button', { name: 'Preview', exact: true })).toBeDisabled();
+  await address.press('Enter');
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
 
-  const address = page.getByRole('textbox', { name: 'Link address' });
   await expect(address).toHaveAttribute('inputmode', 'url');
   await address.fill(story);
   await page.keyboard.press('Tab');

@@ -9,7 +9,7 @@ test('a message too long for Twitter is refused under the message field', async 
   await signInWithPassword(page, user.email, user.password);
   await expect(createPostTitle(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await page.getByRole('button', { name: 'Choose Lighthouse Radio, Twitter', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
 

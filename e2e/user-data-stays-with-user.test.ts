@@ -74,7 +74,7 @@ test('the next user of a browser finds nothing of the last one’s photos or dra
   await expectMediaField(page);
   await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(0);
   await expect(page.getByText(message)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Accounts: Tap to select account(s)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accounts: Select account(s)' })).toBeVisible();
 
   // The second user's own draft still works, and is stored apart from the first's.
   await writeMessage(page, 'Lighthouse rota');

@@ -31,7 +31,7 @@ for (const size of sizes) {
       await signInWithPassword(page, size.user.email, size.user.password);
       await expect(createPostTitle(page)).toBeVisible();
 
-      const accounts = page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true });
+      const accounts = page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true });
       const field = await accounts.boundingBox();
       expect(field).toBeTruthy();
       // The field fills its column less the column's margins of 20 on each side.

@@ -187,7 +187,7 @@ async function signIn(page, url, { email, password }) {
 }
 
 async function measureSearch(page, accounts) {
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click({ timeout: 30_000 });
   const box = page.getByLabel('Search for an account', { exact: true });
   await box.waitFor({ timeout: 30_000 });
   await page
@@ -316,7 +316,7 @@ async function measureOpening(page) {
   const tasks = await tracedTasks(page, async () => {
     const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/user/profile', { timeout: 30_000 });
     await page.reload({ waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).waitFor({ timeout: 30_000 });
     // The field shows before the profile arrives: wait for its answer, then for its parse and render.
     await profile;
     await page.waitForTimeout(1_000);

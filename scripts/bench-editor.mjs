@@ -41,7 +41,7 @@ function watchCounter() {
 
 async function openEditor(page, url, demo) {
   await signInThroughPage(page, url, demo);
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)' }).click();
+  await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
   await page
     .getByRole('button', { name: /^Choose .*, Twitter$/ })
     .first()

@@ -59,7 +59,7 @@ async function measure(url) {
   try {
     const page = await (await browser.newContext({ ignoreHTTPSErrors: true })).newPage();
     await signInThroughPage(page, url, demo);
-    await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+    await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
     await page.getByRole('checkbox', { name: account, exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
 

@@ -12,10 +12,9 @@ ff -f lavfi -i "gradients=s=1920x800:c0=0x0d4f8b:c1=0xef337f:c2=0xffb900:n=3:see
 ff -f lavfi -i "mandelbrot=s=1200x900:maxiter=200" -frames:v 1 -q:v 4 "$out/fractal-landscape.jpg"
 ff -f lavfi -i "gradients=s=1080x1080:c0=0x1b91da:c1=0x3d5b9b:n=2:seed=3:type=radial" -frames:v 1 -q:v 4 "$out/dusk-square.jpg"
 ff -f lavfi -i "gradients=s=600x1200:c0=0x0dbbf2:c1=0xffffff:n=2:seed=11" -frames:v 1 -q:v 4 "$out/sky-tall.jpg"
-# A badge on a transparent ground.
-ff -f lavfi -i "color=c=black@0.0:s=800x800,format=rgba" \
-  -vf "drawbox=x=150:y=150:w=500:h=500:color=0xef337f@0.85:t=fill,drawbox=x=300:y=300:w=200:h=200:color=0xffffff@0.0:t=fill" \
-  -frames:v 1 "$out/badge-transparent.png"
+# A badge with a see-through middle on a see-through ground (drawn by node: ffmpeg's drawbox
+# leaves a transparent ground transparent all over).
+node "$(dirname "$0")/make-demo-badge.mjs"
 # A four-second clip without sound.
 ff -f lavfi -i "testsrc2=s=640x360:r=25:d=4" -c:v libx264 -pix_fmt yuv420p -profile:v baseline -crf 30 -movflags +faststart "$out/pattern-clip.mp4"
 

@@ -1,9 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { createPostTitle } from './signIn';
 
+/** The empty accounts field: "Tap to select account(s)" on a touch screen, "Select account(s)" without one. */
+export function accountsInvitation(page: Page) {
+  return page.getByRole('button', { name: /^Accounts: (Tap to select|Select) account\(s\)$/ });
+}
+
 /** Opens the account selection, ticks the accounts spoken as "<display name>, <network>" and hands them back. */
 export async function chooseAccounts(page: Page, spokenNames: string[]): Promise<void> {
-  await page.getByRole('button', { name: 'Accounts: Tap to select account(s)', exact: true }).click();
+  await accountsInvitation(page).click();
   for (const name of spokenNames) await page.getByRole('checkbox', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();

@@ -57,6 +57,18 @@ export const journeyUsers = {
   /** The composing refusals that say why, once per window size. */
   composingPhone: seededUser('oli.ward@lighthouse.example'),
   composingDesktop: seededUser('pia.ward@lighthouse.example'),
+  /** The link screens' ways out, once per window size. */
+  linkDeadEndsPhone: seededUser('quin.dock@harbour.example'),
+  linkDeadEndsDesktop: seededUser('rae.dock@harbour.example'),
+  /** Words that say what happened, once per window size. */
+  plainWordsPhone: seededUser('sol.dock@harbour.example'),
+  plainWordsDesktop: seededUser('tam.dock@harbour.example'),
+  /** The accounts field's "Edit" and the toasts kept clear of "Post Now", once per window size. */
+  inReachPhone: seededUser('uma.moor@harbour-pub.example'),
+  inReachDesktop: seededUser('vic.moor@harbour-pub.example'),
+  /** "Undo" kept while another toast comes, once per window size. */
+  undoWaitsPhone: seededUser('wyn.moor@harbour-pub.example'),
+  undoWaitsDesktop: seededUser('xan.moor@harbour-pub.example'),
 };
 
 /** An address the seed does not hold. */

@@ -5,13 +5,15 @@ import { isWide } from '../ui/screenColumn';
 import { splashImage } from './splashImage';
 
 /**
- * The faint picture behind every screen; the screens' grounds are transparent.
- * A wide window draws it at its own size, centred behind the screen's column:
- * stretched to cover a desktop window it would be blown up past its pixels.
+ * The faint picture behind the screens on a wide window, at its own size and centred behind
+ * the screen's column: stretched to cover a desktop window it would be blown up past its pixels.
+ * A phone's screen is all column, its fields and text wherever the picture would be, so a phone
+ * draws none: a pale logo under words makes them harder to read.
  */
 export function Backdrop() {
   const wide = isWide(useWindowDimensions().width);
-  return <StillPicture source={splashImage} fit={wide ? 'center' : 'cover'} style={styles.backdrop} />;
+  if (!wide) return null;
+  return <StillPicture source={splashImage} fit="center" style={styles.backdrop} />;
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ describe('AddLinkScreen', () => {
   });
 
   it.each([
-    ['"Preview"', () => fireEvent.press(screen.getByRole('button', { name: 'Preview' }))],
+    ['the return key', () => fireEvent(field(), 'submitEditing')],
     ['leaving the field', () => fireEvent(field(), 'blur', { target: {} })],
   ])('shows "Required" for an empty address after %s and opens nothing', async (_case, act) => {
     const { navigation } = renderAddLink();
@@ -42,6 +42,37 @@ describe('AddLinkScreen', () => {
 
     expect(await screen.findByText('Required')).toBeOnTheScreen();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not a url', false],
+    ['hello', false],
+    ['hello world.com', false],
+    ['ftp://news.example.com/story', false],
+    ['https://', false],
+    ['news.example.com/stories/council-budget.html', true],
+    ['127.0.0.1:7200/stories/harbour-festival.html', true],
+    ['HTTPS://News.Example.com/story', true],
+    ['http://localhost:7200/stories/a.html', true],
+  ])('"%s" is a web address: %s', async (typed, isAddress) => {
+    const { navigation } = renderAddLink();
+    const preview = screen.getByRole('button', { name: 'Preview' });
+    expect(preview).toBeDisabled();
+
+    fireEvent.changeText(field(), typed);
+    fireEvent(field(), 'blur', { target: {} });
+    fireEvent(field(), 'submitEditing');
+
+    const message = 'Enter a web address, like https://example.com/story';
+    if (isAddress) {
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PreviewLink', expect.objectContaining({ url: typed })));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(preview).toBeEnabled();
+    } else {
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(preview).toBeDisabled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
   });
 
   it('opens "Preview Link" with the address as typed, the accounts and the return callback', async () => {

@@ -8,14 +8,24 @@ import { Field } from '../form/Field';
 import { TextInput } from '../form/TextInput';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { isWebAddress } from './link/webAddress';
 
 export type AddLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'AddLink'>, 'navigation' | 'route'>;
 
 type AddLinkValues = { url: string };
 
-const addLinkSchema = object({ url: string().required('Required') });
+const notAnAddress = 'Enter a web address, like https://example.com/story';
 
-/** The address of the story to attach; "Preview" scrapes it on the next screen. */
+const addLinkSchema = object({
+  url: string()
+    .required('Required')
+    .test('web-address', notAnAddress, (url) => !url || isWebAddress(url)),
+});
+
+/**
+ * The address of the story to attach; "Preview" scrapes it on the next screen, and is there to
+ * press only once the text reads as a web address: a scrape of anything else shows nothing.
+ */
 export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
   const { link, accounts, onGoBack, headerShown = true } = route.params;
 
@@ -25,7 +35,7 @@ export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
       validationSchema={addLinkSchema}
       onSubmit={({ url }) => navigation.navigate('PreviewLink', { url, accounts, onGoBack })}
     >
-      {({ handleSubmit }) => (
+      {({ handleSubmit, values }) => (
         <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Link to add" style={styles.screen}>
           <View style={styles.field}>
             <Field name="url">
@@ -44,7 +54,9 @@ export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
               />
             </Field>
           </View>
-          <Button onPress={() => handleSubmit()}>Preview</Button>
+          <Button disabled={!isWebAddress(values.url)} onPress={() => handleSubmit()}>
+            Preview
+          </Button>
         </ScreenContainer>
       )}
     </Formik>

@@ -133,7 +133,7 @@ describe('mention search in the editor', () => {
   ])('with %s sends nothing and asks for one network once a letter follows "@"', (_case, params) => {
     const seen = fakeFetch({ body: twitterUsers });
     renderEditor(params);
-    const message = 'Select a single network to see the mentions search view';
+    const message = 'Mentions can be searched when the post goes to one network';
 
     type('@');
     expect(screen.queryByText(message)).toBeNull();

@@ -20,6 +20,7 @@ import { Button } from '../ui/Button';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { showToast } from '../ui/toast';
 import { accountChange, plainMentionsText } from './accountChange';
+import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 import { mediaError } from './mediaErrorLine';
 
 export type PostComposerFormProps = {
@@ -97,9 +98,13 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
           </Field>
         ) : null}
         {takesNoLink ? null : (
-          <Field name="link">
-            <LinkInput name="link" disabled={values.media.length > 0} />
-          </Field>
+          <>
+            {/* Still said here once the link is on the post: the accounts may change after the preview. */}
+            {values.link && !values.link.scraping ? <RecentlyPostedWarning url={values.link.url} accounts={values.userAccounts} /> : null}
+            <Field name="link">
+              <LinkInput name="link" disabled={values.media.length > 0} />
+            </Field>
+          </>
         )}
       </ScrollView>
       {/* Outside the scrolling part: "Post Now" stays on screen however long the form grows. */}

@@ -72,19 +72,34 @@ describe('PreviewLinkScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows "Error scraping link" for a page the service could not scrape, and keeps "Add Link" off', async () => {
-    renderPreview('harbour.example.com/x', [], { scrape: { body: JSON.stringify({ data: { ...story, scrapeThrewError: true } }) } });
+  it.each([
+    ['the service could not read the page', { body: JSON.stringify({ data: { ...story, scrapeThrewError: true } }) }],
+    ['the scrape call failed', { status: 502, body: '{"error":{"message":"down"}}' }],
+  ])('says so plainly when %s, keeps "Add Link" off, and offers the address as text', async (_case, scrape) => {
+    const { navigation, onGoBack } = renderPreview('www.harbour.example.com/x', [], { scrape });
 
-    expect(await screen.findByText('Error scraping link')).toBeOnTheScreen();
+    expect(await screen.findByText('We could not read a preview of harbour.example.com.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('link.preview')).toBeNull();
     expect(addLink()).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Put the address in the message' }));
+    expect(onGoBack).toHaveBeenCalledWith({ addressAsText: 'www.harbour.example.com/x' });
+    expect(navigation.popTo).toHaveBeenCalledWith('Post', undefined, { merge: true });
   });
 
-  it('shows no card after a failed scrape, and keeps "Add Link" off', async () => {
-    const { seen } = renderPreview('harbour.example.com/x', [], { scrape: { status: 502, body: '{"error":{"message":"down"}}' } });
+  it('"Try again" reads the page anew, and a page that answers now can be added', async () => {
+    const answers: Answers = { scrape: { body: JSON.stringify({ data: { ...story, scrapeThrewError: true } }) } };
+    const { onGoBack } = renderPreview('harbour.example.com/festival', [], answers);
+    await screen.findByText('We could not read a preview of harbour.example.com.');
 
-    await waitFor(() => expect(screen.queryByTestId('link.preview')).toBeNull(), { timeout: 4000 });
-    expect(seen.length).toBeGreaterThanOrEqual(1);
-    expect(addLink()).toBeDisabled();
+    answers.scrape = scraped.scrape;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Harbour festival returns')).toBeOnTheScreen();
+    expect(screen.queryByText(/We could not read/)).toBeNull();
+    await waitFor(() => expect(addLink()).toBeEnabled());
+    fireEvent.press(addLink());
+    expect(onGoBack).toHaveBeenCalledWith(story);
   });
 
   it('warns in the page of the chosen accounts that posted the link lately, and does not block adding it', async () => {

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList, LinkHandBack } from '../form/routes';
+import { linkDomain } from '../form/linkDomain';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { recentlyPostedAccounts, recentlyPostedText } from './link/linkHistory';
 import { LinkPreviewCard } from '../form/LinkPreviewCard';
-import { useLinkHistoryQuery, useScrapeQuery } from './link/linkQueries';
+import { useScrapeQuery } from './link/linkQueries';
+import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 
 export type PreviewLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'PreviewLink'>, 'navigation' | 'route'>;
 
@@ -17,37 +17,43 @@ export type PreviewLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParam
 export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps) {
   const { url, accounts, onGoBack, headerShown = true } = route.params;
   const scraped = useScrapeQuery(url);
-  const history = useLinkHistoryQuery(url, accounts);
-  const posted = useMemo(() => recentlyPostedAccounts(accounts, history.data), [accounts, history.data]);
-  // "2 days ago" is counted from when the history came: the screen is short-lived, so it holds.
-  const answeredAt = history.dataUpdatedAt;
-  const warning = useMemo(() => (posted.length > 0 ? recentlyPostedText(posted, answeredAt) : undefined), [posted, answeredAt]);
 
   const record = scraped.data;
   const loading = url !== '' && scraped.isPending;
+  const retrying = scraped.isFetching;
+  // A page the service could not read, or no answer at all: a card cannot be had now, the address can.
+  const unread = !loading && (!record || record.scrapeThrewError === true);
   const canAdd = !!record && !record.scrapeThrewError;
+
+  const handBack = (value: LinkHandBack) => {
+    onGoBack(value);
+    navigation.popTo('Post', undefined, { merge: true });
+  };
 
   return (
     <ScreenContainer headerShown={headerShown} avoidKeyboard style={styles.screen}>
       {/* The card scrolls (wheel, touch, keys) when it is taller than the window; "Add Link" stays below it. */}
       <ScrollView {...keyboardScrollProps('Link preview')} style={styles.card} contentContainerStyle={styles.cardContent}>
-        {/* In the page, above the card, not a toast: a toast at the bottom would lie over "Add Link". */}
-        {warning ? (
-          <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" testID="link.recentlyPosted" style={styles.warning}>
-            <Text style={styles.warningTitle}>Warning</Text>
-            <Text style={styles.warningText}>{warning}</Text>
+        <RecentlyPostedWarning url={url} accounts={accounts} />
+        {unread ? (
+          <View style={styles.unread}>
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.unreadText}>
+              {retrying ? 'Trying again…' : `We could not read a preview of ${linkDomain(url) ?? url}.`}
+            </Text>
+            <View style={styles.unreadActions}>
+              <Button variant="text" disabled={retrying} onPress={() => void scraped.refetch()} style={actionStyle}>
+                Try again
+              </Button>
+              <Button variant="text" onPress={() => handBack({ addressAsText: url })} style={actionStyle}>
+                Put the address in the message
+              </Button>
+            </View>
           </View>
-        ) : null}
-        {loading || record ? <LinkPreviewCard loading={loading} link={record} /> : null}
+        ) : (
+          <LinkPreviewCard loading={loading} link={record} />
+        )}
       </ScrollView>
-      <Button
-        disabled={!canAdd}
-        onPress={() => {
-          if (!record) return;
-          onGoBack(record);
-          navigation.popTo('Post', undefined, { merge: true });
-        }}
-      >
+      <Button disabled={!canAdd} onPress={() => record && handBack(record)}>
         Add Link
       </Button>
     </ScreenContainer>
@@ -66,21 +72,23 @@ const styles = StyleSheet.create({
   cardContent: {
     paddingBottom: 20,
   },
-  warning: {
+  unread: {
     width: '100%',
-    marginBottom: 12,
-    padding: 12,
+    padding: 16,
     borderRadius: 6,
-    borderLeftWidth: 4,
-    borderLeftColor: Colors.instagram,
-    backgroundColor: Colors.linkDataBackground,
+    borderWidth: 1,
+    borderColor: Colors.inputBorder,
   },
-  warningTitle: {
-    fontWeight: 'bold',
+  unreadText: {
     color: Colors.inputText,
-    marginBottom: 2,
+    fontSize: 16,
+    marginBottom: 12,
   },
-  warningText: {
-    color: Colors.inputText,
+  unreadActions: {
+    gap: 8,
   },
 });
+
+const actionStyle = {
+  button: { height: 'auto', minHeight: 44, paddingVertical: 8, borderWidth: 1, borderColor: Colors.inputBorder },
+} as const;

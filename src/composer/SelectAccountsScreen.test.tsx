@@ -140,15 +140,20 @@ describe('account selection through the accounts field', () => {
     expect(tickBox(pictures)).toBeEnabled();
   });
 
-  it('searches by name, and still hands back ticked accounts the search hides', async () => {
+  it('searches by name, says when nothing matches, and still hands back ticked accounts the search hides', async () => {
     renderPicker();
     const search = await openSelection();
     fireEvent.press(tickBox(news));
+
+    fireEvent.changeText(search, 'xyz');
+    expect(screen.getByText('No accounts match "xyz"')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
 
     fireEvent.changeText(search, 'cafe');
 
     const list = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
     expect(list).toEqual(['Café Hélène, Facebook']);
+    expect(screen.queryByText(/No accounts match/)).toBeNull();
     fireEvent.press(tickBox(cafe));
     pressDone();
 

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProfileQuery } from '../api/profileQuery';
+import { touchScreen } from '../platform/touchScreen';
 import type { SocialAccount, UserProfile } from '../api/profileTypes';
 import { AccountAvatar } from '../ui/AccountAvatar';
 import { Colors } from '../ui/Colors';
@@ -45,22 +46,26 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
   const box = [fieldStyles.box, fieldStyles.accountPickerBox, pressed && fieldStyles.boxPressed];
 
   if (drawn.length === 0) {
+    // "Tap" is a word for a touch screen; a mouse or a keyboard selects.
+    const invitation = touchScreen.hasTouchScreen() ? 'Tap to select account(s)' : 'Select account(s)';
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: Tap to select account(s)` : 'Tap to select account(s)'}
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${invitation}` : invitation}
         testID="composer.accounts.picker"
         {...pressHandlers}
         style={box}
       >
-        <Text style={fieldStyles.placeholder}>Tap to select account(s)</Text>
+        <Text style={fieldStyles.placeholder}>{invitation}</Text>
       </Pressable>
     );
   }
 
   return (
-    <View style={box} testID="composer.accounts.picker">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    // The accounts wrap onto more lines rather than run off a narrow screen, and "Edit" keeps its
+    // place at the right of the box however many there are.
+    <View style={[box, styles.chosenBox]} testID="composer.accounts.picker">
+      <View style={styles.row}>
         {drawn.map((account) => {
           const name = account.displayName || account.screen_name || account.user_name || account.username || account.network_id;
           return (
@@ -80,23 +85,34 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
             </Pressable>
           );
         })}
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit accounts" {...pressHandlers} style={styles.edit}>
-          <Text style={fieldStyles.editAction}>Edit</Text>
-        </Pressable>
-      </ScrollView>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Edit accounts" {...pressHandlers} style={styles.edit}>
+        <Text style={fieldStyles.editAction}>Edit</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  chosenBox: {
+    height: 'auto',
+    minHeight: 59,
+    paddingVertical: 4,
+    flexDirection: 'row',
     alignItems: 'center',
-    height: '100%',
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     marginRight: 12,
+    flexShrink: 1,
   },
   chipPressed: {
     opacity: 0.6,
@@ -104,6 +120,7 @@ const styles = StyleSheet.create({
   name: {
     marginLeft: 6,
     maxWidth: 140,
+    flexShrink: 1,
     color: Colors.inputText,
   },
   edit: {

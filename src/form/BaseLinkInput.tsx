@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinkPreviewCard } from './LinkPreviewCard';
@@ -8,19 +9,26 @@ import { Colors } from '../ui/Colors';
 import { Icon } from '../ui/Icon';
 import { fieldStyles } from './fieldStyles';
 import { useNavigateWithReturn } from './navigateWithReturn';
+import { isAddressAsText, type LinkHandBack } from './routes';
 
 export type BaseLinkInputProps = {
   link: LinkPreview | null | undefined;
   /** Sets the link; none removes it. */
   setLink: (link: LinkPreview | null) => void;
   accounts: SocialAccount[];
+  /** Puts an address whose page gave no preview into the message, as text. */
+  addToMessage?: (text: string) => void;
   /** Without a link: the look of a closed field, taking no taps. No effect on an attached link. */
   disabled?: boolean;
 };
 
 /** An invitation to add a story link, or the attached link's card with "Remove Link". */
-export function BaseLinkInput({ link, setLink, accounts, disabled = false }: BaseLinkInputProps) {
-  const navigate = useNavigateWithReturn(setLink);
+export function BaseLinkInput({ link, setLink, accounts, addToMessage, disabled = false }: BaseLinkInputProps) {
+  const handBack = useCallback(
+    (value: LinkHandBack) => (isAddressAsText(value) ? addToMessage?.(value.addressAsText) : setLink(value)),
+    [addToMessage, setLink],
+  );
+  const navigate = useNavigateWithReturn(handBack);
 
   if (link) {
     return (

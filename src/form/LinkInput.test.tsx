@@ -23,13 +23,20 @@ const story: LinkPreview = {
 };
 
 function renderField(values: Partial<PostForm>, disabled = false) {
+  const shown: { values?: PostForm } = {};
   render(
     <Formik<PostForm> initialValues={{ ...initialPostForm, ...values }} onSubmit={jest.fn()}>
-      <Field name="link">
-        <LinkInput name="link" disabled={disabled} />
-      </Field>
+      {(form) => {
+        shown.values = form.values;
+        return (
+          <Field name="link">
+            <LinkInput name="link" disabled={disabled} />
+          </Field>
+        );
+      }}
     </Formik>,
   );
+  return shown;
 }
 
 const invitation = () => screen.getByRole('button', { name: 'Link to a story' });
@@ -50,6 +57,19 @@ describe('LinkInput', () => {
       uri: 'https://harbour.example.com/crowd.png',
     });
     expect(screen.queryByRole('button', { name: 'Link to a story' })).toBeNull();
+  });
+
+  it.each([
+    ['', 'news.example.com/story'],
+    ['Read this:  ', 'Read this: news.example.com/story'],
+  ])('puts an address handed back as text after the message "%s", attaching no link', async (content, message) => {
+    const shown = renderField({ content });
+
+    fireEvent.press(invitation());
+    await act(async () => mockNavigate.mock.calls[0][1].onGoBack({ addressAsText: 'news.example.com/story' }));
+
+    expect(shown.values).toEqual(expect.objectContaining({ content: message, link: null }));
+    expect(invitation()).toBeOnTheScreen();
   });
 
   it('when disabled takes no taps', () => {

@@ -46,18 +46,27 @@ export type ContentEditorParams = {
   onGoBack: OnGoBack<string>;
 };
 
+/** An address whose page gave no preview, to go out in the message as text instead of as a card. */
+export type AddressAsText = { addressAsText: string };
+
+/** What the link screens hand back: the scraped preview to attach, or the address for the message. */
+export type LinkHandBack = LinkPreview | AddressAsText;
+
+/** A preview always carries its `url`; the address for the message never does. */
+export const isAddressAsText = (value: LinkHandBack): value is AddressAsText => !('url' in value);
+
 /** "Add a Link" hands nothing back itself; it passes `onGoBack` on to "Preview Link". */
 export type AddLinkParams = {
   link?: LinkPreview | null;
   accounts: SocialAccount[];
-  onGoBack: OnGoBack<LinkPreview>;
+  onGoBack: OnGoBack<LinkHandBack>;
 };
 
 export type PreviewLinkParams = {
   /** The address as typed. */
   url: string;
   accounts: SocialAccount[];
-  onGoBack: OnGoBack<LinkPreview>;
+  onGoBack: OnGoBack<LinkHandBack>;
 };
 
 /**

@@ -5,6 +5,12 @@ import { Button } from './Button';
 import { Colors } from './Colors';
 import { hideToast, type ToastExtras } from './toast';
 
+// Only the toast's button takes presses: a press on its words reaches what lies under them.
+const passThrough = StyleSheet.create({
+  card: { pointerEvents: 'box-none' },
+  content: { pointerEvents: 'none' },
+});
+
 // Messages are whole sentences: they wrap instead of being cut at one line, and the card is an
 // alert region, so a screen reader reads it as it appears.
 const shared = {
@@ -14,6 +20,7 @@ const shared = {
   text1Style: { fontSize: 16, color: 'black' },
   text2Style: { fontSize: 14, color: Colors.toastText },
   touchableContainerProps: { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' },
+  contentContainerStyle: passThrough.content,
 } as const;
 
 function actionOf({ props }: ToastConfigParams<ToastExtras | undefined>, leadingColour: string) {
@@ -21,7 +28,7 @@ function actionOf({ props }: ToastConfigParams<ToastExtras | undefined>, leading
   if (!action) return {};
   return {
     // The card grows to hold the button beside a message of several lines.
-    style: [styles.withAction, { borderLeftColor: leadingColour }],
+    style: [passThrough.card, styles.withAction, { borderLeftColor: leadingColour }],
     renderTrailingIcon: () => (
       <Button
         variant="text"
@@ -43,8 +50,8 @@ const INFO_BORDER = '#87CEFA';
 
 /** The looks of the toast host's two kinds; a toast with an action carries its button. */
 export const toastConfig: ToastConfig = {
-  error: (props) => <ErrorToast {...props} {...shared} {...actionOf(props, ERROR_BORDER)} />,
-  info: (props) => <InfoToast {...props} {...shared} {...actionOf(props, INFO_BORDER)} />,
+  error: (props) => <ErrorToast {...props} {...shared} style={passThrough.card} {...actionOf(props, ERROR_BORDER)} />,
+  info: (props) => <InfoToast {...props} {...shared} style={passThrough.card} {...actionOf(props, INFO_BORDER)} />,
 };
 
 const styles = StyleSheet.create({

@@ -21,9 +21,22 @@ export function innerRoute<R extends InnerRouteName>(
   return {
     name,
     options,
-    screen: <InnerStack.Screen key={name} name={name} getComponent={getComponent} options={options} initialParams={initialParams} />,
+    screen: (
+      <InnerStack.Screen
+        key={name}
+        name={name}
+        getComponent={getComponent}
+        options={headerOptions(options)}
+        initialParams={initialParams}
+      />
+    ),
   };
 }
+
+const noTitle = () => null;
+
+// A screen without a title draws no title at all: an empty one is a heading that reads as nothing.
+const headerOptions = (options: ScreenOptionRecord) => (options.title === '' ? { ...options, headerTitle: noTitle } : options);
 
 /** Modal screens get their options but no initial parameters; the stack's modal group presents them. */
 export function modalRoute<R extends RootRouteName>(

@@ -1,10 +1,11 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
 import type { SocialAccount } from '../../api/profileTypes';
 import type { Network } from '../../ui/network';
+import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ACCOUNT_ROW_HEIGHT, AccountRow } from './AccountRow';
@@ -83,6 +84,13 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           drawDistance={DRAW_DISTANCE}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={keyboardDismissMode}
+          ListEmptyComponent={
+            search.trim() === '' ? null : (
+              <Text accessibilityLiveRegion="polite" style={styles.noMatch}>
+                No accounts match &quot;{search}&quot;
+              </Text>
+            )
+          }
         />
       </View>
     </ScreenContainer>
@@ -100,5 +108,11 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
+  },
+  noMatch: {
+    padding: 16,
+    fontSize: 16,
+    color: Colors.inputText,
+    textAlign: 'center',
   },
 });

@@ -17,7 +17,7 @@ export type MentionSuggestionsProps = {
 /** What shows under the message input while a mention is typed. */
 export function MentionSuggestions({ network, keyword, onChoose }: MentionSuggestionsProps) {
   if (!network) {
-    return keyword ? <Text style={styles.message}>Select a single network to see the mentions search view</Text> : null;
+    return keyword ? <Text style={styles.message}>Mentions can be searched when the post goes to one network</Text> : null;
   }
   return <MentionSearchView search={mentionSearches[network]} keyword={keyword} onChoose={onChoose} />;
 }
