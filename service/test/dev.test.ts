@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { deeplyNestedBody, nestedLists } from './helpers/deepBody';
 import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
@@ -176,17 +178,30 @@ describe('faults', () => {
   });
 });
 
-test('without the development flag the inspection routes do not exist', async () => {
+test('without the development flag the inspection routes do not exist, and telemetry is taken but not kept', async () => {
   const plain = await startTestEmulator({ env: { EMULATOR_DEV: '0' } });
   try {
-    for (const [method, path] of [
-      ['GET', '/__emulator/telemetry'],
-      ['POST', '/__emulator/telemetry'],
-      ['PUT', '/__emulator/faults'],
-      ['DELETE', '/__emulator/state'],
+    const sent = await plain.request('POST', '/__emulator/telemetry', { json: { kind: 'breadcrumb', message: 'User signed out.' } });
+    assert.equal(sent.status, 202);
+    assert.equal((await plain.request('POST', '/__emulator/telemetry', { json: { kind: 'metric' } })).status, 400);
+    // The receiver's path exists, so its reading methods are answered 405.
+    for (const [method, address, status] of [
+      ['GET', '/__emulator/telemetry', 405],
+      ['DELETE', '/__emulator/telemetry', 405],
+      ['GET', '/__emulator/state', 404],
+      ['DELETE', '/__emulator/state', 404],
+      ['GET', '/__emulator/faults', 404],
+      ['PUT', '/__emulator/faults', 404],
+      ['DELETE', '/__emulator/faults', 404],
     ] as const) {
-      const reply = await plain.request(method, path, { json: { kind: 'breadcrumb', message: 'x' } });
-      assert.equal(reply.status, 404, `${method} ${path}`);
+      const reply = await plain.request(method, address, { json: {} });
+      assert.equal(reply.status, status, `${method} ${address}`);
+    }
+    const database = new Database(path.join(plain.dataDir, 'emulator.sqlite'), { readonly: true });
+    try {
+      assert.equal((database.prepare('SELECT COUNT(*) AS n FROM telemetry').get() as { n: number }).n, 0);
+    } finally {
+      database.close();
     }
   } finally {
     await plain.dispose();
