@@ -122,6 +122,25 @@ describe('faults', () => {
     assert.deepEqual(reply.json, { error: { message: 'Down for maintenance', code: 503 } });
   });
 
+  test("a padded list puts that many copies before the body's own members, the stored faults staying small", async () => {
+    const own = { network_id: 'tw-1', status: 'SUCCESS' };
+    const item = { network: 'constructor', network_id: 'stranger', status: 'ERROR' };
+    await setFaults({
+      'GET /publish/batch/:batchId/status': {
+        status: 200,
+        body: { data: { receipts: [own] } },
+        padList: { at: ['data', 'receipts'], item, count: 20_000 },
+      },
+    });
+    for (let round = 0; round < 2; round += 1) {
+      const receipts = ((await emulator.request('GET', '/publish/batch/b-1/status')).json as { data: { receipts: unknown[] } }).data
+        .receipts;
+      assert.equal(receipts.length, 20_001);
+      assert.deepEqual(receipts[0], item);
+      assert.deepEqual(receipts.at(-1), own);
+    }
+  });
+
   test('a body that is not JSON', async () => {
     await setFaults({ 'POST /api/v2/vrell/login': { notJson: true } });
     const reply = await emulator.request('POST', '/api/v2/vrell/login', {
@@ -159,6 +178,7 @@ describe('faults', () => {
     ['an unknown member', { 'GET /user/profile': { statusCode: 500 } }],
     ['a status out of range', { 'GET /user/profile': { status: 99 } }],
     ['negative latency', { 'GET /user/profile': { latencyMs: -1 } }],
+    ['a padded list too long', { 'GET /user/profile': { status: 200, body: [], padList: { at: [], item: 1, count: 100_001 } } }],
   ] as const) {
     test(`refuses ${name} with 400 and keeps the faults in force`, async () => {
       await setFaults({ 'GET /user/profile': { status: 418 } });

@@ -39,7 +39,7 @@ export async function followBatch(
     if (Date.now() + wait > sentAt + FOLLOW_LIMIT_MS) break;
     await waitOrStop(wait, signal);
     if (signal.aborted) break;
-    const fetched = await fetchBatchStatus(batchId);
+    const fetched = await fetchBatchStatus(batchId, accounts);
     if (signal.aborted) break;
     if (fetched.error !== undefined) {
       log.debug('A check of a sent post failed; it is tried again later');

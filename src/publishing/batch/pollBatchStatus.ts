@@ -28,7 +28,7 @@ export async function pollBatchStatus(
     let failuresInRow = 0;
     for (let index = 0; index < MAX_POLLS; index += 1) {
       await wait(pollWait(index));
-      const fetched = await fetchBatchStatus(batchId);
+      const fetched = await fetchBatchStatus(batchId, accounts);
       if (fetched.error !== undefined) {
         failuresInRow += 1;
         if (failuresInRow >= MAX_FAILED_FETCHES || timedOut) break;

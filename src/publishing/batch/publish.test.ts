@@ -72,7 +72,7 @@ describe('publish', () => {
       facebook: { type: 'FACEBOOK_STATUS', message: 'Open today' },
       twitter: { type: 'TWITTER_STATUS', status: 'Open today' },
     });
-    expect(fetchBatchStatus).toHaveBeenCalledWith('b-1');
+    expect(fetchBatchStatus).toHaveBeenCalledWith('b-1', [twitter, page]);
     expect(crashReporter.breadcrumb).toHaveBeenCalledWith('User attempted publishing');
     expect(events()).toEqual([['publish_attempt'], ['publish_success']]);
     const reports = onStatus.mock.calls.map(([list]: [AccountPostStatus[]]) =>
