@@ -14,6 +14,7 @@ const faultJourneys = [
   'publish-outcomes.test.ts',
   'publish-status-faults.test.ts',
   'hostile-status-answer.test.ts',
+  'sign-in-ends-while-checking.test.ts',
 ];
 
 export default defineConfig({

@@ -88,7 +88,7 @@ function chosenReceipts(rows: readonly unknown[], accounts: readonly ChosenAccou
 export async function fetchBatchStatus(batchId: string | number, accounts: readonly ChosenAccount[]): Promise<ApiResult<BatchStatus>> {
   // The id comes from the service: encoded, it can only ever name one path segment.
   const fetched = await serverless<unknown>({ method: 'get', url: `/publish/batch/${encodeURIComponent(String(batchId))}/status` });
-  if (fetched.error !== undefined) return { error: fetched.error };
+  if (fetched.error !== undefined) return fetched;
   const answer = checkAnswer(fetched.data ?? {}, statusAnswer, 'batch status');
   if (answer.error !== undefined) {
     log.error(answer.error.message);

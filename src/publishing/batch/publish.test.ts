@@ -155,6 +155,17 @@ describe('publish', () => {
       expect(seconds).toBe(8);
       expect(events()).toEqual([['publish_attempt']]);
     });
+
+    it('refused for the token stops the checks at once, unconfirmed, with the sign-in ended', async () => {
+      answers([receipt(twitter, 'PROCESSING')]);
+      queued.push({ error: { message: 'Unauthorized' }, unauthorized: true });
+      const { result, seconds } = await runToEnd();
+      expect(result.data).toMatchObject({ kind: 'unconfirmed', batchId: 'b-1', signInEnded: true });
+      expect(result.data?.statusList.map((entry) => entry.status)).toEqual(['PROCESSING', undefined]);
+      expect(fetchTimes).toEqual([2, 4]);
+      expect(seconds).toBe(4);
+      expect(events()).toEqual([['publish_attempt']]);
+    });
   });
 
   it.each([
