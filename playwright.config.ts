@@ -8,7 +8,14 @@ if (!executablePath) {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-const faultJourneys = ['publish-media.test.ts', 'publish-offline.test.ts', 'publish-outcomes.test.ts', 'publish-status-faults.test.ts'];
+const faultJourneys = [
+  'publish-media.test.ts',
+  'publish-offline.test.ts',
+  'publish-outcomes.test.ts',
+  'publish-status-faults.test.ts',
+  'hostile-status-answer.test.ts',
+  'sign-in-ends-while-checking.test.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',

@@ -25,7 +25,8 @@ const started = await startEmulatorProcess({
     EMULATOR_SEED: seedFile,
     EMULATOR_DATA: path.join(projectRoot, '.emulator-data'),
     EMULATOR_WEB_ROOT: path.join(projectRoot, 'dist'),
-    EMULATOR_DEV: '1',
+    // The inspection and fault routes show every user's data without a token: only when asked for.
+    EMULATOR_DEV: process.env.EMULATOR_DEV ?? '',
   },
 });
 if (started.error) {

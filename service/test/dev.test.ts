@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { deeplyNestedBody, nestedLists } from './helpers/deepBody';
 import { startTestEmulator, type TestEmulator } from './helpers/emulator';
 
@@ -120,6 +122,25 @@ describe('faults', () => {
     assert.deepEqual(reply.json, { error: { message: 'Down for maintenance', code: 503 } });
   });
 
+  test("a padded list puts that many copies before the body's own members, the stored faults staying small", async () => {
+    const own = { network_id: 'tw-1', status: 'SUCCESS' };
+    const item = { network: 'constructor', network_id: 'stranger', status: 'ERROR' };
+    await setFaults({
+      'GET /publish/batch/:batchId/status': {
+        status: 200,
+        body: { data: { receipts: [own] } },
+        padList: { at: ['data', 'receipts'], item, count: 20_000 },
+      },
+    });
+    for (let round = 0; round < 2; round += 1) {
+      const receipts = ((await emulator.request('GET', '/publish/batch/b-1/status')).json as { data: { receipts: unknown[] } }).data
+        .receipts;
+      assert.equal(receipts.length, 20_001);
+      assert.deepEqual(receipts[0], item);
+      assert.deepEqual(receipts.at(-1), own);
+    }
+  });
+
   test('a body that is not JSON', async () => {
     await setFaults({ 'POST /api/v2/vrell/login': { notJson: true } });
     const reply = await emulator.request('POST', '/api/v2/vrell/login', {
@@ -157,6 +178,7 @@ describe('faults', () => {
     ['an unknown member', { 'GET /user/profile': { statusCode: 500 } }],
     ['a status out of range', { 'GET /user/profile': { status: 99 } }],
     ['negative latency', { 'GET /user/profile': { latencyMs: -1 } }],
+    ['a padded list too long', { 'GET /user/profile': { status: 200, body: [], padList: { at: [], item: 1, count: 100_001 } } }],
   ] as const) {
     test(`refuses ${name} with 400 and keeps the faults in force`, async () => {
       await setFaults({ 'GET /user/profile': { status: 418 } });
@@ -176,17 +198,30 @@ describe('faults', () => {
   });
 });
 
-test('without the development flag the inspection routes do not exist', async () => {
+test('without the development flag the inspection routes do not exist, and telemetry is taken but not kept', async () => {
   const plain = await startTestEmulator({ env: { EMULATOR_DEV: '0' } });
   try {
-    for (const [method, path] of [
-      ['GET', '/__emulator/telemetry'],
-      ['POST', '/__emulator/telemetry'],
-      ['PUT', '/__emulator/faults'],
-      ['DELETE', '/__emulator/state'],
+    const sent = await plain.request('POST', '/__emulator/telemetry', { json: { kind: 'breadcrumb', message: 'User signed out.' } });
+    assert.equal(sent.status, 202);
+    assert.equal((await plain.request('POST', '/__emulator/telemetry', { json: { kind: 'metric' } })).status, 400);
+    // The receiver's path exists, so its reading methods are answered 405.
+    for (const [method, address, status] of [
+      ['GET', '/__emulator/telemetry', 405],
+      ['DELETE', '/__emulator/telemetry', 405],
+      ['GET', '/__emulator/state', 404],
+      ['DELETE', '/__emulator/state', 404],
+      ['GET', '/__emulator/faults', 404],
+      ['PUT', '/__emulator/faults', 404],
+      ['DELETE', '/__emulator/faults', 404],
     ] as const) {
-      const reply = await plain.request(method, path, { json: { kind: 'breadcrumb', message: 'x' } });
-      assert.equal(reply.status, 404, `${method} ${path}`);
+      const reply = await plain.request(method, address, { json: {} });
+      assert.equal(reply.status, status, `${method} ${address}`);
+    }
+    const database = new Database(path.join(plain.dataDir, 'emulator.sqlite'), { readonly: true });
+    try {
+      assert.equal((database.prepare('SELECT COUNT(*) AS n FROM telemetry').get() as { n: number }).n, 0);
+    } finally {
+      database.close();
     }
   } finally {
     await plain.dispose();

@@ -128,7 +128,7 @@ describe('apiRequest outcome', () => {
       name: 'non-2xx with an error',
       status: 401,
       body: '{"error":{"message":"Unauthorized","code":401}}',
-      result: { error: { message: 'Unauthorized', code: 401 } },
+      result: { error: { message: 'Unauthorized', code: 401 }, unauthorized: true },
     },
     { name: 'non-2xx without an error', status: 500, body: '{"reason":"down"}', result: { error: { reason: 'down' } } },
     { name: 'non-2xx whose body is unset', status: 500, body: '0', result: { error: { message: 'The request failed with status 500.' } } },

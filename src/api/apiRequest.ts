@@ -65,6 +65,8 @@ export async function apiRequest<T = unknown>(base: string, options: RequestOpti
 
     const succeeded = response.status >= 200 && response.status <= 299;
     if (!succeeded || isSet(errorMember(body))) {
+      // Callers act on nothing else by status; a refused token alone changes what they may do next.
+      if (response.status === 401) return { error: failureOf(body, response.status), unauthorized: true };
       return { error: failureOf(body, response.status) };
     }
     return { data: body as T };

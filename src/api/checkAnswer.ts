@@ -1,4 +1,4 @@
-import { ValidationError, array, mixed, type Schema } from 'yup';
+import { ValidationError, mixed, type Schema } from 'yup';
 
 import { log } from '../platform/log';
 import type { FailureRecord } from './types';
@@ -36,34 +36,47 @@ export function checkAnswer<T>(payload: unknown, schema: Schema<T>, what: string
 
 /** Rows checked in one task: about ten milliseconds' work, so the screen keeps drawing between slices. */
 const ROWS_PER_TASK = 1000;
+/** Failing rows named in the log one by one; the rest are counted. */
+const ROWS_NAMED = 5;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A long list of an answer, under `member`, checked row by row against `rowSchema` a slice at a
  * time with a task between slices: checked at once, ten thousand rows hold the main thread for
- * a tenth of a second. A failure names the row by its place in the whole list.
+ * a tenth of a second. A row that fails its check, or repeats the `key` of an earlier one, is
+ * left out and logged by its place in the list and the member that failed, never by its value.
  */
 export async function checkRows<T>(
   rows: readonly unknown[],
   rowSchema: Schema<T>,
   member: string,
   what: string,
-): Promise<CheckedAnswer<T[]>> {
-  const sliceSchema = array().of(rowSchema).defined();
-  const checked: T[] = [];
+  key: (row: T) => string,
+): Promise<T[]> {
+  const kept: T[] = [];
+  const seen = new Set<string>();
+  let failed = 0;
+  let repeated = 0;
   for (let start = 0; start < rows.length; start += ROWS_PER_TASK) {
     if (start > 0) await nextTask();
-    try {
-      checked.push(...(sliceSchema.validateSync(rows.slice(start, start + ROWS_PER_TASK)) as T[]));
-    } catch (error) {
-      if (error instanceof ValidationError) {
-        error.path = (error.path ?? '').replace(/^\[(\d+)\]/, (_whole, index: string) => `${member}[${start + Number(index)}]`);
+    rows.slice(start, start + ROWS_PER_TASK).forEach((row, offset) => {
+      const checked = checkAnswer(row, rowSchema, `${what} row ${member}[${start + offset}]`);
+      if (checked.error !== undefined) {
+        failed += 1;
+        if (failed <= ROWS_NAMED) log.error(checked.error.message);
+      } else if (seen.has(key(checked.data))) {
+        repeated += 1;
+      } else {
+        seen.add(key(checked.data));
+        kept.push(checked.data);
       }
-      return { error: failureOf(error, what) };
-    }
+    });
   }
-  return { data: checked };
+  if (failed + repeated > 0) {
+    log.error(`The ${what} answer had rows of ${member} left out: ${failed} failing their check, ${repeated} repeating an earlier one.`);
+  }
+  return kept;
 }
 
 /** The rows that pass their schema; each row that fails is logged by the member that failed, and left out. */

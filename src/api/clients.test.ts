@@ -26,7 +26,7 @@ describe('serverless', () => {
       name: 'a failure passes its error on',
       status: 401,
       body: '{"error":{"message":"Unauthorized"},"data":{"x":1}}',
-      result: { error: { message: 'Unauthorized' } },
+      result: { error: { message: 'Unauthorized' }, unauthorized: true },
     },
   ])('$name', async ({ status, body, result }) => {
     const seen = fakeFetch({ status, body });

@@ -16,7 +16,7 @@ export function vrell<T = unknown>(options: RequestOptions): Promise<ApiResult<T
  */
 export async function serverless<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
   const result = await apiRequest(API_SERVERLESS_PATH, options);
-  if (result.error !== undefined) return { error: result.error };
+  if (result.error !== undefined) return result.unauthorized ? { error: result.error, unauthorized: true } : { error: result.error };
   const body = result.data;
   if (typeof body === 'object' && body !== null && 'data' in body) {
     // The payload's shape is the service's promise, not checked here.

@@ -16,17 +16,37 @@ describe('parseProfile', () => {
     expect(checked.data).toMatchObject({ first_name: 'Ada', extra: true });
   });
 
+  it('leaves out account rows that fail their check or repeat an account, and logs them without their values', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accounts: unknown[] = manyAccounts(2345);
+    const first = accounts[0] as ReturnType<typeof anAccount>;
+    const hostile = [
+      { ...anAccount(), network: 'constructor', displayName: 'secret-name-1' },
+      { ...anAccount(), network: '__proto__' },
+      { ...anAccount(), network_id: undefined },
+      { ...anAccount(), displayName: { text: 'secret-name-2' } },
+      'secret-name-3',
+      { ...anAccount(), network_id: first.network_id, displayName: 'secret-name-4' },
+    ];
+    accounts.push(...hostile);
+
+    const checked = await parseProfile({ accounts });
+
+    expect(checked.data?.accounts).toHaveLength(2345);
+    expect(checked.data?.accounts?.[0]).toEqual(first);
+    expect(error.mock.calls.map(([message]) => message)).toEqual([
+      'The profile row accounts[2345] member network has a value that is not allowed.',
+      'The profile row accounts[2346] member network has a value that is not allowed.',
+      'The profile row accounts[2347] member network_id is missing.',
+      'The profile row accounts[2348] member displayName is not of type string.',
+      'The profile row accounts[2349] answer is not of type object.',
+      'The profile answer had rows of accounts left out: 5 failing their check, 1 repeating an earlier one.',
+    ]);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-name');
+    error.mockRestore();
+  });
+
   it.each([
-    [
-      'a row late in the list',
-      { accounts: [...manyAccounts(2345), { ...anAccount(), network: 'myspace' }] },
-      'The profile member accounts[2345].network has a value that is not allowed.',
-    ],
-    [
-      'a row without its id',
-      { accounts: [anAccount(), { ...anAccount(), network_id: undefined }] },
-      'The profile member accounts[1].network_id is missing.',
-    ],
     ['accounts that are no list', { accounts: 'none' }, 'The profile member accounts is not of type array.'],
     ['a profile that is no record', 'profile', 'The profile answer is not of type object.'],
   ])('names the failing member: %s', async (_case, payload, message) => {

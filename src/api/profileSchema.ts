@@ -31,13 +31,16 @@ const profileHeadSchema: ObjectSchema<ProfileHead> = object({
   permissions: array().of(string().required()).optional(),
 });
 
-/** The payload of GET "/user/profile" checked member by member, without holding the screen for long. */
+/**
+ * The payload of GET "/user/profile" checked member by member, without holding the screen for long.
+ * An account row that fails its check (a network the app does not know, a member of the wrong type)
+ * is left out and logged; the other accounts stay.
+ */
 export async function parseProfile(payload: unknown): Promise<CheckedAnswer<UserProfile>> {
   const head = checkAnswer(payload, profileHeadSchema, 'profile');
   if (head.error !== undefined) return head;
   const { accounts, ...rest } = head.data;
   if (accounts === undefined) return { data: rest };
-  const checkedAccounts = await checkRows(accounts, accountSchema, 'accounts', 'profile');
-  if (checkedAccounts.error !== undefined) return checkedAccounts;
-  return { data: { ...rest, accounts: checkedAccounts.data } };
+  // Selections are keyed by `network_id`: a second account of the same one could never be told apart.
+  return { data: { ...rest, accounts: await checkRows(accounts, accountSchema, 'accounts', 'profile', (account) => account.network_id) } };
 }

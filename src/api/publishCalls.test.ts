@@ -5,6 +5,11 @@ import { fakeFetch } from './testing/fakeFetch';
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
 const answer = (data: unknown) => ({ body: JSON.stringify({ data }) });
+const chosen = [
+  { network: 'twitter', network_id: '17' },
+  { network: 'facebook', network_id: 'f1' },
+  { network: 'facebook', network_id: 'f2' },
+] as const;
 
 describe('fetchBatchStatus', () => {
   it('takes numbers as their text and keeps the receipts that pass their check, in order', async () => {
@@ -19,7 +24,7 @@ describe('fetchBatchStatus', () => {
       }),
     );
 
-    await expect(fetchBatchStatus('b-1')).resolves.toEqual({
+    await expect(fetchBatchStatus('b-1', chosen)).resolves.toEqual({
       data: {
         receipts: [
           { network_id: '17', status: 'SUCCESS', success_response: '1234', error: null },
@@ -28,8 +33,8 @@ describe('fetchBatchStatus', () => {
       },
     });
     expect(jest.mocked(log.error).mock.calls).toEqual([
-      ['The batch status receipt row 1 answer is not of type object.'],
       ['The batch status receipt row 2 member status is not of type string.'],
+      ['The batch status answer had receipts left out: 1 not a record, 1 failing its check.'],
     ]);
   });
 
@@ -38,7 +43,7 @@ describe('fetchBatchStatus', () => {
     ['a receipt list that is no list', { receipts: 'none' }],
   ])('gives no receipts for %s', async (_case, data) => {
     fakeFetch(answer(data));
-    await expect(fetchBatchStatus('b-1')).resolves.toEqual({ data: { receipts: [] } });
+    await expect(fetchBatchStatus('b-1', chosen)).resolves.toEqual({ data: { receipts: [] } });
   });
 });
 

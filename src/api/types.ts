@@ -9,7 +9,10 @@ export type { FailureRecord } from '../platform/failure/failureRecord';
 export type ApiError = NonNullable<unknown>;
 
 /** The outcome of every backend call: `data` on success, `error` on failure, never both. */
-export type ApiResult<T = unknown> = { data?: T; error?: undefined } | { data?: undefined; error: ApiError };
+export type ApiResult<T = unknown> =
+  | { data?: T; error?: undefined; unauthorized?: undefined }
+  /** `unauthorized`: the service answered 401, refusing the token (or, at sign-in, the credentials). */
+  | { data?: undefined; error: ApiError; unauthorized?: true };
 
 /** What a caller gives a client. Further options go to the HTTP request unchanged. */
 export type RequestOptions = {

@@ -1,7 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import { profileKey } from '../api/profileQuery';
+import { signInEnded } from '../api/signInEnded';
+import { log } from '../platform/log';
 import type { UserProfile } from '../api/profileTypes';
 import { AuthContext } from './authContext';
 import { createAuthOperations } from './authOperations';
@@ -28,6 +30,13 @@ export function AuthProvider({ children, expectSignedIn }: { children: ReactNode
     AuthRef.current = created;
     return created;
   });
+  useEffect(
+    () =>
+      signInEnded.subscribe(() => {
+        operations.endSession().catch((error: unknown) => log.error('Ending the refused sign-in failed', error));
+      }),
+    [operations],
+  );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

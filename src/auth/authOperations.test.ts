@@ -7,6 +7,9 @@ import type { AuthAction } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
 import type { AuthOperations } from './types';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
+import { userData } from '../platform/userData';
+import { dataOwner } from '../platform/userData/dataOwner';
+import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
 
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
@@ -148,6 +151,26 @@ describe('signOut', () => {
     await expect(operations.signOut()).rejects.toThrow('locked');
     expect(dispatched).toEqual([]);
     expect(cacheEmptiedAfter).toEqual([]);
+  });
+});
+
+describe('endSession', () => {
+  it('deletes the refused token and signs out, keeping the user’s data for their next sign-in but writing none meanwhile', async () => {
+    storedValues.set('userToken', 'refused');
+    storedValues.set(DATA_OWNER_KEY, 'ann@example.com');
+    dataOwner.set('ann@example.com');
+    await userData.set('ann@example.com', 'pendingPublishes', [{ id: 'p-1' }]);
+    const { dispatched, cacheEmptiedAfter, operations } = setUp();
+
+    await operations.endSession();
+
+    expect(storedValues.has('userToken')).toBe(false);
+    expect(dispatched).toEqual([{ type: 'SIGN_OUT' }]);
+    expect(cacheEmptiedAfter).toEqual([0]);
+    expect(recorded).toEqual(['breadcrumb User sign-in ended.']);
+    expect(dataOwner.current()).toBeUndefined();
+    expect(await userData.get('ann@example.com', 'pendingPublishes')).toEqual([{ id: 'p-1' }]);
+    expect(storedValues.get(DATA_OWNER_KEY)).toBe('ann@example.com');
   });
 });
 

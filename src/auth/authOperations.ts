@@ -9,9 +9,20 @@ import { parseProfile } from '../api/profileSchema';
 import type { UserProfile } from '../api/profileTypes';
 import type { AuthAction } from './authReducer';
 import { forgetUserData } from './forgetUserData';
+import { dataOwner } from '../platform/userData/dataOwner';
 import { ssoHandoff } from './ssoHandoff';
 import { readStoredToken } from './storedToken';
 import type { AuthOperations } from './types';
+
+/** The session's end when the service refused its token, apart from the operations screens call. */
+export type SessionEnd = {
+  /**
+   * Back to the sign-in screen, as at a start with a refused token: the token goes, but the
+   * user's data stays on the device (the draft, the posts still being checked) for their next
+   * sign-in. Nothing of it is read or written meanwhile: the device has no owner until then.
+   */
+  endSession(): Promise<void>;
+};
 
 /**
  * The store's operations over its dispatch. The token is written before the
@@ -33,7 +44,7 @@ export function createAuthOperations(
   dispatch: (action: AuthAction) => void,
   startServerData: (profile?: UserProfile) => void,
   expectSignedIn: () => void = () => undefined,
-): AuthOperations {
+): AuthOperations & SessionEnd {
   const switchUser = (action: Extract<AuthAction, { type: 'SIGN_IN' | 'SIGN_OUT' }>, profile?: UserProfile) => {
     startServerData(profile);
     dispatch(action);
@@ -74,6 +85,13 @@ export function createAuthOperations(
       await secureStorage.deleteItem(USER_TOKEN_KEY);
       // Before the state changes, so the next user's screens start on a device holding nothing of this one's.
       await forgetUserData();
+      switchUser({ type: 'SIGN_OUT' });
+    },
+
+    async endSession() {
+      crashReporter.breadcrumb('User sign-in ended.');
+      dataOwner.set(undefined);
+      await secureStorage.deleteItem(USER_TOKEN_KEY);
       switchUser({ type: 'SIGN_OUT' });
     },
 

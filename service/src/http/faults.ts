@@ -16,6 +16,17 @@ const faultSchema = z.strictObject(
     /** A plain-text body, as cloud storage answers (with `status`, default 200). */
     text: z.string().max(10_000).optional(),
     drop: z.boolean().optional(),
+    /**
+     * Makes `body` long: `count` copies of `item` added to the list found under the member names
+     * of `at` (with `status`), as a hostile or broken service might answer.
+     */
+    padList: z
+      .strictObject({
+        at: z.array(z.string()).max(8),
+        item: z.unknown(),
+        count: z.int().min(1).max(100_000),
+      })
+      .optional(),
     /** Applies to this many more matching requests, then lapses; forever when absent. */
     times: z.int().min(1).max(1_000_000).optional(),
   },
@@ -23,6 +34,23 @@ const faultSchema = z.strictObject(
 );
 
 export type Fault = z.output<typeof faultSchema>;
+
+/** The fault's body, with its list padded when the fault says so. */
+export function faultBody(fault: Fault): unknown {
+  const body = fault.body ?? { error: { message: 'Injected fault', code: fault.status } };
+  if (!fault.padList) return body;
+  const { at, item, count } = fault.padList;
+  const padded = structuredClone(body);
+  let list: unknown = padded;
+  for (const name of at)
+    list = typeof list === 'object' && list !== null && Object.hasOwn(list, name) ? (list as Record<string, unknown>)[name] : undefined;
+  if (!Array.isArray(list)) return padded;
+  // In place and in one pass: the list's own members come after the padding.
+  const own = list.splice(0);
+  for (let index = 0; index < count; index += 1) list.push(item);
+  for (const member of own) list.push(member);
+  return padded;
+}
 
 const FAULT_KEY = /^(\*|GET|POST|PUT|DELETE) (\/\S*)$/;
 

@@ -4,7 +4,7 @@ import { bearerToken, userOfToken } from '../auth/tokenStore';
 import type { EmulatorSettings } from '../settings';
 import type { Scheduler } from '../state/scheduler';
 import { readJsonBody, readRawBody } from './body';
-import type { Fault, FaultTable } from './faults';
+import { faultBody, type Fault, type FaultTable } from './faults';
 import { matchPattern, pathSegments } from './match';
 import { formatRequestLine, type RequestLog } from './requestLog';
 import { FRAMING_HEADERS } from './security';
@@ -78,7 +78,7 @@ async function applyFault(fault: Fault, req: IncomingMessage, res: ServerRespons
     return true;
   }
   if (fault.status !== undefined) {
-    sendJson(res, fault.status, fault.body ?? { error: { message: 'Injected fault', code: fault.status } });
+    sendJson(res, fault.status, faultBody(fault));
     return true;
   }
   return false;

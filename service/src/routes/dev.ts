@@ -47,7 +47,11 @@ function readTelemetryRecord(body: unknown): TelemetryRecord {
   return checked.data;
 }
 
-/** Inspection, reset and fault routes; registered only with the development flag on. */
+/**
+ * The telemetry receiver and the inspection, reset and fault routes. Only the receiver is served
+ * without the development flag, since every local build posts to it; it then checks and drops
+ * what it gets, as nothing could read it back.
+ */
 export const devRoutes: Route[] = [
   {
     // No bearer: the app records events and breadcrumbs before anyone has signed in.
@@ -55,9 +59,10 @@ export const devRoutes: Route[] = [
     path: '/__emulator/telemetry',
     auth: false,
     serverless: false,
-    devOnly: true,
     async handler(ctx) {
-      recordTelemetry(ctx.db, readTelemetryRecord(await readDevJson(ctx)));
+      const record = readTelemetryRecord(await readDevJson(ctx));
+      if (!ctx.settings.dev) return { status: 202, body: { recorded: false } };
+      recordTelemetry(ctx.db, record);
       return { status: 201, body: { recorded: true } };
     },
   },

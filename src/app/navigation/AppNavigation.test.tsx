@@ -31,13 +31,22 @@ jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.f
 
 type ScreenProps<R extends keyof InnerStackParamList> = NativeStackScreenProps<InnerStackParamList, R>;
 
+// The stand-ins named here throw while they draw, as a screen meeting an answer it cannot show.
+const mockBroken = new Set<string>();
+function mockFailWhenBroken(name: string) {
+  if (mockBroken.has(name)) throw new Error(`${name} cannot draw`);
+}
+
 // Stand-ins for the screens, so the navigation is tested on its own: each names itself, shows its parameters and offers a few moves.
 jest.mock(
   '../../auth/LoginScreen',
   () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return {
-      LoginScreen: ({ route }: ScreenProps<'Login'>) => <Text testID="params">{`Sign-in screen ${JSON.stringify(route.params)}`}</Text>,
+      LoginScreen: ({ route }: ScreenProps<'Login'>) => {
+        mockFailWhenBroken('Login');
+        return <Text testID="params">{`Sign-in screen ${JSON.stringify(route.params)}`}</Text>;
+      },
     };
   },
   { virtual: true },
@@ -47,11 +56,14 @@ jest.mock(
   () => {
     const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return {
-      ProfileScreen: ({ navigation }: ScreenProps<'Profile'>) => (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <Text>Profile screen</Text>
-        </Pressable>
-      ),
+      ProfileScreen: ({ navigation }: ScreenProps<'Profile'>) => {
+        mockFailWhenBroken('Profile');
+        return (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+            <Text>Profile screen</Text>
+          </Pressable>
+        );
+      },
     };
   },
   { virtual: true },
@@ -60,20 +72,42 @@ jest.mock(
   '../../composer/PostScreen',
   () => {
     const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { useState } = jest.requireActual<typeof import('react')>('react');
     const Move = ({ label, onPress }: { label: string; onPress: () => void }) => (
       <Pressable accessibilityRole="button" onPress={onPress}>
         <Text>{label}</Text>
       </Pressable>
     );
     return {
-      PostScreen: ({ navigation, route }: ScreenProps<'Post'>) => (
-        <View>
-          <Text testID="params">{`Composer ${JSON.stringify(route.params)}`}</Text>
-          <Move label="Open profile" onPress={() => navigation.navigate('Profile')} />
-          <Move label="Same screen, new params" onPress={() => navigation.setParams({ headerShown: true })} />
-          <Move label="Preview media" onPress={() => navigation.getParent()?.navigate('MediaPreviewModal')} />
-        </View>
-      ),
+      PostScreen: function PostStandIn({ navigation, route }: ScreenProps<'Post'>) {
+        // The post being written, as the screen's own state holds it.
+        const [words, setWords] = useState(0);
+        mockFailWhenBroken('Post');
+        return (
+          <View>
+            <Text testID="params">{`Composer ${JSON.stringify(route.params)}`}</Text>
+            <Text>{`Words written: ${words}`}</Text>
+            <Move label="Write a word" onPress={() => setWords(words + 1)} />
+            <Move label="Open profile" onPress={() => navigation.navigate('Profile')} />
+            <Move label="Same screen, new params" onPress={() => navigation.setParams({ headerShown: true })} />
+            <Move label="Preview media" onPress={() => navigation.getParent()?.navigate('MediaPreviewModal')} />
+          </View>
+        );
+      },
+    };
+  },
+  { virtual: true },
+);
+
+jest.mock(
+  '../../media/library/MediaPreviewModal',
+  () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      MediaPreviewModal: () => {
+        mockFailWhenBroken('MediaPreviewModal');
+        return <Text>Media preview</Text>;
+      },
     };
   },
   { virtual: true },
@@ -87,6 +121,12 @@ jest.mock('./loadSignedInScreens', () => ({
 }));
 
 const breadcrumb = jest.mocked(crashReporter.breadcrumb);
+const captureError = jest.mocked(crashReporter.captureError);
+
+afterEach(() => {
+  mockBroken.clear();
+  jest.clearAllMocks();
+});
 
 async function renderNavigation(token: string | null) {
   mockAuth.token = token;
@@ -142,5 +182,54 @@ describe('AppNavigation', () => {
       ['User navigated to Post'],
       ['User navigated to MediaPreviewModal'],
     ]);
+  });
+
+  describe('a screen that fails to draw', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    const failed = () => screen.findByRole('alert');
+
+    it.each([
+      ['an inner screen', 'Profile', 'Open profile'],
+      ['a modal', 'MediaPreviewModal', 'Preview media'],
+    ])('%s shows what happened, reports it, and leads back to Create Post with the post kept', async (_kind, name, move) => {
+      await renderNavigation('t-1');
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Write a word' }));
+      mockBroken.add(name);
+
+      await fireEventAsync.press(screen.getByRole('button', { name: move }));
+
+      expect(await failed()).toHaveTextContent('Something went wrong on this screen');
+      expect(captureError).toHaveBeenCalledWith(expect.objectContaining({ message: `${name} cannot draw` }));
+      expect(breadcrumb).toHaveBeenCalledWith(`Screen ${name} failed`);
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Back to Create Post' }));
+      expect(await screen.findByText('Words written: 1')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('the composer itself is drawn afresh from "Back to Create Post"', async () => {
+      mockBroken.add('Post');
+      mockAuth.token = 't-1';
+      await renderAsync(<AppNavigation />);
+      expect(await failed()).toHaveTextContent('Something went wrong on this screen');
+
+      mockBroken.clear();
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Back to Create Post' }));
+
+      expect(await screen.findByText('Words written: 0')).toBeOnTheScreen();
+    });
+
+    it('the sign-in screen, with no post to go back to, offers to try again', async () => {
+      mockBroken.add('Login');
+      mockAuth.token = null;
+      await renderAsync(<AppNavigation />);
+      expect(await failed()).toHaveTextContent('Something went wrong on this screen');
+      expect(screen.queryByRole('button', { name: 'Back to Create Post' })).toBeNull();
+
+      mockBroken.clear();
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Try Again' }));
+
+      expect(await screen.findByText(/Sign-in screen/)).toBeOnTheScreen();
+    });
   });
 });

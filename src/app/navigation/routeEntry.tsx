@@ -2,13 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList, ScreenOptionRecord } from '../../form/routes';
+import { guardedScreen } from './guardedScreen';
 import { InnerStack, RootStack } from './stacks';
 
 /** One row of the registry, with its screen element ready to place in its stack. */
 export type RouteEntry = { name: string; options: ScreenOptionRecord; screen: ReactElement };
 
 // Each screen element is built where its route name is still a single literal,
-// so every screen keeps its own typed props. Screens are handed over as
+// so every screen keeps its own typed props. Every screen stands inside its own
+// error boundary. Screens are handed over as
 // getters: with inline requires a screen's code then runs when the screen is
 // first shown, not at start-up.
 export function innerRoute<R extends InnerRouteName>(
@@ -25,7 +27,7 @@ export function innerRoute<R extends InnerRouteName>(
       <InnerStack.Screen
         key={name}
         name={name}
-        getComponent={getComponent}
+        getComponent={guardedScreen(getComponent, 'inner')}
         options={headerOptions(options)}
         initialParams={initialParams}
       />
@@ -47,6 +49,6 @@ export function modalRoute<R extends RootRouteName>(
   return {
     name,
     options,
-    screen: <RootStack.Screen key={name} name={name} getComponent={getComponent} options={options} />,
+    screen: <RootStack.Screen key={name} name={name} getComponent={guardedScreen(getComponent, 'modal')} options={options} />,
   };
 }

@@ -106,4 +106,17 @@ describe('the mention searches', () => {
       ['The mention search /twitter-api/users/search row 2 member name is not of type string.'],
     ]);
   });
+
+  it('leave out a row without an id and a second row with the same id, logged without their values', async () => {
+    fakeFetch(
+      body([
+        { id_str: '77', screen_name: 'harbour77', name: 'Harbour 77' },
+        { screen_name: 'noid', name: 'secret-no-id' },
+        { id_str: '77', screen_name: 'again', name: 'secret-again' },
+      ]),
+    );
+    const found = await twitterSearch('har', signal());
+    expect(found.map((suggestion) => suggestion.name)).toEqual(['harbour77']);
+    expect(jest.mocked(log.error).mock.calls).toEqual([['The mention search answer had 2 rows without an id of their own left out.']]);
+  });
 });

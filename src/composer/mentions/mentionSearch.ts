@@ -79,7 +79,17 @@ async function searchRows<L, T>(
 
 const topList = { schema: rowList, rows: (answer: unknown[]) => answer };
 
-export const twitterSearch: MentionSearch = async (keyword, signal) =>
+// The id becomes the marker's and the list's key: a row without one, or a second row with the
+// same one, could not be told apart, and is left out.
+function distinct(suggestions: MentionSuggestion[]): MentionSuggestion[] {
+  const seen = new Set<string>();
+  const kept = suggestions.filter((suggestion) => suggestion.id !== '' && !seen.has(suggestion.id) && Boolean(seen.add(suggestion.id)));
+  if (kept.length < suggestions.length)
+    log.error(`The mention search answer had ${suggestions.length - kept.length} rows without an id of their own left out.`);
+  return kept;
+}
+
+const searchTwitter: MentionSearch = async (keyword, signal) =>
   (await searchRows('/twitter-api/users/search', keyword, signal, topList, twitterUser)).map((user) => ({
     id: user.id_str,
     name: user.screen_name,
@@ -90,7 +100,7 @@ export const twitterSearch: MentionSearch = async (keyword, signal) =>
     network: 'twitter',
   }));
 
-export const facebookSearch: MentionSearch = async (keyword, signal) =>
+const searchFacebook: MentionSearch = async (keyword, signal) =>
   (
     await searchRows('/facebook-graph/pages/search', keyword, signal, { schema: pageList, rows: (answer) => answer.data }, facebookPage)
   ).map((page) => ({
@@ -103,7 +113,7 @@ export const facebookSearch: MentionSearch = async (keyword, signal) =>
     isAdsOnly: page.isAdsOnly === true,
   }));
 
-export const instagramSearch: MentionSearch = async (keyword, signal) =>
+const searchInstagram: MentionSearch = async (keyword, signal) =>
   (await searchRows('/instagram-cache/accounts/public/info', keyword, signal, topList, instagramAccount)).map((account) => ({
     id: account.id_str,
     name: account.name,
@@ -113,6 +123,15 @@ export const instagramSearch: MentionSearch = async (keyword, signal) =>
     verified: account.verified === true,
     network: 'instagram',
   }));
+
+const distinctSearch =
+  (search: MentionSearch): MentionSearch =>
+  async (keyword, signal) =>
+    distinct(await search(keyword, signal));
+
+export const twitterSearch = distinctSearch(searchTwitter);
+export const facebookSearch = distinctSearch(searchFacebook);
+export const instagramSearch = distinctSearch(searchInstagram);
 
 /** Each network's search. */
 export const mentionSearches: Record<Network, MentionSearch> = {

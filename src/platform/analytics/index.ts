@@ -1,14 +1,20 @@
 import { log } from '../log';
+import { redactSecrets } from '../redaction/redactSecrets';
 import { postTelemetry } from '../telemetry';
-import type { Analytics } from './types';
+import type { Analytics, AnalyticsParams } from './types';
+
+// A parameter may be a failure's text from outside (a storage refusal, a network's message).
+const redactParams = (params: AnalyticsParams): AnalyticsParams =>
+  Object.fromEntries(Object.entries(params).map(([name, value]) => [name, typeof value === 'string' ? redactSecrets(value) : value]));
 
 // No analytics SDK is configured in this app, so the debug log is the sink;
 // local runs also post each event to the emulator, in order. Neither rejects,
 // so a telemetry hiccup can never block a sign-in that waits for its event.
 export const analytics: Analytics = {
   async logEvent(name, params = {}) {
-    log.debug(`Analytics event ${name}`, params);
-    await postTelemetry({ kind: 'event', name, params });
+    const redacted = redactParams(params);
+    log.debug(`Analytics event ${name}`, redacted);
+    await postTelemetry({ kind: 'event', name, params: redacted });
   },
   logLogin({ method }) {
     return analytics.logEvent('login', { method });

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { redactSecrets, redactValue } from '../redaction/redactSecrets';
 import { postTelemetry } from '../telemetry';
 import type { CrashReporter } from './types';
 
@@ -11,7 +12,8 @@ export type CrashSdk = {
 
 /**
  * Sends breadcrumbs to the SDK when one is configured, else to the debug log;
- * local runs also post them to the telemetry receiver. The SDK is bound on
+ * local runs also post them to the telemetry receiver. Breadcrumbs and errors
+ * are redacted before any of these sees them. The SDK is bound on
  * first use as well, so lines written before start-up's `init` are kept.
  */
 export function createCrashReporter(sdk: CrashSdk | undefined): CrashReporter {
@@ -23,7 +25,9 @@ export function createCrashReporter(sdk: CrashSdk | undefined): CrashReporter {
   };
   return {
     init: bind,
-    breadcrumb(message) {
+    breadcrumb(line) {
+      // Lines are the app's own, but some name a failure's text from outside.
+      const message = redactSecrets(line);
       if (sdk) {
         bind();
         sdk.addBreadcrumb(message);
@@ -32,7 +36,8 @@ export function createCrashReporter(sdk: CrashSdk | undefined): CrashReporter {
       }
       void postTelemetry({ kind: 'breadcrumb', message });
     },
-    captureError(error) {
+    captureError(thrown) {
+      const error = redactValue(thrown);
       log.error('Captured error', error);
       if (sdk) {
         bind();

@@ -7,8 +7,8 @@ import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
 import type { PublishReceipt } from '../../api/publishTypes';
 
-/** How the further checking of a batch ended. */
-export type FollowEnd = 'final' | 'gave up' | 'stopped';
+/** How the further checking of a batch ended; "sign-in ended" when a check was refused for the token. */
+export type FollowEnd = 'final' | 'gave up' | 'stopped' | 'sign-in ended';
 
 function waitOrStop(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
@@ -39,8 +39,10 @@ export async function followBatch(
     if (Date.now() + wait > sentAt + FOLLOW_LIMIT_MS) break;
     await waitOrStop(wait, signal);
     if (signal.aborted) break;
-    const fetched = await fetchBatchStatus(batchId);
+    const fetched = await fetchBatchStatus(batchId, accounts);
     if (signal.aborted) break;
+    // Another try with the same token would be refused too; the checks go on after a new sign-in.
+    if (fetched.unauthorized) return 'sign-in ended';
     if (fetched.error !== undefined) {
       log.debug('A check of a sent post failed; it is tried again later');
       continue;

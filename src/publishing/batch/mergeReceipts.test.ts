@@ -27,28 +27,21 @@ describe('mergeReceipts', () => {
     ]);
   });
 
-  it('keeps a chosen account without a receipt at its place, and shows a receipt of no chosen account first', () => {
+  it('keeps a chosen account without a receipt at its place, and shows no receipt of an account not chosen', () => {
     const merged = mergeReceipts(
       [
         { network: 'facebook', network_id: 'f2', status: 'SUCCESS' },
         { network: 'twitter', network_id: 'stranger', status: 'ERROR', error: 'Unknown account' },
+        { network: 'facebook', network_id: 'f2', status: 'ERROR', error: 'A second receipt' },
       ],
       chosen,
       publishing,
     );
     expect(merged.map((entry) => [entry.network_id, entry.status])).toEqual([
-      ['stranger', 'ERROR'],
       ['t1', undefined],
       ['f1', undefined],
       ['f2', 'SUCCESS'],
     ]);
-    expect(merged[0]).toEqual({
-      network: 'twitter',
-      network_id: 'stranger',
-      uploadStatus: 'publishing',
-      status: 'ERROR',
-      error: { message: 'Unknown account' },
-    });
   });
 
   it.each([

@@ -16,7 +16,7 @@ export function receiptError(receipt: PublishReceipt): AccountPostError | undefi
   return { message: uiMessage ?? String(error), ...fix };
 }
 
-function entryOf(receipt: PublishReceipt, account: SocialAccount | undefined): AccountPostStatus {
+function entryOf(receipt: PublishReceipt, account: SocialAccount): AccountPostStatus {
   const outcome: Omit<AccountPostStatus, keyof SocialAccount> = { uploadStatus: 'publishing' };
   const { status, success_response: postId, post_type: postType } = receipt;
   if (status !== undefined) outcome.status = status;
@@ -24,47 +24,49 @@ function entryOf(receipt: PublishReceipt, account: SocialAccount | undefined): A
   if (postType !== undefined) outcome.post_type = postType;
   const error = receiptError(receipt);
   if (error) outcome.error = error;
-  if (account) return { ...outcome, ...account };
-  // A receipt for an account that was not chosen still shows, under what it names.
-  return { ...outcome, network: receipt.network, network_id: receipt.network_id } as AccountPostStatus;
+  return { ...outcome, ...account };
+}
+
+/** The first receipt of each account, by its `network_id`. */
+function receiptsById(receipts: readonly PublishReceipt[]): Map<string, PublishReceipt> {
+  const byId = new Map<string, PublishReceipt>();
+  for (const receipt of receipts) {
+    if (receipt.network_id !== undefined && !byId.has(receipt.network_id)) byId.set(receipt.network_id, receipt);
+  }
+  return byId;
 }
 
 /**
- * The status list after a status fetch: one entry per receipt, with the chosen account's fields,
- * in the order of the chosen accounts (entries of no chosen account first). A chosen account
- * without a receipt yet keeps its entry, so it cannot drop out of sight or count as done.
+ * The status list after a status fetch: one entry per chosen account, in their order, with the
+ * account's fields and its receipt's outcome. A receipt of no chosen account is no row: the card
+ * shows the accounts the post went to, whatever the answer names. A chosen account without a
+ * receipt yet keeps its entry, so it cannot drop out of sight or count as done.
  */
 export function mergeReceipts(
   receipts: readonly PublishReceipt[],
   accounts: readonly SocialAccount[],
   previous: readonly AccountPostStatus[],
 ): AccountPostStatus[] {
-  const position = (networkId: string | undefined) => accounts.findIndex((account) => account.network_id === networkId);
-  const entries = receipts.map((receipt) =>
-    entryOf(
-      receipt,
-      accounts.find((account) => account.network_id === receipt.network_id),
-    ),
-  );
-  const withReceipt = new Set(entries.map((entry) => entry.network_id));
-  const waiting = accounts
-    .filter((account) => !withReceipt.has(account.network_id))
-    .map(
-      (account): AccountPostStatus =>
-        previous.find((entry) => entry.network_id === account.network_id) ?? { ...account, uploadStatus: 'publishing' },
-    );
-  // Array.prototype.sort is stable, so equal positions keep the receipts' order.
-  return [...entries, ...waiting].sort((a, b) => position(a.network_id) - position(b.network_id));
+  const byId = receiptsById(receipts);
+  const before = new Map(previous.map((entry) => [entry.network_id, entry]));
+  return accounts.map((account): AccountPostStatus => {
+    const receipt = byId.get(account.network_id);
+    if (receipt) return entryOf(receipt, account);
+    return before.get(account.network_id) ?? { ...account, uploadStatus: 'publishing' };
+  });
 }
 
 /** True once every chosen account has a receipt that is "SUCCESS" or "ERROR". */
 export function everyAccountFinal(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
-  return accounts.every((account) =>
-    receipts.some((receipt) => receipt.network_id === account.network_id && (receipt.status === 'SUCCESS' || receipt.status === 'ERROR')),
-  );
+  const byId = receiptsById(receipts);
+  return accounts.every((account) => {
+    const status = byId.get(account.network_id)?.status;
+    return status === 'SUCCESS' || status === 'ERROR';
+  });
 }
 
 /** True when every chosen account has a "SUCCESS" receipt. */
 export function everyAccountSucceeded(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
-  return accounts.every((account) => receipts.some((receipt) => receipt.network_id === account.network_id && receipt.status === 'SUCCESS'));
+  const byId = receiptsById(receipts);
+  return accounts.every((account) => byId.get(account.network_id)?.status === 'SUCCESS');
 }

@@ -6,8 +6,11 @@ import type { PublishReceipt } from '../../api/publishTypes';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The receipts of the last fetch that answered, and whether every chosen account was final in them. */
-export type PollResult = { receipts: PublishReceipt[]; final: boolean };
+/**
+ * The receipts of the last fetch that answered, and whether every chosen account was final in
+ * them; `signInEnded` when a fetch was refused for the token, which stops the checks at once.
+ */
+export type PollResult = { receipts: PublishReceipt[]; final: boolean; signInEnded?: true };
 
 /**
  * Polls a batch while the card is up: until every chosen account has a final receipt, the time
@@ -28,7 +31,8 @@ export async function pollBatchStatus(
     let failuresInRow = 0;
     for (let index = 0; index < MAX_POLLS; index += 1) {
       await wait(pollWait(index));
-      const fetched = await fetchBatchStatus(batchId);
+      const fetched = await fetchBatchStatus(batchId, accounts);
+      if (fetched.unauthorized) return { receipts: last, final: false, signInEnded: true };
       if (fetched.error !== undefined) {
         failuresInRow += 1;
         if (failuresInRow >= MAX_FAILED_FETCHES || timedOut) break;

@@ -72,7 +72,7 @@ describe('publish', () => {
       facebook: { type: 'FACEBOOK_STATUS', message: 'Open today' },
       twitter: { type: 'TWITTER_STATUS', status: 'Open today' },
     });
-    expect(fetchBatchStatus).toHaveBeenCalledWith('b-1');
+    expect(fetchBatchStatus).toHaveBeenCalledWith('b-1', [twitter, page]);
     expect(crashReporter.breadcrumb).toHaveBeenCalledWith('User attempted publishing');
     expect(events()).toEqual([['publish_attempt'], ['publish_success']]);
     const reports = onStatus.mock.calls.map(([list]: [AccountPostStatus[]]) =>
@@ -153,6 +153,17 @@ describe('publish', () => {
       expect(result.data).toMatchObject({ kind: 'unconfirmed', batchId: 'b-1' });
       expect(fetchTimes).toEqual([2, 4, 6, 8]);
       expect(seconds).toBe(8);
+      expect(events()).toEqual([['publish_attempt']]);
+    });
+
+    it('refused for the token stops the checks at once, unconfirmed, with the sign-in ended', async () => {
+      answers([receipt(twitter, 'PROCESSING')]);
+      queued.push({ error: { message: 'Unauthorized' }, unauthorized: true });
+      const { result, seconds } = await runToEnd();
+      expect(result.data).toMatchObject({ kind: 'unconfirmed', batchId: 'b-1', signInEnded: true });
+      expect(result.data?.statusList.map((entry) => entry.status)).toEqual(['PROCESSING', undefined]);
+      expect(fetchTimes).toEqual([2, 4]);
+      expect(seconds).toBe(4);
       expect(events()).toEqual([['publish_attempt']]);
     });
   });

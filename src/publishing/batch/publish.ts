@@ -28,6 +28,8 @@ export type PublishOutcome = {
   /** The stored media, for a retry. */
   uploaded: UploadedMedia[];
   statusList: AccountPostStatus[];
+  /** Set when the checks stopped because the service refused the token: the sign-in has ended. */
+  signInEnded?: true;
 };
 
 export type PublishResult = { data: PublishOutcome; error?: undefined } | { data?: undefined; error: PublishStepFailure };
@@ -93,7 +95,7 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
 
     const polled = await pollBatchStatus(batchId, accounts, (receipts) => report(mergeReceipts(receipts, accounts, statusList)));
     const base = { batchId, sentAt, uploaded };
-    if (!polled.final) return { data: { ...base, kind: 'unconfirmed', statusList } };
+    if (!polled.final) return { data: { ...base, kind: 'unconfirmed', statusList, ...(polled.signInEnded ? { signInEnded: true } : {}) } };
     await recordOutcome(polled.receipts, accounts);
     return { data: { ...base, kind: 'final', statusList } };
   } catch (thrown) {

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
 import { LinkText } from '../../ui/LinkText';
-import type { Network } from '../../ui/network';
-import { networkName } from '../../ui/network';
+import { isNetwork, networkName } from '../../ui/network';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { accountName } from './accountName';
 import { rowDisplay } from './postingTexts';
@@ -18,9 +17,10 @@ export function PostingRow({ entry, loading, isVideo }: PostingRowProps) {
   const display = rowDisplay(entry, { loading, isVideo });
   const target = useViewTarget(entry);
   const name = accountName(entry);
-  const colour = Colors[entry.network] ?? Colors.buttonPrimary;
-  // A receipt of an account that was not chosen may name a network the app does not know.
-  const network = entry.network ? networkName(entry.network as Network) : '';
+  // Rows are the chosen accounts, but the network is checked before it picks from a table.
+  const known = isNetwork(entry.network);
+  const colour = known ? Colors[entry.network] : Colors.buttonPrimary;
+  const network = known ? networkName(entry.network) : '';
 
   return (
     <View role="listitem" aria-label={name} testID={`posting.row.${entry.network_id}`} style={styles.row}>

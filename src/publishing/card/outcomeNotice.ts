@@ -7,6 +7,7 @@ import { accountName } from './accountName';
 
 export const UNCONFIRMED_HEADLINE = 'Sent, Not Yet Confirmed';
 export const UNKNOWN_HEADLINE = 'Posting Outcome Unknown';
+export const SIGN_IN_ENDED = 'Your sign-in has ended: sign in again to see whether the post went out';
 
 const isFinal = (entry: AccountPostStatus) => entry.status === 'SUCCESS' || entry.status === 'ERROR';
 
@@ -34,9 +35,12 @@ export function outcomeToast(
   outcome:
     | { kind: 'final'; list: readonly AccountPostStatus[] }
     | { kind: 'unconfirmed' | 'gave up'; list: readonly AccountPostStatus[] }
-    | { kind: 'failed'; failure: PublishStepFailure },
+    | { kind: 'failed'; failure: PublishStepFailure }
+    | { kind: 'sign-in ended' },
 ): ToastMessage {
   switch (outcome.kind) {
+    case 'sign-in ended':
+      return { kind: 'error', title: UNCONFIRMED_HEADLINE, text: SIGN_IN_ENDED };
     case 'failed':
       return {
         kind: 'error',

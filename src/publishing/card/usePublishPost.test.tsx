@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import type { PostForm } from '../../form/types';
 import { systemAlert } from '../../platform/alert';
-import { followBatch } from '../batch/followBatch';
+import { followBatch, type FollowEnd } from '../batch/followBatch';
+import { signInEnded } from '../../api/signInEnded';
 import { publish, type PublishResult } from '../batch/publish';
 import { PendingPublishProvider } from '../pending/PendingPublishProvider';
 import { memoryPendingStorage } from '../pending/memoryPendingStorage';
@@ -31,7 +32,7 @@ type Call = {
   options: Parameters<typeof publish>[2];
   finish(result: PublishResult): Promise<void>;
 };
-type Follow = { batchId: string | number; onReceipts(receipts: PublishReceipt[]): void; end(kind: 'final' | 'gave up'): Promise<void> };
+type Follow = { batchId: string | number; onReceipts(receipts: PublishReceipt[]): void; end(kind: FollowEnd): Promise<void> };
 
 let calls: Call[];
 let follows: Follow[];
@@ -223,5 +224,41 @@ describe('usePublishPost', () => {
     act(() => follows[0]?.onReceipts([{ network_id: 't1', status: 'SUCCESS' }]));
     await follows[0]?.end('final');
     expect(await storage.load()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'while the card is up',
+      async () => {
+        await calls[0]?.finish({ data: { ...outcome('unconfirmed', [row(twitter, 'PROCESSING')]).data!, signInEnded: true } });
+      },
+    ],
+    [
+      'in a later check',
+      async () => {
+        await calls[0]?.finish(outcome('unconfirmed', [row(twitter, 'PROCESSING')]));
+        await follows[0]?.end('sign-in ended');
+      },
+    ],
+  ])('a check refused for the token %s says the sign-in has ended and keeps the post for the next one', async (_case, refuse) => {
+    const storage = memoryPendingStorage();
+    const ended = jest.fn();
+    const unsubscribe = signInEnded.subscribe(ended);
+    const { hook, modal } = renderPublishing(storage);
+    act(() => hook.result.current.submit({ ...post, userAccounts: [twitter] }));
+    await settle();
+    act(() => {
+      calls[0]?.options?.onSending?.(Date.now());
+      calls[0]?.options?.onAccepted?.('b-1');
+    });
+
+    await refuse();
+
+    const text = 'Your sign-in has ended: sign in again to see whether the post went out';
+    expect(toasts()).toContainEqual(['Sent, Not Yet Confirmed', text]);
+    expect(modal()).toMatchObject({ confirming: text });
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect((await storage.load()).map((kept) => kept.batchId)).toEqual(['b-1']);
+    unsubscribe();
   });
 });

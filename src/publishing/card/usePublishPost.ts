@@ -16,7 +16,8 @@ import type { PublishStepFailure } from '../publishFailure';
 import type { AccountPostStatus } from '../../api/publishTypes';
 import type { UploadedMedia } from '../upload/types';
 import { accountName } from './accountName';
-import { gaveUpText, outcomeToast, repostQuestion, unconfirmedText } from './outcomeNotice';
+import { gaveUpText, outcomeToast, repostQuestion, SIGN_IN_ENDED, unconfirmedText } from './outcomeNotice';
+import { signInEnded } from '../../api/signInEnded';
 import type { PostingModalProps } from './PostingModal';
 import { retryable } from './postingTexts';
 import { sameContent, sharesAccounts } from './samePost';
@@ -35,6 +36,8 @@ type Post = {
   statusList: AccountPostStatus[];
   phase: Phase;
   failure?: PublishStepFailure;
+  /** Its checks stopped when the service refused the token; they go on after the next sign-in. */
+  signInEnded?: boolean;
 };
 
 // Only the failures that posting again may bring through: an expired connection fails the same way.
@@ -123,6 +126,17 @@ export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishP
     [pending, release],
   );
 
+  // The post stays in the store, so the same user's next sign-in checks it again.
+  const endSignIn = useCallback(
+    (post: Post) => {
+      release(post);
+      update(post, { signInEnded: true });
+      showToast(outcomeToast({ kind: 'sign-in ended' }));
+      signInEnded.report();
+    },
+    [release, update],
+  );
+
   const follow = useCallback(
     (post: Post) => {
       const { batchId, sentAt } = post;
@@ -144,6 +158,7 @@ export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishP
         stop.current.signal,
       ).then((end) => {
         if (end === 'stopped') return;
+        if (end === 'sign-in ended') return endSignIn(post);
         if (end === 'final') update(post, { phase: 'final' });
         else
           update(post, {
@@ -153,7 +168,7 @@ export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishP
         settle(post);
       });
     },
-    [hold, pending, settle, update],
+    [endSignIn, hold, pending, settle, update],
   );
 
   const run = useCallback(
@@ -184,10 +199,11 @@ export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishP
         return;
       }
       pending.put(pendingOf(post));
+      if (outcome.signInEnded) return endSignIn(post);
       if (!onScreen(post)) showToast(outcomeToast({ kind: 'unconfirmed', list: post.statusList }));
       follow(post);
     },
-    [follow, hold, pending, settle, update],
+    [endSignIn, follow, hold, pending, settle, update],
   );
 
   const show = useCallback((post: Post) => {
@@ -289,7 +305,7 @@ export function usePublishPost({ onPosted }: UsePublishPostOptions): UsePublishP
       visible,
       data: statusList,
       loading: phase === 'running',
-      confirming: phase === 'unconfirmed' ? unconfirmedText(statusList) : undefined,
+      confirming: phase === 'unconfirmed' ? (shown?.signInEnded ? SIGN_IN_ENDED : unconfirmedText(statusList)) : undefined,
       error: phase === 'failed' ? shown?.failure : undefined,
       isVideo: shown?.values.media.some((item) => item.mediaType === 'video') ?? false,
       onClose: dismiss,

@@ -3,6 +3,7 @@
  * string it signed, the signature it was given, the canonical request with the signed address's
  * query. Only the error's code and message may go further (to the card, analytics or the log).
  */
+import { redactSecrets } from '../../platform/redaction/redactSecrets';
 
 // Bodies are outside text: bounded before any pattern runs over them.
 const MAX_BODY = 16_384;
@@ -19,17 +20,11 @@ function xmlElement(body: string, name: string): string | undefined {
   return found?.[1] === undefined ? undefined : decodeEntities(found[1]);
 }
 
-// A signed address, or a query of one, can sit inside a message; neither may pass.
-function withoutQueries(text: string): string {
-  return text
-    .replace(/(https?:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1')
-    .replace(/[?&]?[\w-]*(signature|credential|sig|token|key)[\w-]*=[^\s&"'<>]*/gi, '');
-}
-
 function tidy(text: string): string {
   // The first line only: some stores put request ids, times and the signed string after it.
   const line = text.split(/\r?\n/, 1)[0] ?? '';
-  const clean = withoutQueries(line).replace(/\s+/g, ' ').trim();
+  // A signed address, or a query of one, can sit inside a message; neither may pass.
+  const clean = redactSecrets(line).replace(/\s+/g, ' ').trim();
   return clean.length > MAX_TEXT ? `${clean.slice(0, MAX_TEXT - 1)}…` : clean;
 }
 
