@@ -54,4 +54,4 @@ export async function forgetOwnerLibrary(owner: string): Promise<void> {
   await deleteDatabase(await databaseName(owner));
 }
 
-if (typeof indexedDB !== 'undefined') void deleteDatabase(UNOWNED_DATABASE);
+if (typeof indexedDB !== 'undefined') deleteDatabase(UNOWNED_DATABASE).catch(() => undefined);

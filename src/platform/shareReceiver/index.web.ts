@@ -8,7 +8,9 @@ import type { ShareReceiver, SharedItem } from './types';
 type PendingShare = { links?: unknown; files?: unknown };
 
 // The worker (public/share-target-sw.js) writes under these names; both sides must agree.
-const store = createStore('share-target', 'shared');
+let opened: ReturnType<typeof createStore> | undefined;
+// Opened on first use: a browser that refuses IndexedDB throws here, which must fail a call, not the app at load.
+const store = () => (opened ??= createStore('share-target', 'shared'));
 const PENDING_KEY = 'pending';
 const WORKER_ADDRESS = '/share-target-sw.js';
 // The worker serves the share target alone, so it sees no other request of the app.
@@ -55,12 +57,12 @@ export const shareReceiver: ShareReceiver = {
   async getSharedItems() {
     registerWorker();
     try {
-      const share = await get<PendingShare>(PENDING_KEY, store);
+      const share = await get<PendingShare>(PENDING_KEY, store());
       // Kept until the user has answered it (`dropHeld`), so a reload meanwhile offers it again.
       return { data: share ? itemsOf(share) : [] };
     } catch (error) {
       return { error: { message: error instanceof Error ? error.message : String(error) } };
     }
   },
-  dropHeld: () => del(PENDING_KEY, store),
+  dropHeld: async () => del(PENDING_KEY, store()),
 };
