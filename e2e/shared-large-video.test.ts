@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import { expect, test, type Page } from './support/test';
-import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.cjs';
+import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { demoFile, expectMediaField, tile } from './support/mediaLibrary';
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
+import { shareThroughShareSheet, shareWorkerActive, shareWorkerLaunch } from './support/shareSheet';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 import { storedUploads } from './support/storedUploads';
 
@@ -12,9 +12,7 @@ const user = journeyUsers.sharedLargeVideo;
 const MB = 1024 * 1024;
 const VIDEO_SIZE = 300 * MB;
 
-// Service workers are refused over the emulator's self-signed certificate unless the browser is
-// told to accept it, as a browser that trusts a real certificate would.
-test.use({ launchOptions: { executablePath: findChromium(), args: [...quietChromiumArgs, '--ignore-certificate-errors'] } });
+test.use(shareWorkerLaunch);
 
 /** The four-second demo clip padded to 300 MB with one "free" box, a sparse stretch of the file. */
 function largeVideo(file: string): string {
@@ -27,31 +25,6 @@ function largeVideo(file: string): string {
   return file;
 }
 
-async function shareWorkerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    while (!(await navigator.serviceWorker.getRegistration('/share-target'))?.active) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  });
-}
-
-/**
- * Shares `file` as the system's share sheet does: a top-level navigation that POSTs the
- * manifest's multipart form to the share target, from no page of the app and with no referrer.
- * Headless Chromium has no share sheet; a blank page of no origin makes the same request.
- */
-async function shareThroughShareSheet(page: Page, file: string): Promise<void> {
-  await page.goto('data:text/html,<form method="post" enctype="multipart/form-data"><input type="file" name="media"></form>');
-  await page.locator('input[type=file]').setInputFiles(file);
-  await page.evaluate(() => {
-    const form = document.querySelector('form');
-    if (!form) throw new Error('no form');
-    form.action = 'https://127.0.0.1:7200/share-target';
-    form.submit();
-  });
-  await page.waitForURL('https://127.0.0.1:7200/', { timeout: 60_000 });
-}
-
 test('a 300 MB video shared through the share sheet goes to Twitter and Facebook whole', async ({ page, request }, testInfo) => {
   test.setTimeout(240_000);
   const video = largeVideo(testInfo.outputPath('shared-tide.mp4'));
@@ -61,7 +34,7 @@ test('a 300 MB video shared through the share sheet goes to Twitter and Facebook
   await expectMediaField(page);
   await shareWorkerActive(page);
 
-  await shareThroughShareSheet(page, video);
+  await shareThroughShareSheet(page, [video]);
   await expect(page.getByRole('heading', { name: 'Shared from another app', exact: true })).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText('1 video: shared-tide.mp4', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add to post', exact: true }).click();
