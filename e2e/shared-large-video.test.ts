@@ -2,28 +2,16 @@ import fs from 'node:fs';
 import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { demoFile, expectMediaField, tile } from './support/mediaLibrary';
+import { expectMediaField, tile } from './support/mediaLibrary';
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
 import { shareThroughShareSheet, shareWorkerActive, shareWorkerLaunch } from './support/shareSheet';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 import { storedUploads } from './support/storedUploads';
+import { largeVideo, LARGE_SIZE } from './support/largeFiles';
 
 const user = journeyUsers.sharedLargeVideo;
-const MB = 1024 * 1024;
-const VIDEO_SIZE = 300 * MB;
 
 test.use(shareWorkerLaunch);
-
-/** The four-second demo clip padded to 300 MB with one "free" box, a sparse stretch of the file. */
-function largeVideo(file: string): string {
-  const clip = fs.readFileSync(demoFile('pattern-clip.mp4'));
-  const header = Buffer.alloc(8);
-  header.writeUInt32BE(VIDEO_SIZE - clip.length, 0);
-  header.write('free', 4, 'latin1');
-  fs.writeFileSync(file, Buffer.concat([clip, header]));
-  fs.truncateSync(file, VIDEO_SIZE);
-  return file;
-}
 
 test('a 300 MB video shared through the share sheet goes to Twitter and Facebook whole', async ({ page, request }, testInfo) => {
   test.setTimeout(240_000);
@@ -51,6 +39,6 @@ test('a 300 MB video shared through the share sheet goes to Twitter and Facebook
   expect(twitter.type).toBe('TWITTER_VIDEO');
   expect(JSON.stringify(batch?.payload.facebook)).toContain(twitter.videoUrl);
   const upload = (await storedUploads(request)).find((candidate) => twitter.videoUrl.endsWith(`/${candidate.key}`));
-  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: VIDEO_SIZE }));
+  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: LARGE_SIZE }));
   fs.rmSync(video, { force: true });
 });
