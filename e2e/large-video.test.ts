@@ -2,35 +2,14 @@ import fs from 'node:fs';
 import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { addFromDevice, demoFile, expectMediaField, tile, tileName } from './support/mediaLibrary';
+import { addFromDevice, expectMediaField, tile, tileName } from './support/mediaLibrary';
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 import { storedUploads } from './support/storedUploads';
+import { largePhoto, largeVideo, LARGE_SIZE } from './support/largeFiles';
 
 const user = journeyUsers.largeVideo;
 const MB = 1024 * 1024;
-const VIDEO_SIZE = 300 * MB;
-
-/**
- * A playable 300 MB video made on the spot: the four-second demo clip followed by one "free" box
- * (padding any MP4 reader skips) that fills the rest. The padding is a sparse stretch of the file.
- */
-function largeVideo(file: string): string {
-  const clip = fs.readFileSync(demoFile('pattern-clip.mp4'));
-  const header = Buffer.alloc(8);
-  header.writeUInt32BE(VIDEO_SIZE - clip.length, 0);
-  header.write('free', 4, 'latin1');
-  fs.writeFileSync(file, Buffer.concat([clip, header]));
-  fs.truncateSync(file, VIDEO_SIZE);
-  return file;
-}
-
-/** A 300 MB photo: a demo JPEG, then a sparse stretch after its end, which decoders never read. */
-function largePhoto(file: string): string {
-  fs.writeFileSync(file, fs.readFileSync(demoFile('harbour-wide.jpg')));
-  fs.truncateSync(file, VIDEO_SIZE);
-  return file;
-}
 
 test('a 300 MB video goes to Twitter for a user with the long-upload permission, and storage holds all of it', async ({
   page,
@@ -56,7 +35,7 @@ test('a 300 MB video goes to Twitter for a user with the long-upload permission,
   expect(twitter.type).toBe('TWITTER_VIDEO');
   const address = twitter.videoUrl;
   const upload = (await storedUploads(request)).find((candidate) => address.endsWith(`/${candidate.key}`));
-  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: VIDEO_SIZE }));
+  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: LARGE_SIZE }));
   fs.rmSync(video, { force: true });
 });
 

@@ -129,3 +129,21 @@ test('storage that refuses a file says the upload was refused and nothing was pu
   expect(logged).toContain('SignatureDoesNotMatch');
   expect(logged).not.toMatch(/5e1f00dsecret|StringToSign|CanonicalRequest|SignatureProvided/);
 });
+
+test('an upload whose connection is cut on a device that is online names the step, and keeps the post', async ({ page, request }) => {
+  const message = uniqueMessage('Cut upload');
+  await addFromDevice(page, [demoFile('sky-tall.jpg')]);
+  await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
+  await chooseAccounts(page, ['Harbour Pub, Twitter']);
+  await writeMessage(page, message);
+  await addFault(request, storagePut, { drop: true });
+  await postNow(page);
+
+  await expect(cardHeadline(page, 'Posting Completed with Errors')).toBeVisible({ timeout: 30_000 });
+  await expect(postingCard(page).getByRole('alert')).toHaveText(
+    'Not posted: uploading the media failed: the connection was cut. Nothing was published.',
+  );
+  await dismiss(page);
+  await expect(messagePreview(page, message)).toBeVisible();
+  expect(await batchesCarrying(request, message)).toHaveLength(0);
+});

@@ -63,6 +63,8 @@ test('the next user of a browser finds nothing of the last one’s photos or dra
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  // Asked first, since it deletes the draft and the photo.
+  await page.getByRole('alertdialog', { name: 'Sign Out?' }).getByRole('button', { name: 'Sign Out', exact: true }).click();
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
 
   const afterSignOut = await indexedDbContents(page);

@@ -1,10 +1,12 @@
 // Receives what the browser's share sheet sends to the installed web app (the manifest's
 // share_target): keeps the links and files in IndexedDB until the app takes them, then opens
 // the app. The app reads them under the same database, store and key names, and offers them to
-// the signed-in user, who decides whether they go into the post.
+// the signed-in user, one share at a time, oldest first, who decides whether each goes into the post.
 const DATABASE = 'share-target';
 const STORE = 'shared';
-const PENDING_KEY = 'pending';
+// Each share under a key of its own, so a share never replaces one still waiting for the user's
+// answer. The keys sort by arrival: the time, fixed-width in base 36, then a random tail.
+const KEY_PREFIX = 'share-';
 const TARGET_PATH = '/share-target';
 
 self.addEventListener('install', () => self.skipWaiting());
@@ -36,12 +38,20 @@ function openDatabase() {
   });
 }
 
+function shareKey() {
+  const time = Date.now().toString(36).padStart(10, '0');
+  const tail = Math.floor(Math.random() * 36 ** 6)
+    .toString(36)
+    .padStart(6, '0');
+  return `${KEY_PREFIX}${time}-${tail}`;
+}
+
 async function keep(share) {
   const db = await openDatabase();
   try {
     await new Promise((resolve, reject) => {
       const transaction = db.transaction(STORE, 'readwrite');
-      transaction.objectStore(STORE).put(share, PENDING_KEY);
+      transaction.objectStore(STORE).add(share, shareKey());
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);
@@ -58,6 +68,7 @@ async function receive(request) {
     const files = form
       .getAll('media')
       .filter((value) => value instanceof File)
+      // Kept as the File itself, which IndexedDB stores as a Blob: nothing here reads its bytes.
       .map((file) => ({ name: file.name, type: file.type, blob: file }));
     await keep({ links, files });
   } catch {

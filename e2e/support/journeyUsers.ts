@@ -29,6 +29,10 @@ export const journeyUsers = {
   heicPhoto: seededUser('kit.wharf@harbour-pub.example'),
   /** Holds the long-upload permission. */
   largeVideo: seededUser('lou.berth@harbour-pub.example'),
+  /** Holds the long-upload permission too; shares a video into the app. */
+  sharedLargeVideo: seededUser('mo.berth@harbour-pub.example'),
+  shareQueue: seededUser('quinn.shore@lighthouse.example'),
+  signOutQuestion: seededUser('remy.shore@lighthouse.example'),
   publishResultsWide: seededUser('kai.keel@harbour-pub.example'),
   publishResultsNarrow: seededUser('lou.quay@harbour-pub.example'),
   /** The first and the second user of one shared browser. */

@@ -5,6 +5,19 @@ import { shareReceiver } from '../platform/shareReceiver';
 import { userData } from '../platform/userData';
 import { dataOwner } from '../platform/userData/dataOwner';
 import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
+import { keptWork, type KeptWork } from '../platform/userData/keptWork';
+
+// The owner kept beside the token stands in while the profile (and so the owner) is not known yet.
+const ownerOnDevice = async () => dataOwner.current() ?? (await secureStorage.getItem(DATA_OWNER_KEY).catch(() => null)) ?? undefined;
+
+/**
+ * What signing out would delete of the user's work, counted over every store that keeps some
+ * (nothing while no user is known).
+ */
+export async function workKeptOnDevice(): Promise<KeptWork> {
+  const owner = await ownerOnDevice();
+  return owner === undefined ? { drafts: 0, photos: 0, videos: 0 } : keptWork.of(owner);
+}
 
 /**
  * Deletes what the device keeps of the user who signs out: their stored
@@ -14,7 +27,7 @@ import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
  * and the rest goes on: sign-out must not be held up by a store.
  */
 export async function forgetUserData(): Promise<void> {
-  const owner = dataOwner.current() ?? (await secureStorage.getItem(DATA_OWNER_KEY).catch(() => null)) ?? undefined;
+  const owner = await ownerOnDevice();
   dataOwner.set(undefined);
   const steps: [string, () => Promise<void> | undefined][] = [
     ['stored records', () => (owner === undefined ? undefined : userData.removeOwner(owner))],

@@ -7,9 +7,13 @@ import { AuthContext, type AuthContextValue } from '../auth/authContext';
 import { displayName } from './displayName';
 import { profileKey } from '../api/profileQuery';
 import { ProfileScreen } from './ProfileScreen';
+import { systemAlert } from '../platform/alert';
+import { dataOwner } from '../platform/userData/dataOwner';
+import { keptWork, type KeptWork } from '../platform/userData/keptWork';
 import type { UserProfile } from '../api/profileTypes';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
+jest.mock('../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const fetchProfile = jest.mocked(getProfile);
 
@@ -77,6 +81,58 @@ describe('ProfileScreen', () => {
 
     expect(screen.queryByText('kim@harbour.example')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
-    expect(signOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('ProfileScreen signing out', () => {
+  afterEach(() => {
+    dataOwner.set(undefined);
+    jest.mocked(systemAlert.show).mockReset();
+  });
+
+  /** The device keeps `work` for the signed-in user; the alert's buttons are pressed by the test. */
+  function keeping(work: Partial<KeptWork>) {
+    dataOwner.set('owner-1');
+    const remove = keptWork.addCounter(async (owner) => (owner === 'owner-1' ? work : {}));
+    return remove;
+  }
+
+  const asked = () => jest.mocked(systemAlert.show).mock.calls.at(-1);
+  const press = (text: string) =>
+    asked()?.[2]
+      .find((button) => button.text === text)
+      ?.onPress?.();
+
+  it('asks first when work would be deleted, and signs out only on "Sign Out"', async () => {
+    const remove = keeping({ drafts: 1, photos: 12 });
+    const { signOut } = renderProfile({ data: aProfile() });
+    try {
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+      await waitFor(() => expect(systemAlert.show).toHaveBeenCalledTimes(1));
+      expect(asked()?.slice(1, 2)).toEqual(['Signing out deletes the draft and 12 photos kept on this device for you.']);
+      expect(asked()?.[2].map((button) => button.text)).toEqual(['Cancel', 'Sign Out']);
+      press('Cancel');
+      expect(signOut).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+      await waitFor(() => expect(systemAlert.show).toHaveBeenCalledTimes(2));
+      press('Sign Out');
+      expect(signOut).toHaveBeenCalledTimes(1);
+    } finally {
+      remove();
+    }
+  });
+
+  it('asks nothing when nothing would be deleted', async () => {
+    const remove = keeping({ drafts: 0, photos: 0, videos: 0 });
+    const { signOut } = renderProfile({ data: aProfile() });
+    try {
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+      await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+      expect(systemAlert.show).not.toHaveBeenCalled();
+    } finally {
+      remove();
+    }
   });
 });

@@ -50,6 +50,8 @@ const nothingPublished = (step: PublishStep, words: string, cause: unknown): Pub
   cause,
 });
 
+const STEP_FAILED = { preparing: 'preparing the photos failed', uploading: 'uploading the media failed' } as const;
+
 /** A failure before the batch call: nothing reached the service, so nothing was published. */
 export function failureBeforeSending(step: 'preparing' | 'uploading', cause: unknown): PublishStepFailure {
   if (isTransportFailure(cause)) return { message: NO_CONNECTION, step, published: 'nothing', cause };
@@ -57,8 +59,16 @@ export function failureBeforeSending(step: 'preparing' | 'uploading', cause: unk
   if (step === 'uploading' && record(cause)?.refusedBy === 'storage' && typeof code === 'number') {
     return nothingPublished(step, `the upload to storage was refused (${code})`, cause);
   }
-  if (step === 'uploading') return nothingPublished(step, `uploading the media failed (${reasonOf(cause)})`, cause);
-  return nothingPublished(step, `preparing the photos failed (${reasonOf(cause)})`, cause);
+  return nothingPublished(step, `${STEP_FAILED[step]} (${reasonOf(cause)})`, cause);
+}
+
+/**
+ * The same failure on a device that is online: the transfer was not missing a connection but
+ * lost it, so the user reads which step it broke.
+ */
+export function connectionCut(failure: PublishStepFailure): PublishStepFailure {
+  if (failure.message !== NO_CONNECTION || (failure.step !== 'preparing' && failure.step !== 'uploading')) return failure;
+  return nothingPublished(failure.step, `${STEP_FAILED[failure.step]}: the connection was cut`, failure.cause);
 }
 
 /** The batch call was not made: the device had no connection. */

@@ -7,6 +7,7 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';
 import { userData } from '../../platform/userData';
 import { dataOwner } from '../../platform/userData/dataOwner';
+import { keptWork } from '../../platform/userData/keptWork';
 import { anAccount } from '../../testing/anAccount';
 import { DRAFT_KEY, DRAFT_SAVE_DELAY_MS, usePostDraft } from './usePostDraft';
 
@@ -60,6 +61,21 @@ describe('usePostDraft', () => {
     const second = renderHook(() => useComposer(owner));
     await settle();
     expect(second.result.current.values).toEqual({ userAccounts: [account], content: 'Quay notice', media: [library[0]], link: null });
+  });
+
+  it('is counted as work kept for its owner, the form while the composer is open even before its save, else the stored one', async () => {
+    const drafts = async (who = owner) => (await keptWork.of(who)).drafts;
+    const open = renderHook(() => useComposer(owner));
+    await settle();
+    expect(await drafts()).toBe(0);
+    act(() => open.result.current.setValues((v) => ({ ...v, content: 'Quay notice' })));
+    // Typed a moment ago: nothing stored yet, and signing out would still delete it.
+    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    expect(await drafts()).toBe(1);
+    expect(await drafts('someone.else@quarry.example')).toBe(0);
+    await settle();
+    open.unmount();
+    expect(await drafts()).toBe(1);
   });
 
   it('saves once typing pauses, and not under another user', async () => {

@@ -6,7 +6,9 @@ import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';
 import { dataOwner } from '../../platform/userData/dataOwner';
+import { keptWork } from '../../platform/userData/keptWork';
 import { ownedRecord } from '../../platform/userData/ownedRecord';
+import { userData } from '../../platform/userData';
 import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
 
 /** The user's store key of the draft. */
@@ -18,6 +20,16 @@ export const DRAFT_SAVE_DELAY_MS = 500;
 const draftRecord = ownedRecord<StoredDraft | undefined>(DRAFT_KEY, parseDraft, undefined);
 
 const isUntouched = (values: PostForm) => isEmptyDraft(draftOf(values));
+
+// While the composer is open its form is the draft, whose save may still wait for typing to pause.
+let openDraft: { owner: string; values: () => PostForm } | undefined;
+
+// Signing out deletes the draft: the question before it counts it.
+keptWork.addCounter(async (owner) => {
+  if (openDraft?.owner === owner) return { drafts: isUntouched(openDraft.values()) ? 0 : 1 };
+  const draft = parseDraft(await userData.get(owner, DRAFT_KEY));
+  return { drafts: draft && !isEmptyDraft(draft) ? 1 : 0 };
+});
 
 // A photo deleted from the library since is left out; the rest come back in their order.
 async function mediaOf(ids: readonly string[]): Promise<MediaItem[]> {
@@ -93,6 +105,20 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
   }, [owner, restoredFor, values]);
 
   useEffect(() => pageLifecycle.onHidden(() => waiting.current?.()), []);
+
+  const live = useRef(values);
+  useEffect(() => {
+    live.current = values;
+  }, [values]);
+  useEffect(() => {
+    // Until the stored draft is read, the form is not the draft yet: the stored one is counted.
+    if (owner === undefined || restoredFor !== owner) return;
+    const open = { owner, values: () => live.current };
+    openDraft = open;
+    return () => {
+      if (openDraft === open) openDraft = undefined;
+    };
+  }, [owner, restoredFor]);
 
   const discard = useCallback(
     (next: PostForm = initialPostForm) => {

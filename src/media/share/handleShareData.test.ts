@@ -4,7 +4,7 @@ import { shareReceiver } from '../../platform/shareReceiver';
 import type { SharedItem } from '../../platform/shareReceiver/types';
 import { handleShareData, localAddressOf } from './handleShareData';
 
-jest.mock('../../platform/shareReceiver', () => ({ shareReceiver: { getSharedItems: jest.fn() } }));
+jest.mock('../../platform/shareReceiver', () => ({ shareReceiver: { getSharedItems: jest.fn(), dropAnswered: jest.fn() } }));
 jest.mock('../../platform/imageSize', () => ({ imageSize: { getSize: jest.fn() } }));
 jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
@@ -32,7 +32,7 @@ describe('handleShareData', () => {
     const handle = await received();
 
     expect(shareReceiver.getSharedItems).toHaveBeenCalledWith('ziravorurarode');
-    expect(handle.mock.calls).toEqual([[{ type: 'link', value: 'https://news.example/story' }]]);
+    expect(handle.mock.calls).toEqual([[{ type: 'link', value: 'https://news.example/story' }, undefined]]);
   });
 
   it('turns a shared JPEG into a photo item with the path as its id and its measured size', async () => {
@@ -40,7 +40,7 @@ describe('handleShareData', () => {
     const handle = await received();
 
     expect(imageSize.getSize).toHaveBeenCalledWith('file:///shared/IMG_1.jpg');
-    expect(handle).toHaveBeenCalledWith({
+    expect(handle.mock.calls[0]?.[0]).toEqual({
       type: 'media',
       value: [
         {
@@ -126,6 +126,48 @@ describe('handleShareData', () => {
     jest.mocked(shareReceiver.getSharedItems).mockResolvedValue({ error: { message: 'No share extension' } });
     expect(await received()).not.toHaveBeenCalled();
     expect(log.debug).toHaveBeenCalledWith(expect.any(String), { message: 'No share extension' });
+  });
+});
+
+describe('handleShareData over shares the device holds', () => {
+  /** A device queue of shares, oldest first, as the web keeps them; `dropAnswered` takes one out. */
+  function holding(shares: [string, SharedItem[]][]) {
+    const queue = [...shares];
+    jest.mocked(shareReceiver.getSharedItems).mockImplementation(async () => {
+      const [first] = queue;
+      return first ? { data: first[1], held: first[0] } : { data: [] };
+    });
+    jest.mocked(shareReceiver.dropAnswered!).mockImplementation(async (held) => {
+      const at = queue.findIndex(([name]) => name === held);
+      if (at >= 0) queue.splice(at, 1);
+    });
+    return queue;
+  }
+
+  it.each<[string, [string, SharedItem[]][], unknown[][], string[]]>([
+    [
+      'offers the oldest share with its name and leaves the rest waiting',
+      [
+        ['share-1', [{ weblink: 'https://news.example/first' }]],
+        ['share-2', [{ weblink: 'https://news.example/second' }]],
+      ],
+      [[{ type: 'link', value: 'https://news.example/first' }, 'share-1']],
+      ['share-1', 'share-2'],
+    ],
+    [
+      'drops a share with nothing usable in it and offers the next',
+      [
+        ['share-1', [{ filePath: '/s/report.pdf', mimeType: 'application/pdf' }]],
+        ['share-2', [{ weblink: 'https://news.example/second' }]],
+      ],
+      [[{ type: 'link', value: 'https://news.example/second' }, 'share-2']],
+      ['share-2'],
+    ],
+    ['drops a lone unusable share and offers nothing', [['share-1', []]], [], []],
+  ])('%s', async (_case, shares, offered, left) => {
+    const queue = holding(shares);
+    expect((await received()).mock.calls).toEqual(offered);
+    expect(queue.map(([name]) => name)).toEqual(left);
   });
 });
 

@@ -61,27 +61,41 @@ async function mediaItemOf(item: SharedItem & { filePath: string }): Promise<Med
   };
 }
 
-/**
- * Takes what other apps shared into this one and calls `handle` once with the
- * first shared link, else with the shared photos and videos; not at all when
- * nothing usable came. A failing receiver is only logged.
- */
-export async function handleShareData({
-  handle = (content) => log.debug('Shared content', content),
-}: { handle?: (content: SharedContent) => void } = {}): Promise<void> {
-  const received = await shareReceiver.getSharedItems(SHARE_PROTOCOL);
-  if (received.error !== undefined || received.data === undefined) {
-    log.debug('The shared content could not be read', received.error);
-    return;
-  }
-  const link = received.data.find((item) => item.weblink)?.weblink;
+// Unusable shares dropped in one go before giving up, so a queue of junk cannot hold the screen.
+const MAX_SKIPPED = 20;
+
+/** What one share brought in: its first link, else its photos and videos; undefined when nothing in it is usable. */
+async function readShare(received: SharedItem[]): Promise<SharedContent | undefined> {
+  const link = received.find((item) => item.weblink)?.weblink;
   // A link wins over any files, so the files are measured only when no link came.
-  if (link !== undefined) return handle({ type: 'link', value: link });
+  if (link !== undefined) return { type: 'link', value: link };
   const media: MediaItem[] = [];
-  for (const item of received.data) {
+  for (const item of received) {
     if (!item.filePath) continue;
     const mediaItem = await mediaItemOf({ ...item, filePath: item.filePath });
     if (mediaItem) media.push(mediaItem);
   }
-  if (media.length > 0) handle({ type: 'media', value: media });
+  return media.length > 0 ? { type: 'media', value: media } : undefined;
+}
+
+/**
+ * Takes the oldest share waiting and calls `handle` once with its first link, else with its
+ * photos and videos, and the name the device holds it under (to drop once answered); not at all
+ * when nothing usable waits. A held share with nothing usable in it is dropped, so it never
+ * blocks the shares behind it. A failing receiver is only logged.
+ */
+export async function handleShareData({
+  handle = (content) => log.debug('Shared content', content),
+}: { handle?: (content: SharedContent, held: string | undefined) => void } = {}): Promise<void> {
+  for (let skipped = 0; skipped <= MAX_SKIPPED; skipped += 1) {
+    const received = await shareReceiver.getSharedItems(SHARE_PROTOCOL);
+    if (received.error !== undefined || received.data === undefined) {
+      log.debug('The shared content could not be read', received.error);
+      return;
+    }
+    const content = await readShare(received.data);
+    if (content) return handle(content, received.held);
+    if (received.held === undefined || !shareReceiver.dropAnswered) return;
+    await shareReceiver.dropAnswered(received.held);
+  }
 }

@@ -15,39 +15,58 @@ export type ShareOffer = {
   discard(): void;
 };
 
-// Answered: the device need not hold the share any longer.
-const release = () => shareReceiver.dropHeld?.().catch((error: unknown) => log.debug('The held share was not dropped', error));
+type Waiting = { content: SharedContent; held: string | undefined };
 
 /**
- * Takes what was shared into the app once, when the composer is first laid
- * out, and holds it as an offer: shared content reaches the post only when the
- * user accepts it, since anything can be handed to the app as a share. The
- * device keeps the share until the user has answered, so that a reload before
- * then offers it again.
+ * Takes what was shared into the app when the composer is first laid out, and holds it as an
+ * offer: shared content reaches the post only when the user accepts it, since anything can be
+ * handed to the app as a share. The device keeps each share until the user has answered it, so
+ * a reload before then offers it again, and shares that came meanwhile wait behind it: once one
+ * is answered, the next is offered.
  */
 export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): ShareOffer {
-  // Once per screen: a share is taken in on the first layout only, whatever changes later.
+  // Once per screen: shares are taken in from the first layout only, whatever changes later.
   const taken = useRef(false);
-  const [offer, setOffer] = useState<SharedContent>();
+  const [waiting, setWaiting] = useState<Waiting>();
+
+  const takeNext = useCallback(() => {
+    handleShareData({ handle: (content, held) => setWaiting({ content, held }) }).catch((error: unknown) =>
+      log.debug('The share receiver failed', error),
+    );
+  }, []);
 
   useLayoutEffect(() => {
     if (taken.current) return;
     taken.current = true;
-    handleShareData({ handle: setOffer }).catch((error: unknown) => log.debug('The share receiver failed', error));
-  }, []);
+    takeNext();
+  }, [takeNext]);
+
+  // Answered: the device need not hold the share any longer. Only a device that holds shares
+  // has a next one; a phone hands each over once.
+  const answered = useCallback(
+    (held: string | undefined) => {
+      if (held === undefined || !shareReceiver.dropAnswered) return;
+      shareReceiver
+        .dropAnswered(held)
+        .then(takeNext)
+        .catch((error: unknown) => log.debug('The held share was not dropped', error));
+    },
+    [takeNext],
+  );
 
   const accept = useCallback(() => {
-    if (!offer) return;
-    setOffer(undefined);
-    applySharedContent(offer, { setValues, setShowInitialImages, scrape })
+    if (!waiting) return;
+    setWaiting(undefined);
+    applySharedContent(waiting.content, { setValues, setShowInitialImages, scrape })
       .catch((error: unknown) => log.error('Shared content could not be taken in', error))
-      .finally(release);
-  }, [offer, setValues, setShowInitialImages]);
+      .finally(() => answered(waiting.held));
+  }, [waiting, setValues, setShowInitialImages, answered]);
 
   const discard = useCallback(() => {
-    setOffer(undefined);
-    release();
-  }, []);
+    if (!waiting) return;
+    setWaiting(undefined);
+    answered(waiting.held);
+  }, [waiting, answered]);
 
-  return { offer, accept, discard };
+  return { offer: waiting?.content, accept, discard };
 }

@@ -1,5 +1,6 @@
 import type { AddResult, MediaLibrary } from './types';
-import { currentLibrary, forgetOwnerLibrary } from './ownerLibraries';
+import { keptWork } from '../userData/keptWork';
+import { countOwnerLibrary, currentLibrary, forgetOwnerLibrary } from './ownerLibraries';
 import type { AddedFile } from './webLibrary';
 
 /** Adds `files` and reads the records of those taken in, in the order given. */
@@ -103,3 +104,6 @@ export const mediaLibrary: MediaLibrary = {
   },
   addDemoMedia,
 };
+
+// The files are the user's own here, and signing out deletes them: the question before it counts them.
+keptWork.addCounter(countOwnerLibrary);

@@ -46,6 +46,11 @@ export async function currentLibrary(): Promise<WebLibrary> {
   return library;
 }
 
+/** How many photos and videos one user's library holds. */
+export async function countOwnerLibrary(owner: string): Promise<{ photos: number; videos: number }> {
+  return (await (libraries.get(owner) ?? open(owner))).count();
+}
+
 /** Deletes all of one user's files, the database that held them included. */
 export async function forgetOwnerLibrary(owner: string): Promise<void> {
   const library = await (libraries.get(owner) ?? open(owner));
@@ -54,4 +59,4 @@ export async function forgetOwnerLibrary(owner: string): Promise<void> {
   await deleteDatabase(await databaseName(owner));
 }
 
-if (typeof indexedDB !== 'undefined') void deleteDatabase(UNOWNED_DATABASE);
+if (typeof indexedDB !== 'undefined') deleteDatabase(UNOWNED_DATABASE).catch(() => undefined);

@@ -127,7 +127,15 @@ export function createWebLibrary(store: UseStore) {
     getAssetInfo: (asset) => itemOf(asset.id),
     addFiles,
   };
+  /** How many photos and videos the library holds, read afresh (another tab may have added some). */
+  async function count(): Promise<{ photos: number; videos: number }> {
+    index = undefined;
+    const entries = await readIndex();
+    const photos = entries.filter((entry) => entry.mediaType === 'photo').length;
+    return { photos, videos: entries.length - photos };
+  }
   return Object.assign(library, {
+    count,
     /** Deletes every file and the index, and ends this page's addresses of them. */
     async forget() {
       addresses.forEach((address) => URL.revokeObjectURL(address.slice(0, address.indexOf('#'))));

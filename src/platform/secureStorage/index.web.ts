@@ -20,7 +20,11 @@ function available(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
 }
 
-if (available()) storage = openStorage();
+try {
+  if (available()) storage = openStorage();
+} catch {
+  // A browser that refuses IndexedDB throws on opening it; the calls below fail as values instead.
+}
 
 // Opened on first use, so a browser without the needed APIs fails the call
 // (a value callers handle) instead of the whole app at load.

@@ -1,4 +1,4 @@
-import { createStore, del, get } from 'idb-keyval';
+import { clear, createStore, del, get, keys } from 'idb-keyval';
 
 import { log } from '../log';
 import { webFileAddress } from '../webFiles/webFileAddress';
@@ -8,8 +8,9 @@ import type { ShareReceiver, SharedItem } from './types';
 type PendingShare = { links?: unknown; files?: unknown };
 
 // The worker (public/share-target-sw.js) writes under these names; both sides must agree.
-const store = createStore('share-target', 'shared');
-const PENDING_KEY = 'pending';
+let opened: ReturnType<typeof createStore> | undefined;
+// Opened on first use: a browser that refuses IndexedDB throws here, which must fail a call, not the app at load.
+const store = () => (opened ??= createStore('share-target', 'shared'));
 const WORKER_ADDRESS = '/share-target-sw.js';
 // The worker serves the share target alone, so it sees no other request of the app.
 const WORKER_SCOPE = '/share-target';
@@ -55,12 +56,16 @@ export const shareReceiver: ShareReceiver = {
   async getSharedItems() {
     registerWorker();
     try {
-      const share = await get<PendingShare>(PENDING_KEY, store);
-      // Kept until the user has answered it (`dropHeld`), so a reload meanwhile offers it again.
-      return { data: share ? itemsOf(share) : [] };
+      // The worker's keys sort by arrival (an earlier build's one "pending" key sorts first).
+      const [held] = (await keys(store())).filter((key): key is string => typeof key === 'string').sort();
+      if (held === undefined) return { data: [] };
+      const share = await get<PendingShare>(held, store());
+      // Kept until the user has answered it (`dropAnswered`), so a reload meanwhile offers it again.
+      return { data: share ? itemsOf(share) : [], held };
     } catch (error) {
       return { error: { message: error instanceof Error ? error.message : String(error) } };
     }
   },
-  dropHeld: () => del(PENDING_KEY, store),
+  dropAnswered: async (held) => del(held, store()),
+  dropHeld: async () => clear(store()),
 };

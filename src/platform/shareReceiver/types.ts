@@ -11,18 +11,24 @@ export type SharedItem = {
   fileName?: string;
 };
 
-/** The shares taken over, or why they could not be read; never both. */
-export type SharedItemsResult = { data: SharedItem[]; error?: undefined } | { data?: undefined; error: FailureRecord };
+/**
+ * One share's items, or why they could not be read; never both. `held` names the share where
+ * the device keeps it until it is answered (the web).
+ */
+export type SharedItemsResult = { data: SharedItem[]; held?: string; error?: undefined } | { data?: undefined; error: FailureRecord };
 
 /**
  * What other apps (or, on the web, the browser's share sheet) shared into
- * the app. On phones each share is handed over once; on the web it is held
- * until `dropHeld`, so a reload before the user answered it offers it again.
- * Resolves to an error value, never rejects.
+ * the app. On phones each share is handed over once; on the web every share
+ * is held, each under its own name, until `dropAnswered`: a reload before the
+ * user answered it offers it again, and a later share waits behind it instead
+ * of replacing it. Resolves to an error value, never rejects.
  */
 export type ShareReceiver = {
-  /** `protocol` is the app's own link scheme, under which the system hands shares over. */
+  /** The oldest share not yet answered. `protocol` is the app's own link scheme, under which the system hands shares over. */
   getSharedItems(protocol: string): Promise<SharedItemsResult>;
-  /** Present where a share waits on the device (the web): drops it, once answered or at sign-out. */
+  /** Present where shares wait on the device (the web): drops the one named `held`, once the user answered it. */
+  dropAnswered?: (held: string) => Promise<void>;
+  /** Present where shares wait on the device (the web): drops every one of them, at sign-out. */
   dropHeld?: () => Promise<void>;
 };

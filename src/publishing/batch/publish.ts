@@ -6,7 +6,15 @@ import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
 import { exportData, type ExportOptions } from '../payload/exportData';
-import { failureBeforeSending, failureOfSending, notSentOffline, OUTCOME_UNKNOWN, type PublishStepFailure } from '../publishFailure';
+import {
+  connectionCut,
+  failureBeforeSending,
+  failureOfSending,
+  isTransportFailure,
+  notSentOffline,
+  OUTCOME_UNKNOWN,
+  type PublishStepFailure,
+} from '../publishFailure';
 import { mergeReceipts } from './mergeReceipts';
 import { pollBatchStatus } from './pollBatchStatus';
 import { recordOutcome } from './recordOutcome';
@@ -78,7 +86,11 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
   try {
     report(stageList(accounts, 'idle'));
     const exported = await exportData(values, report, options);
-    if (exported.error !== undefined) return await failWith(exported.error);
+    if (exported.error !== undefined) {
+      // "No connection" only where the device surely has none; otherwise the connection broke mid-step.
+      const online = isTransportFailure(exported.error.cause) && !(await connectivity.isOffline());
+      return await failWith(online ? connectionCut(exported.error) : exported.error);
+    }
     const { payload, uploaded } = exported.data;
 
     // A batch call that fails in transport leaves open whether the service took it; one not made

@@ -114,9 +114,24 @@ describe('publish against a misbehaving service', () => {
       { error: { message: 's3 upload failed: 403 AccessDenied: Request has expired', code: 403, refusedBy: 'storage' } },
       refused('the upload to storage was refused (403)'),
     ],
-    ['the uploader failing', { error: { message: 'Upload error!', name: 'TransferError' } }, { failed: NO_CONNECTION }],
-    ['no connection for the sign request', { error: { message: 'Failed to fetch', name: 'TypeError' } }, { failed: NO_CONNECTION }],
-  ])('fails with %s, and sends no batch', async (_case, upload, outcome) => {
+    [
+      'the uploader failing',
+      { error: { message: 'Upload error!', name: 'TransferError' } },
+      refused('uploading the media failed: the connection was cut'),
+    ],
+    [
+      'the sign request losing its connection',
+      { error: { message: 'Failed to fetch', name: 'TypeError' } },
+      refused('uploading the media failed: the connection was cut'),
+    ],
+    [
+      'the uploader failing on a device known to be offline',
+      { error: { message: 'Upload error!', name: 'TransferError' } },
+      { failed: NO_CONNECTION },
+      true,
+    ],
+  ])('fails with %s, and sends no batch', async (_case, upload, outcome, offline = false) => {
+    jest.mocked(connectivity.isOffline).mockResolvedValue(offline);
     jest.mocked(compressMedia).mockImplementation(async (item) => ({ data: item }));
     jest.mocked(uploadFiles).mockResolvedValue(upload);
     const seen = serviceWith('batch', 'status 500', 0);
