@@ -71,6 +71,8 @@ export function LoginForm({
             keyboardType="email-address"
             placeholder="Email"
             returnKeyType={step === 'email' ? 'next' : 'default'}
+            // Enter keeps the focus here: a refusal is about this field, and the next step moves it on.
+            blurOnSubmit={false}
             onSubmitEditing={onEmailDone}
             disabled={busy}
           />
@@ -86,6 +88,7 @@ export function LoginForm({
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"
+                blurOnSubmit={false}
                 onSubmitEditing={() => onSignIn()}
               />
             </Field>
