@@ -5,6 +5,7 @@ import { Colors } from '../ui/Colors';
 import { Icon } from '../ui/Icon';
 import { useColumnWidth } from '../ui/screenColumn';
 import { Tile } from '../ui/Tile';
+import { showToast } from '../ui/toast';
 import { gridColumns } from './gridColumns';
 import { durationText } from './durationText';
 import { thumbnailLabel } from './thumbnailLabel';
@@ -16,6 +17,8 @@ export type MediaThumbnailProps = {
   selectedNum?: number;
   selected?: boolean;
   disabled?: boolean;
+  /** Why a disabled tile cannot be chosen; a press on it then says so. */
+  refusal?: string;
   /** The editor's ratio mark: green when true, red when false, none when absent. */
   validateFn?: boolean;
   /** The editor's mark of a photo whose crop was saved. */
@@ -31,6 +34,11 @@ export type MediaThumbnailProps = {
   total?: number;
 };
 
+function explainRefusal(media: MediaItem, reason: string) {
+  const kind = media.mediaType === 'video' ? 'video' : 'photo';
+  showToast({ kind: 'info', title: `This ${kind} cannot be chosen`, text: `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.` });
+}
+
 /** Tiles stand 5 apart on each side, so three default tiles fill the window's width. */
 export const THUMBNAIL_MARGIN = 5;
 
@@ -40,6 +48,7 @@ export function MediaThumbnail({
   selectedNum = 0,
   selected = false,
   disabled = false,
+  refusal,
   validateFn,
   saved = false,
   onPress,
@@ -61,6 +70,7 @@ export function MediaThumbnail({
       onLongPress={onLongPress}
       longPressLabel={onLongPress ? 'Preview' : undefined}
       disabled={disabled}
+      onDisabledPress={refusal ? () => explainRefusal(media, refusal) : undefined}
       selected={selected}
       testID={`media.thumbnail.${media.id}`}
       style={(pressed) => [

@@ -7,7 +7,7 @@ import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../../form/mediaItem';
 
 export type SelectionAreaProps = {
-  /** The loaded library items that are in the selection, in the library's order. */
+  /** The loaded library items that are in the selection, in the order chosen. */
   shown: MediaItem[];
   maxSelected: number;
   onRemove: (item: MediaItem) => void;
