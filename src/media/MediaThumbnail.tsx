@@ -64,60 +64,70 @@ export function MediaThumbnail({
   const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn, saved });
 
   return (
-    <Tile
-      accessibilityLabel={label}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      longPressLabel={onLongPress ? 'Preview' : undefined}
-      disabled={disabled}
-      onDisabledPress={refusal ? () => explainRefusal(media, refusal) : undefined}
-      selected={selected}
-      testID={`media.thumbnail.${media.id}`}
-      style={(pressed) => [
-        styles.tile,
-        frame,
-        (selected || pressed) && styles.bordered,
-        pressed && styles.borderPressed,
-        disabled && styles.disabled,
-      ]}
-    >
-      {(pressed) => (
-        <>
-          {media.mediaType === 'video' ? (
-            <VideoFrame uri={media.uri} style={styles.picture} />
-          ) : (
-            <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
-          )}
-          {media.mediaType === 'video' ? (
-            <View style={styles.videoLabel}>
-              {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
-              <Icon name="play-circle" size={16} color="white" />
-            </View>
-          ) : null}
-          {validateFn !== undefined ? (
-            <View style={styles.mark}>
-              <Icon name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
-            </View>
-          ) : selected && selectedNum !== 0 ? (
-            <View style={[styles.badge, pressed && styles.badgePressed]}>
-              <Text style={styles.badgeText}>{selectedNum}</Text>
-            </View>
-          ) : null}
-          {saved ? (
-            <View style={styles.savedMark}>
-              <Icon name="crop" size={14} color="white" />
-              <Text style={styles.savedText}>Saved</Text>
-            </View>
-          ) : null}
-        </>
-      )}
-    </Tile>
+    <View style={[styles.slot, frame]}>
+      <Tile
+        accessibilityLabel={label}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        longPressLabel={onLongPress ? 'Preview' : undefined}
+        disabled={disabled}
+        onDisabledPress={refusal ? () => explainRefusal(media, refusal) : undefined}
+        selected={selected}
+        testID={`media.thumbnail.${media.id}`}
+        style={(pressed) => [
+          styles.tile,
+          (selected || pressed) && styles.bordered,
+          pressed && styles.borderPressed,
+          disabled && styles.disabled,
+        ]}
+      >
+        {(pressed) => (
+          <>
+            {media.mediaType === 'video' ? (
+              <VideoFrame uri={media.uri} style={styles.picture} />
+            ) : (
+              <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
+            )}
+            {validateFn !== undefined ? (
+              <View style={styles.mark}>
+                <Icon name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
+              </View>
+            ) : selected && selectedNum !== 0 ? (
+              <View style={[styles.badge, pressed && styles.badgePressed]}>
+                <Text style={styles.badgeText}>{selectedNum}</Text>
+              </View>
+            ) : null}
+            {saved ? (
+              <View style={styles.savedMark}>
+                <Icon name="crop" size={14} color="white" />
+                <Text style={styles.savedText}>Saved</Text>
+              </View>
+            ) : null}
+          </>
+        )}
+      </Tile>
+      {media.mediaType === 'video' ? (
+        // Drawn over the tile, not inside it: the tile's name says the length in words, and a
+        // control's name must hold the text drawn inside it ("00:04").
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.videoLabel, selected && styles.videoLabelInBorder, disabled && styles.disabled]}
+        >
+          {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
+          <Icon name="play-circle" size={16} color="white" />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
+  slot: {
     margin: THUMBNAIL_MARGIN,
+  },
+  tile: {
+    ...StyleSheet.absoluteFill,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: Colors.borderColor,
@@ -146,6 +156,11 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  // Clear of the border a chosen tile draws.
+  videoLabelInBorder: {
+    top: 8,
+    right: 8,
   },
   durationText: {
     color: 'white',

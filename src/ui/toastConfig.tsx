@@ -24,6 +24,7 @@ function hostProps({ isVisible }: ToastConfigParams<unknown>) {
       accessibilityLiveRegion: 'polite',
       focusable: isVisible,
       accessibilityElementsHidden: !isVisible,
+      'aria-hidden': !isVisible,
       importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
     },
   } as const;

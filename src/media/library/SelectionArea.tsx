@@ -21,7 +21,10 @@ export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: Selec
   const columnWidth = useColumnWidth();
   const minHeight = shown.length === 0 ? undefined : columnWidth / gridColumns(columnWidth) - 20;
   return (
-    <View style={[styles.area, { minHeight }, shown.length === 0 && styles.empty, shown.length > 3 ? styles.fromLeft : styles.centred]}>
+    <View
+      testID="media.selection"
+      style={[styles.area, { minHeight }, shown.length === 0 && styles.empty, shown.length > 3 ? styles.fromLeft : styles.centred]}
+    >
       {shown.length === 0 ? (
         <Text style={styles.hint}>{maxSelected > 1 ? `Select up to ${maxSelected} photos or 1 video.` : 'Select Media'}</Text>
       ) : (
