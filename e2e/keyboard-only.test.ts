@@ -2,7 +2,8 @@ import { matchSorter } from 'match-sorter';
 import seed from './seed.json';
 import { expect, test, type Page } from './support/test';
 import { journeyUsers, unknownEmail } from './support/journeyUsers';
-import { expectReadable, tabStops, tabTo } from './support/keyboard';
+import { expectReadable } from './support/axe';
+import { tabStops, tabTo } from './support/keyboard';
 import { createPostTitle } from './support/signIn';
 
 const sizes = [

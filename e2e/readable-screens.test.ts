@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
+import { expectReadable } from './support/axe';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, tile } from './support/mediaLibrary';
 import { cardHeadline, dismiss, postNow, uniqueMessage } from './support/publishing';
@@ -10,18 +10,6 @@ const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, user: journeyUsers.readablePhone },
   { name: 'desktop', viewport: { width: 1280, height: 800 }, user: journeyUsers.readableDesktop },
 ];
-
-/** The serious and critical findings of axe on the page as it stands, by rule and element. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`));
-}
-
-async function expectReadable(page: Page, screen: string): Promise<void> {
-  expect(await seriousFindings(page), screen).toEqual([]);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).first().click();

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Presses Tab (or Shift+Tab) until `target` holds the focus, as a keyboard user reaches a control. */
 export async function tabTo(page: Page, target: Locator, direction: 'forward' | 'backward' = 'forward'): Promise<void> {
@@ -34,16 +33,4 @@ export async function tabStops(page: Page, most = 30): Promise<Stop[]> {
     stops.push(stop);
   }
   return stops;
-}
-
-/** The serious and critical findings of axe on the page as it stands, by rule and element. */
-export async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`));
-}
-
-export async function expectReadable(page: Page, screen: string): Promise<void> {
-  expect(await seriousFindings(page), screen).toEqual([]);
 }
