@@ -117,6 +117,7 @@ describe('CropView', () => {
     const { ref, onSaved } = renderCropView({ keepAspectRatio: true, ratio: { width: 1, height: 1 }, onAdjust });
 
     // The 1:1 frame starts as 200 × 200 at x = 100 over the 400 × 200 picture; each key is 10 points.
+    expect(frame()).toHaveProp('aria-valuetext', 'left 25%, top 0%, 50% wide, 100% high');
     press('ArrowRight');
     press('ArrowRight');
     press('ArrowUp');

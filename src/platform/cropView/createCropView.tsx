@@ -102,12 +102,19 @@ export function createCropView(saveCrop: SaveCrop) {
     const dragStart = useSharedValue<Rect>(bounds);
     const dragMode = useSharedValue<DragModeValue>(DragMode.none);
 
+    // What a screen reader says of the frame: where it starts, and where each change left it.
+    const [spokenFrame, setSpokenFrame] = useState<string>();
+    const frameNow = bounds.width > 0 ? frameText(initialFrame(bounds, frameRatio), bounds) : undefined;
+    const spoken = spokenFrame ?? frameNow;
+
     // A new picture size, turn or ratio starts the frame afresh.
     useEffect(() => {
       frame.set(initialFrame(bounds, frameRatio));
+      setSpokenFrame(undefined);
     }, [bounds, frameRatio, frame]);
 
     const adjust = useCallback(() => onAdjust?.(), [onAdjust]);
+    const dragEnded = useCallback(() => setSpokenFrame(frameText(frame.get(), bounds)), [frame, bounds]);
 
     const pan = useMemo(
       () =>
@@ -126,8 +133,11 @@ export function createCropView(saveCrop: SaveCrop) {
                 ? moveFrame(start, event.translationX, event.translationY, bounds)
                 : resizeFrame(start, mode, event.translationX, event.translationY, bounds, frameRatio),
             );
+          })
+          .onEnd(() => {
+            scheduleOnRN(dragEnded);
           }),
-      [adjust, bounds, frameRatio, dragMode, dragStart, frame],
+      [adjust, dragEnded, bounds, frameRatio, dragMode, dragStart, frame],
     );
 
     useImperativeHandle(
@@ -162,8 +172,6 @@ export function createCropView(saveCrop: SaveCrop) {
       setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
     }, []);
 
-    // What a screen reader says of the frame after each change made without a finger.
-    const [spokenFrame, setSpokenFrame] = useState<string>();
     const changeFrame = useCallback(
       (next: (now: Rect) => Rect) => {
         onAdjust?.();
@@ -240,10 +248,10 @@ export function createCropView(saveCrop: SaveCrop) {
             accessibilityRole="adjustable"
             accessibilityLabel="Crop frame"
             accessibilityHint={HINT}
-            accessibilityValue={spokenFrame ? { text: spokenFrame } : undefined}
+            accessibilityValue={spoken ? { text: spoken } : undefined}
             // The web takes no hint or value from the props above: it reads them from these.
             aria-describedby={HINT_ID}
-            aria-valuetext={spokenFrame}
+            aria-valuetext={spoken}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAccessibilityAction}
           >
