@@ -51,6 +51,19 @@ for (const { name, viewport, user } of sizes) {
       await page.keyboard.press('Enter');
       await expect(passwordField(page)).toBeFocused();
 
+      // The address emptied on the password step: Enter there takes the focus back to the address.
+      await page.keyboard.press('Shift+Tab');
+      await expect(emailField(page)).toBeFocused();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('field.email.error')).toHaveText('Required');
+      await expect(emailField(page)).toBeFocused();
+      await page.keyboard.type(user.email);
+      await page.keyboard.press('Tab');
+      await expect(passwordField(page)).toBeFocused();
+
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('field.password.error')).toHaveText('Required');
       await expect(passwordField(page)).toBeFocused();
@@ -58,6 +71,11 @@ for (const { name, viewport, user } of sizes) {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('alert').filter({ hasText: 'Invalid email or password' })).toBeVisible();
       await expect(passwordField(page)).toBeFocused();
+      // Refused again through the button, the focus goes back to the password to type it again.
+      await tabTo(page, page.getByRole('button', { name: 'Sign In', exact: true }));
+      await page.keyboard.press('Enter');
+      await expect(passwordField(page)).toBeFocused();
+      await expect(page.getByRole('alert').filter({ hasText: 'Invalid email or password' })).toBeVisible();
       await expectReadable(page, 'sign-in refused');
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type(user.password);
