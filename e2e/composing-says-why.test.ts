@@ -46,7 +46,7 @@ for (const { name, viewport, user } of sizes) {
         await expect(page.getByRole('button', { name: `Photo ${place} of 5, chosen ${place} of 4`, exact: true })).toBeVisible();
       }
       await expect(page.getByRole('button', { name: 'Photo 5 of 5, disabled', exact: true })).toBeDisabled();
-      await expect(page.getByText('1 not chosen: a post to Twitter takes at most 4 photos', { exact: true })).toBeVisible();
+      await expect(page.getByText('1 photo not chosen: a post to Twitter takes at most 4 photos', { exact: true })).toBeVisible();
       await shot('added-and-chosen');
 
       // The camera roll holds the same limit.

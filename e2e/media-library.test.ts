@@ -18,7 +18,7 @@ test('photos and a video added from the device are chosen under the selection ru
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
   await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
   await expect(tile(page, 'Video, 4 seconds, disabled')).toBeDisabled();
-  await expect(page.getByText('1 not chosen: a video goes alone in a post', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 video not chosen: a post takes photos or one video', { exact: true })).toBeVisible();
 
   // A file dropped on the camera roll joins its choice; pressed again, it leaves it.
   await page.getByRole('button', { name: 'See All', exact: true }).click();

@@ -39,6 +39,15 @@ export const journeyUsers = {
   sharedFirst: seededUser('ellis.fern@harbour.example'),
   sharedSecond: seededUser('finley.reed@harbour.example'),
   photoEditor: seededUser('flynn.reed@marsh.example'),
+  /** Keyboard-only sign-in and compose, once per window size (the demo's 40 accounts). */
+  keyboardPhone: seededUser('quin.tab@demo-org.example'),
+  keyboardDesktop: seededUser('rue.tab@demo-org.example'),
+  /** The media refusals' words, once per window size. */
+  refusalsPhone: seededUser('sol.tab@harbour.example'),
+  refusalsDesktop: seededUser('tam.tab@harbour.example'),
+  /** The photo editor's view after a save, once per window size. */
+  editorViewPhone: seededUser('uma.tab@harbour.example'),
+  editorViewDesktop: seededUser('vic.tab@harbour.example'),
   /** The composing journey, once per window size. */
   composingNarrow: seededUser('rowan.tide@harbour.example'),
   composingWide: seededUser('sage.tide@harbour.example'),

@@ -17,8 +17,10 @@ export type LoginFormProps = {
   step: LoginStep;
   /** The e-mail lookup is running. */
   busy: boolean;
-  /** Focused again when the user goes back to the e-mail step. */
+  /** Focused again when the user goes back to the e-mail step, or a refusal is about the address. */
   emailRef?: RefObject<TextInputHandle | null>;
+  /** Focused when a refusal is about the password. */
+  passwordRef?: RefObject<TextInputHandle | null>;
   /** The service's word on the typed address, shown under the field in place of the form's own. */
   emailError?: string;
   /** What the last failed sign-in says, when there was one. */
@@ -39,6 +41,7 @@ export function LoginForm({
   step,
   busy,
   emailRef,
+  passwordRef,
   emailError,
   errorText,
   onNext,
@@ -71,6 +74,8 @@ export function LoginForm({
             keyboardType="email-address"
             placeholder="Email"
             returnKeyType={step === 'email' ? 'next' : 'default'}
+            // Enter keeps the focus here: a refusal is about this field, and the next step moves it on.
+            blurOnSubmit={false}
             onSubmitEditing={onEmailDone}
             disabled={busy}
           />
@@ -79,6 +84,7 @@ export function LoginForm({
           <>
             <Field name="password" label="Password">
               <TextInput
+                ref={passwordRef}
                 autoFocus
                 placeholder="Password"
                 secureTextEntry
@@ -86,6 +92,7 @@ export function LoginForm({
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"
+                blurOnSubmit={false}
                 onSubmitEditing={() => onSignIn()}
               />
             </Field>

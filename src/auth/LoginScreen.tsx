@@ -31,6 +31,7 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
   // The failure that "Back" put away; a later failure is a new record and shows again.
   const [putAwayError, setPutAwayError] = useState<ApiError>();
   const emailRef = useRef<TextInputHandle>(null);
+  const passwordRef = useRef<TextInputHandle>(null);
 
   // The rules are built once the screen is up and the app idle, so the first keystroke finds them ready.
   useEffect(() => idleWork.runWhenIdle([loginSchema]), []);
@@ -88,6 +89,21 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
 
   const shownError = error === undefined || error === putAwayError ? undefined : errorMessage(error);
 
+  // A refused sign-in is typed again in the password field, whatever pressed "Sign In".
+  useEffect(() => {
+    if (error !== undefined && error !== putAwayError) passwordRef.current?.focus();
+  }, [error, putAwayError]);
+
+  // A refusal of the form's own takes the focus to the field it is about: on the password step
+  // that may be the address, emptied or spoilt there.
+  const signInPressed = useCallback((form: FormikProps<LoginValues>) => {
+    void form.validateForm().then((errors) => {
+      if (errors.email) emailRef.current?.focus();
+      else if (errors.password) passwordRef.current?.focus();
+      form.handleSubmit();
+    });
+  }, []);
+
   return (
     <Formik<LoginValues> initialValues={initialLoginValues} validationSchema={loginSchema} onSubmit={submit}>
       {(form: FormikProps<LoginValues>) => (
@@ -96,12 +112,13 @@ export function LoginScreen({ route }: Pick<NativeStackScreenProps<InnerStackPar
           step={step}
           busy={busy}
           emailRef={emailRef}
+          passwordRef={passwordRef}
           emailError={emailNotice && emailNotice.email === form.values.email ? emailNotice.message : undefined}
           errorText={shownError}
           onNext={() => void next(form)}
           onOpenSignInPage={unopenedPage ? openUnopenedPage : undefined}
           onBack={() => back(form)}
-          onSignIn={() => form.handleSubmit()}
+          onSignIn={() => signInPressed(form)}
         />
       )}
     </Formik>

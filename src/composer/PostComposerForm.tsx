@@ -73,7 +73,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
   return (
     <>
       <ScrollView
-        {...keyboardScrollProps('Post form')}
+        {...keyboardScrollProps('Post form', 'controls')}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

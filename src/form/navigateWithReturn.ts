@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { returnFocusOnReturn } from '../ui/focusReturn';
+
 /** A navigate operation that adds the return callback `onGoBack` to the parameters. */
 export type NavigateWithReturn = (route: string, params?: Record<string, unknown>) => void;
 
@@ -12,11 +14,17 @@ export function navigateWithReturn<T>(navigation: NavigationProp<ParamListBase>,
   return (route, params) => navigation.navigate(route, { ...params, onGoBack });
 }
 
-/** `navigateWithReturn` bound to the current screen's navigation. */
+/**
+ * `navigateWithReturn` bound to the current screen's navigation. When the current screen shows
+ * again, the focus goes back to the control that opened the other one.
+ */
 export function useNavigateWithReturn<T>(onGoBack: (value: T) => void): NavigateWithReturn {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback<NavigateWithReturn>(
-    (route, params) => navigateWithReturn(navigation, onGoBack)(route, params),
+    (route, params) => {
+      returnFocusOnReturn(navigation);
+      navigateWithReturn(navigation, onGoBack)(route, params);
+    },
     [navigation, onGoBack],
   );
 }

@@ -11,7 +11,7 @@ import { LinkText } from '../ui/LinkText';
 import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
-import { chooseAdded } from './chooseAdded';
+import { chooseAdded, refusalReason } from './chooseAdded';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
 import { showNotChosen } from './showNotChosen';
 import type { MediaItem } from '../form/mediaItem';
@@ -108,6 +108,7 @@ export function MediaPicker({
                   selectedNum={position}
                   selected={position > 0}
                   disabled={!canSelectMedia(media, item, { maxSelected })}
+                  refusal={refusalReason(media, item, { networks, maxSelected })}
                   maxSelected={maxSelected}
                   onPress={() => press(item)}
                 />

@@ -5,6 +5,7 @@ import { Colors } from '../ui/Colors';
 import { Icon } from '../ui/Icon';
 import { useColumnWidth } from '../ui/screenColumn';
 import { Tile } from '../ui/Tile';
+import { showToast } from '../ui/toast';
 import { gridColumns } from './gridColumns';
 import { durationText } from './durationText';
 import { thumbnailLabel } from './thumbnailLabel';
@@ -16,6 +17,8 @@ export type MediaThumbnailProps = {
   selectedNum?: number;
   selected?: boolean;
   disabled?: boolean;
+  /** Why a disabled tile cannot be chosen; a press on it then says so. */
+  refusal?: string;
   /** The editor's ratio mark: green when true, red when false, none when absent. */
   validateFn?: boolean;
   /** The editor's mark of a photo whose crop was saved. */
@@ -31,6 +34,11 @@ export type MediaThumbnailProps = {
   total?: number;
 };
 
+function explainRefusal(media: MediaItem, reason: string) {
+  const kind = media.mediaType === 'video' ? 'video' : 'photo';
+  showToast({ kind: 'info', title: `This ${kind} cannot be chosen`, text: `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.` });
+}
+
 /** Tiles stand 5 apart on each side, so three default tiles fill the window's width. */
 export const THUMBNAIL_MARGIN = 5;
 
@@ -40,6 +48,7 @@ export function MediaThumbnail({
   selectedNum = 0,
   selected = false,
   disabled = false,
+  refusal,
   validateFn,
   saved = false,
   onPress,
@@ -55,59 +64,70 @@ export function MediaThumbnail({
   const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn, saved });
 
   return (
-    <Tile
-      accessibilityLabel={label}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      longPressLabel={onLongPress ? 'Preview' : undefined}
-      disabled={disabled}
-      selected={selected}
-      testID={`media.thumbnail.${media.id}`}
-      style={(pressed) => [
-        styles.tile,
-        frame,
-        (selected || pressed) && styles.bordered,
-        pressed && styles.borderPressed,
-        disabled && styles.disabled,
-      ]}
-    >
-      {(pressed) => (
-        <>
-          {media.mediaType === 'video' ? (
-            <VideoFrame uri={media.uri} style={styles.picture} />
-          ) : (
-            <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
-          )}
-          {media.mediaType === 'video' ? (
-            <View style={styles.videoLabel}>
-              {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
-              <Icon name="play-circle" size={16} color="white" />
-            </View>
-          ) : null}
-          {validateFn !== undefined ? (
-            <View style={styles.mark}>
-              <Icon name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
-            </View>
-          ) : selected && selectedNum !== 0 ? (
-            <View style={[styles.badge, pressed && styles.badgePressed]}>
-              <Text style={styles.badgeText}>{selectedNum}</Text>
-            </View>
-          ) : null}
-          {saved ? (
-            <View style={styles.savedMark}>
-              <Icon name="crop" size={14} color="white" />
-              <Text style={styles.savedText}>Saved</Text>
-            </View>
-          ) : null}
-        </>
-      )}
-    </Tile>
+    <View style={[styles.slot, frame]}>
+      <Tile
+        accessibilityLabel={label}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        longPressLabel={onLongPress ? 'Preview' : undefined}
+        disabled={disabled}
+        onDisabledPress={refusal ? () => explainRefusal(media, refusal) : undefined}
+        selected={selected}
+        testID={`media.thumbnail.${media.id}`}
+        style={(pressed) => [
+          styles.tile,
+          (selected || pressed) && styles.bordered,
+          pressed && styles.borderPressed,
+          disabled && styles.disabled,
+        ]}
+      >
+        {(pressed) => (
+          <>
+            {media.mediaType === 'video' ? (
+              <VideoFrame uri={media.uri} style={styles.picture} />
+            ) : (
+              <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
+            )}
+            {validateFn !== undefined ? (
+              <View style={styles.mark}>
+                <Icon name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
+              </View>
+            ) : selected && selectedNum !== 0 ? (
+              <View style={[styles.badge, pressed && styles.badgePressed]}>
+                <Text style={styles.badgeText}>{selectedNum}</Text>
+              </View>
+            ) : null}
+            {saved ? (
+              <View style={styles.savedMark}>
+                <Icon name="crop" size={14} color="white" />
+                <Text style={styles.savedText}>Saved</Text>
+              </View>
+            ) : null}
+          </>
+        )}
+      </Tile>
+      {media.mediaType === 'video' ? (
+        // Drawn over the tile, not inside it: the tile's name says the length in words, and a
+        // control's name must hold the text drawn inside it ("00:04").
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.videoLabel, selected && styles.videoLabelInBorder, disabled && styles.disabled]}
+        >
+          {media.duration !== undefined ? <Text style={styles.durationText}>{durationText(media.duration)}</Text> : null}
+          <Icon name="play-circle" size={16} color="white" />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
+  slot: {
     margin: THUMBNAIL_MARGIN,
+  },
+  tile: {
+    ...StyleSheet.absoluteFill,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: Colors.borderColor,
@@ -136,6 +156,11 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  // Clear of the border a chosen tile draws.
+  videoLabelInBorder: {
+    top: 8,
+    right: 8,
   },
   durationText: {
     color: 'white',

@@ -60,7 +60,11 @@ export function ScreenContainer({
           style={[styles.inner, styles.scrollFrame, wide && [styles.column, { maxWidth: columnWidth }]]}
         >
           {/* The content fills at least the window, so layouts that spread it over the height still do. */}
-          <ScrollView {...keyboardScrollProps(scrollLabel)} style={styles.scroll} contentContainerStyle={[styles.scrollContent, style]}>
+          <ScrollView
+            {...keyboardScrollProps(scrollLabel, 'controls')}
+            style={styles.scroll}
+            contentContainerStyle={[styles.scrollContent, style]}
+          >
             {content}
           </ScrollView>
         </SafeAreaView>

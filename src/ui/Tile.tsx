@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAriaDisabled } from './ariaDisabled';
 
 export type TileProps = {
   accessibilityLabel: string;
@@ -8,6 +10,8 @@ export type TileProps = {
   /** The screen-reader name of the long press; without it the long press has no spoken equivalent. */
   longPressLabel?: string;
   disabled?: boolean;
+  /** Where given, a press on the disabled tile runs this (to say why) instead of nothing. */
+  onDisabledPress?: () => void;
   selected?: boolean;
   testID?: string;
   style?: (pressed: boolean) => StyleProp<ViewStyle>;
@@ -25,11 +29,15 @@ export function Tile({
   onLongPress,
   longPressLabel,
   disabled = false,
+  onDisabledPress,
   selected,
   testID,
   style,
   children,
 }: TileProps) {
+  const explains = disabled && onDisabledPress !== undefined;
+  const control = useRef(null);
+  useAriaDisabled(control, explains);
   const actions = onLongPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : undefined;
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
@@ -43,7 +51,7 @@ export function Tile({
       preventDefault(): void;
       currentTarget: { focus?(options: { preventScroll: boolean }): void };
     }) => {
-      if (event.button !== 0 || disabled) return;
+      if (event.button !== 0 || (disabled && !explains)) return;
       event.preventDefault();
       event.currentTarget.focus?.({ preventScroll: true });
     },
@@ -62,9 +70,12 @@ export function Tile({
       accessibilityState={{ disabled, selected }}
       accessibilityActions={actions}
       onAccessibilityAction={actions ? onAction : undefined}
-      disabled={disabled}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      ref={control}
+      // Left unset, not false, while it explains: the accessibility state then still says
+      // "disabled" on phones, and presses reach it.
+      disabled={explains ? undefined : disabled}
+      onPress={explains ? onDisabledPress : onPress}
+      onLongPress={explains ? undefined : onLongPress}
       // @ts-expect-error onContextMenu is a react-native-web prop, ignored on phones.
       onContextMenu={onContextMenu}
       {...(focusInPlace as object)}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { ErrorToast, InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Button } from './Button';
 import { Colors } from './Colors';
@@ -19,28 +19,44 @@ const shared = {
   // The library's 12 and 10 px pale grey lines are too small and faint to read.
   text1Style: { fontSize: 16, color: 'black' },
   text2Style: { fontSize: 14, color: Colors.toastText },
-  touchableContainerProps: { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' },
   contentContainerStyle: passThrough.content,
 } as const;
 
-function actionOf({ props }: ToastConfigParams<ToastExtras | undefined>, leadingColour: string) {
+// The host keeps the last card drawn above the screen when no toast shows: there it takes no
+// Tab stop and says nothing, and its button is gone.
+function hostProps({ isVisible }: ToastConfigParams<unknown>) {
+  return {
+    touchableContainerProps: {
+      accessibilityRole: 'alert',
+      accessibilityLiveRegion: 'polite',
+      focusable: isVisible,
+      accessibilityElementsHidden: !isVisible,
+      'aria-hidden': !isVisible,
+      importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+    },
+  } as const;
+}
+
+function actionOf(params: ToastConfigParams<ToastExtras | undefined>, leadingColour: string) {
+  const { props } = params;
   const action = props?.action;
   if (!action) return {};
   return {
     // The card grows to hold the button beside a message of several lines.
     style: [passThrough.card, styles.withAction, { borderLeftColor: leadingColour }],
-    renderTrailingIcon: () => (
-      <Button
-        variant="text"
-        style={buttonStyle}
-        onPress={() => {
-          hideToast();
-          action.onPress();
-        }}
-      >
-        {action.label}
-      </Button>
-    ),
+    renderTrailingIcon: () =>
+      params.isVisible ? (
+        <Button
+          variant="text"
+          style={buttonStyle}
+          onPress={() => {
+            hideToast();
+            action.onPress();
+          }}
+        >
+          {action.label}
+        </Button>
+      ) : null,
   };
 }
 
@@ -50,8 +66,10 @@ const INFO_BORDER = '#87CEFA';
 
 /** The looks of the toast host's two kinds; a toast with an action carries its button. */
 export const toastConfig: ToastConfig = {
-  error: (props) => <ErrorToast {...props} {...shared} style={passThrough.card} {...actionOf(props, ERROR_BORDER)} />,
-  info: (props) => <InfoToast {...props} {...shared} style={passThrough.card} {...actionOf(props, INFO_BORDER)} />,
+  error: (props) => <ErrorToast {...props} {...shared} style={passThrough.card} {...hostProps(props)} {...actionOf(props, ERROR_BORDER)} />,
+  info: (props) => <InfoToast {...props} {...shared} style={passThrough.card} {...hostProps(props)} {...actionOf(props, INFO_BORDER)} />,
+  // Never shown by the app, but the host draws this kind, hidden, before the first toast.
+  success: (props) => <SuccessToast {...props} style={passThrough.card} {...hostProps(props)} />,
 };
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import type { Network } from '../../ui/network';
 import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useVisualTabOrder } from '../../ui/visualTabOrder';
 import { ACCOUNT_ROW_HEIGHT, AccountRow } from './AccountRow';
 import type { Selection } from './excludedNetworks';
 import { keyboardDismissMode } from './keyboardDismissMode';
@@ -38,6 +39,8 @@ const DRAW_DISTANCE = 2 * ACCOUNT_ROW_HEIGHT;
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({ headerShown, accounts, selection, excluded, search, onSearch, onNamePress, onTickPress }: AccountListProps) {
   const list = useRef<FlashListRef<SocialAccount>>(null);
+  const listArea = useRef<View>(null);
+  useVisualTabOrder(listArea);
   // The row memo sees the parity, not the position, so a row moved by two is not redrawn.
   const renderItem = useCallback(
     ({ item, index }: { item: SocialAccount; index: number }) => (
@@ -73,10 +76,10 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
           returnKeyType="search"
         />
       </View>
-      <View style={styles.list}>
+      <View ref={listArea} style={styles.list}>
         <FlashList
           ref={list}
-          {...keyboardScrollProps('Account list')}
+          {...keyboardScrollProps('Account list', 'controls')}
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -21,7 +21,7 @@ export function AspectRatioPickerModal({ navigation, route }: AspectRatioPickerM
 
   return (
     <ScreenContainer headerShown={headerShown ?? true} style={styles.screen}>
-      <ScrollView {...keyboardScrollProps('Aspect ratios')} style={styles.list}>
+      <ScrollView {...keyboardScrollProps('Aspect ratios', 'controls')} style={styles.list}>
         {shown.map((ratio) => {
           const label = ratioLabel(ratio);
           return (

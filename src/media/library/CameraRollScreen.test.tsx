@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { CameraRollScreen } from './CameraRollScreen';
 import { fakeLibrary } from '../testing/fakeMediaLibrary';
@@ -117,4 +118,56 @@ describe('CameraRollScreen, choosing', () => {
     fireEvent(chosen[0]!, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(await screen.findByText('Preview screen')).toBeOnTheScreen();
   });
+
+  it('shows the chosen above the grid in the order chosen, as their numbers go', async () => {
+    fakeLibrary.items = library(5);
+    const grid = await openCameraRoll({ maxSelected: 6 });
+    for (const id of ['a4', 'a1', 'a3']) fireEvent.press(await within(grid).findByTestId(`media.thumbnail.${id}`));
+
+    const inGrid = new Set(within(grid).queryAllByTestId(/^media\.thumbnail\./));
+    const strip = screen.getAllByTestId(/^media\.thumbnail\./).filter((element) => !inGrid.has(element));
+    expect(strip.map((element) => element.props.testID)).toEqual(['media.thumbnail.a4', 'media.thumbnail.a1', 'media.thumbnail.a3']);
+  });
+
+  it.each([
+    [
+      'a video beside a photo',
+      [aPhoto({ id: 'p' }), aVideo({ id: 'v' })],
+      6,
+      'v',
+      'This video cannot be chosen',
+      'A post takes photos or one video.',
+    ],
+    [
+      'a photo beside a video',
+      [aVideo({ id: 'v' }), aPhoto({ id: 'p' })],
+      6,
+      'p',
+      'This photo cannot be chosen',
+      'A post takes photos or one video.',
+    ],
+    [
+      'a photo at the limit of one',
+      [aPhoto({ id: 'p' }), aPhoto({ id: 'q' })],
+      1,
+      'q',
+      'This photo cannot be chosen',
+      'A post takes a single photo or video.',
+    ],
+  ])(
+    'says why %s cannot be chosen when its greyed tile is pressed, and leaves the choice alone',
+    async (_case, items, maxSelected, refused, title, text) => {
+      const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      fakeLibrary.items = items;
+      const grid = await openCameraRoll({ maxSelected });
+      fireEvent.press(await within(grid).findByTestId(`media.thumbnail.${items[0]?.id}`));
+      expect(tile(grid, refused)).toBeDisabled();
+
+      fireEvent.press(tile(grid, refused));
+
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: title, text2: text }));
+      expect(onAddMedia.mock.calls.map(([item]) => item.id)).toEqual([items[0]?.id]);
+      show.mockRestore();
+    },
+  );
 });

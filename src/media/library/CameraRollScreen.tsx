@@ -66,10 +66,12 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
 
   const preview = (media: MediaItem) =>
     navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('MediaPreviewModal', { media });
-  const shown = useMemo(
-    () => library.items.filter((item) => selection.some((chosen) => chosen.id === item.id)),
-    [library.items, selection],
-  );
+  // In the order chosen, so the strip reads as the grid's numbers; the library's own copy of each,
+  // and only the chosen that the library holds (a shared file is chosen but not shown).
+  const shown = useMemo(() => {
+    const loaded = new Map(library.items.map((item) => [item.id, item]));
+    return selection.flatMap((chosen) => loaded.get(chosen.id) ?? []);
+  }, [library.items, selection]);
 
   return (
     <ScreenContainer headerShown={headerShown} column="wide" style={styles.screen}>
@@ -84,6 +86,7 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
         items={library.items}
         selection={selection}
         maxSelected={maxSelected}
+        networks={networks}
         loadingFirst={library.loadingFirst}
         loadingMore={library.loadingMore}
         onEndReached={library.loadMore}

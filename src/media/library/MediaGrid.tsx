@@ -1,8 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../../ui/screenColumn';
+import type { Network } from '../../ui/network';
 import { canSelectMedia } from '../canSelectMedia';
+import { refusalReason } from '../chooseAdded';
 import { gridColumns } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../../form/mediaItem';
@@ -11,6 +14,8 @@ export type MediaGridProps = {
   items: MediaItem[];
   selection: MediaItem[];
   maxSelected: number;
+  /** The post's networks, for the reason a refused tile gives. */
+  networks: readonly Network[];
   loadingFirst: boolean;
   loadingMore: boolean;
   onEndReached: () => void;
@@ -23,6 +28,7 @@ export function MediaGrid({
   items,
   selection,
   maxSelected,
+  networks,
   loadingFirst,
   loadingMore,
   onEndReached,
@@ -30,6 +36,8 @@ export function MediaGrid({
   onLongPress,
 }: MediaGridProps) {
   const columns = gridColumns(useColumnWidth());
+  // Tiles draw again when the choice or the networks change, not on every draw of the screen.
+  const extraData = useMemo(() => ({ selection, networks }), [selection, networks]);
   if (loadingFirst) return <ActivityIndicator size="large" color="#999999" accessibilityLabel="Loading media" style={styles.loading} />;
   return (
     <View style={styles.grid} testID="media.grid">
@@ -42,7 +50,7 @@ export function MediaGrid({
         key={columns}
         numColumns={columns}
         keyExtractor={(item) => item.id}
-        extraData={selection}
+        extraData={extraData}
         // The next page is asked for once the end is less than half the visible height away.
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
@@ -59,6 +67,7 @@ export function MediaGrid({
               selectedNum={position}
               selected={position > 0}
               disabled={!canSelectMedia(selection, item, { maxSelected })}
+              refusal={refusalReason(selection, item, { networks, maxSelected })}
               maxSelected={maxSelected}
               onPress={() => onPress(item)}
               onLongPress={() => onLongPress(item)}

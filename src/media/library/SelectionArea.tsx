@@ -7,7 +7,7 @@ import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../../form/mediaItem';
 
 export type SelectionAreaProps = {
-  /** The loaded library items that are in the selection, in the library's order. */
+  /** The loaded library items that are in the selection, in the order chosen. */
   shown: MediaItem[];
   maxSelected: number;
   onRemove: (item: MediaItem) => void;
@@ -21,7 +21,10 @@ export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: Selec
   const columnWidth = useColumnWidth();
   const minHeight = shown.length === 0 ? undefined : columnWidth / gridColumns(columnWidth) - 20;
   return (
-    <View style={[styles.area, { minHeight }, shown.length === 0 && styles.empty, shown.length > 3 ? styles.fromLeft : styles.centred]}>
+    <View
+      testID="media.selection"
+      style={[styles.area, { minHeight }, shown.length === 0 && styles.empty, shown.length > 3 ? styles.fromLeft : styles.centred]}
+    >
       {shown.length === 0 ? (
         <Text style={styles.hint}>{maxSelected > 1 ? `Select up to ${maxSelected} photos or 1 video.` : 'Select Media'}</Text>
       ) : (

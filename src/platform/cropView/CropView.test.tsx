@@ -31,13 +31,19 @@ jest.mock('expo-image-manipulator', () => {
 function renderCropView(props: Partial<CropViewProps> = {}) {
   const ref = createRef<CropViewHandle>();
   const onSaved = jest.fn();
-  render(<CropView ref={ref} sourceUri="file:///photos/beach.jpg" keepAspectRatio={false} onSaved={onSaved} {...props} />);
+  const view = (more: Partial<CropViewProps> = {}) => (
+    <CropView ref={ref} sourceUri="file:///photos/beach.jpg" keepAspectRatio={false} onSaved={onSaved} {...props} {...more} />
+  );
+  const { rerender } = render(view());
   // The area is 400 × 300; the 4000 × 2000 photo shows as 400 × 200.
   fireEvent(screen.getByRole('adjustable', { name: 'Crop frame' }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
   });
-  return { ref, onSaved };
+  return { ref, onSaved, showInstead: (more: Partial<CropViewProps>) => rerender(view(more)) };
 }
+
+const frame = () => screen.getByRole('adjustable', { name: 'Crop frame' });
+const press = (key: string, shiftKey = false) => fireEvent(frame(), 'keyDown', { key, shiftKey, preventDefault: () => undefined });
 
 async function saveWith(ref: React.RefObject<CropViewHandle | null>, onSaved: jest.Mock) {
   await act(async () => ref.current?.save());
@@ -104,5 +110,60 @@ describe('CropView', () => {
 
     expect(onAdjust).toHaveBeenCalledTimes(1);
     expect(mockSteps).toContainEqual(['crop', { originX: 1091, originY: 91, width: 1818, height: 1818 }]);
+  });
+
+  it('moves the frame by the arrow keys and resizes it by Shift and the arrows, keeping the ratio, and says where it is', async () => {
+    const onAdjust = jest.fn();
+    const { ref, onSaved } = renderCropView({ keepAspectRatio: true, ratio: { width: 1, height: 1 }, onAdjust });
+
+    // The 1:1 frame starts as 200 × 200 at x = 100 over the 400 × 200 picture; each key is 10 points.
+    expect(frame()).toHaveProp('aria-valuetext', 'left 25%, top 0%, 50% wide, 100% high');
+    press('ArrowRight');
+    press('ArrowRight');
+    press('ArrowUp');
+    press('ArrowLeft', true);
+    await saveWith(ref, onSaved);
+
+    expect(onAdjust).toHaveBeenCalled();
+    expect(mockSteps).toContainEqual(['crop', { originX: 1200, originY: 0, width: 1900, height: 1900 }]);
+    expect(frame()).toHaveProp('aria-valuetext', 'left 30%, top 0%, 48% wide, 95% high');
+  });
+
+  it.each([
+    [
+      'Shift and Right widens a free frame',
+      ['ArrowLeft', true],
+      ['ArrowRight', true],
+      { originX: 0, originY: 0, width: 4000, height: 2000 },
+    ],
+    [
+      'Shift and Up lowers a free frame from below',
+      ['ArrowUp', true],
+      ['ArrowUp', true],
+      { originX: 0, originY: 0, width: 4000, height: 1800 },
+    ],
+  ] as const)('%s', async (_case, first, second, crop) => {
+    const { ref, onSaved } = renderCropView();
+
+    press(first[0], first[1]);
+    press(second[0], second[1]);
+    await saveWith(ref, onSaved);
+
+    expect(mockSteps).toContainEqual(['crop', crop]);
+  });
+
+  it('shows a saved crop that comes back as the source unturned: the file already holds the turn', async () => {
+    const { ref, onSaved, showInstead } = renderCropView();
+    act(() => ref.current?.rotate());
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(2000, 4000));
+
+    showInstead({ sourceUri: 'file:///cache/ImageManipulator/turned.jpg' });
+    await saveWith(ref, onSaved);
+
+    expect(mockSteps).toEqual([
+      ['open', 'file:///cache/ImageManipulator/turned.jpg'],
+      ['crop', { originX: 0, originY: 0, width: 2000, height: 4000 }],
+      ['save', { format: 'jpeg', compress: 0.9 }],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -27,6 +27,31 @@ export type SaveCrop = (plan: CropPlan) => Promise<SavedCrop>;
 const noSize: Size = { width: 0, height: 0 };
 const STEP = 1.1;
 
+// How far one arrow key moves a side of the frame, in crop-area points.
+const KEY_STEP = 10;
+const keySteps: Record<string, readonly [number, number] | undefined> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+const HINT_ID = 'crop-frame-hint';
+const HINT =
+  'Arrow keys move the frame; Shift with the arrow keys resizes it. Drag inside the frame to move it, or a corner to resize it; adjust to grow or shrink it.';
+
+/** The frame's place and size as parts of the picture: "left 10%, top 0%, 80% wide, 100% high". */
+function frameText(frame: Rect, bounds: Rect): string {
+  const percent = (part: number, whole: number) => `${Math.round((100 * part) / whole)}%`;
+  return `left ${percent(frame.x - bounds.x, bounds.width)}, top ${percent(frame.y - bounds.y, bounds.height)}, ${percent(
+    frame.width,
+    bounds.width,
+  )} wide, ${percent(frame.height, bounds.height)} high`;
+}
+
+/** A value that holds only while the view shows the file it was found for. */
+type OfSource<T> = { source: string; value: T };
+
 function failure(error: unknown): CropResult {
   if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string')
     return { error: { message: error.message } };
@@ -37,17 +62,21 @@ function failure(error: unknown): CropResult {
 export function createCropView(saveCrop: SaveCrop) {
   return function CropView({ ref, sourceUri, keepAspectRatio, ratio, onAdjust, onSaved, style }: CropViewProps) {
     const [area, setArea] = useState<Size>(noSize);
-    const [image, setImage] = useState<Size | undefined>(undefined);
-    const [imageError, setImageError] = useState<string | undefined>(undefined);
-    const [quarterTurns, setQuarterTurns] = useState(0);
+    // Size, failure and turns are each kept with the file they belong to: a saved crop that comes
+    // back as the new source already holds its turn, so it starts unturned, at its own size.
+    const [measured, setMeasured] = useState<OfSource<{ size?: Size; error?: string }>>();
+    const [turns, setTurns] = useState<OfSource<number>>();
+    const image = measured?.source === sourceUri ? measured.value.size : undefined;
+    const imageError = measured?.source === sourceUri ? measured.value.error : undefined;
+    const quarterTurns = turns?.source === sourceUri ? turns.value : 0;
     const saving = useRef(false);
 
     useEffect(() => {
       let current = true;
       Image.getSize(
         sourceUri,
-        (width, height) => current && setImage({ width, height }),
-        () => current && setImageError('The photo could not be read.'),
+        (width, height) => current && setMeasured({ source: sourceUri, value: { size: { width, height } } }),
+        () => current && setMeasured({ source: sourceUri, value: { error: 'The photo could not be read.' } }),
       );
       return () => {
         current = false;
@@ -73,12 +102,19 @@ export function createCropView(saveCrop: SaveCrop) {
     const dragStart = useSharedValue<Rect>(bounds);
     const dragMode = useSharedValue<DragModeValue>(DragMode.none);
 
+    // What a screen reader says of the frame: where it starts, and where each change left it.
+    const [spokenFrame, setSpokenFrame] = useState<string>();
+    const frameNow = bounds.width > 0 ? frameText(initialFrame(bounds, frameRatio), bounds) : undefined;
+    const spoken = spokenFrame ?? frameNow;
+
     // A new picture size, turn or ratio starts the frame afresh.
     useEffect(() => {
       frame.set(initialFrame(bounds, frameRatio));
+      setSpokenFrame(undefined);
     }, [bounds, frameRatio, frame]);
 
     const adjust = useCallback(() => onAdjust?.(), [onAdjust]);
+    const dragEnded = useCallback(() => setSpokenFrame(frameText(frame.get(), bounds)), [frame, bounds]);
 
     const pan = useMemo(
       () =>
@@ -97,15 +133,18 @@ export function createCropView(saveCrop: SaveCrop) {
                 ? moveFrame(start, event.translationX, event.translationY, bounds)
                 : resizeFrame(start, mode, event.translationX, event.translationY, bounds, frameRatio),
             );
+          })
+          .onEnd(() => {
+            scheduleOnRN(dragEnded);
           }),
-      [adjust, bounds, frameRatio, dragMode, dragStart, frame],
+      [adjust, dragEnded, bounds, frameRatio, dragMode, dragStart, frame],
     );
 
     useImperativeHandle(
       ref,
       () => ({
         rotate() {
-          setQuarterTurns((turns) => (turns + 1) % 4);
+          setTurns((old) => ({ source: sourceUri, value: ((old?.source === sourceUri ? old.value : 0) + 1) % 4 }));
         },
         save() {
           if (saving.current) return;
@@ -133,31 +172,39 @@ export function createCropView(saveCrop: SaveCrop) {
       setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
     }, []);
 
-    const scaleBy = useCallback(
-      (factor: number) => {
+    const changeFrame = useCallback(
+      (next: (now: Rect) => Rect) => {
         onAdjust?.();
-        frame.set(scaleFrame(frame.get(), factor, bounds, frameRatio));
+        const changed = next(frame.get());
+        frame.set(changed);
+        setSpokenFrame(frameText(changed, bounds));
       },
-      [onAdjust, frame, bounds, frameRatio],
+      [onAdjust, frame, bounds],
     );
     const onAccessibilityAction = useCallback(
-      (event: { nativeEvent: { actionName: string } }) => scaleBy(event.nativeEvent.actionName === 'increment' ? STEP : 1 / STEP),
-      [scaleBy],
-    );
-    // On the web the frame is a slider: the arrow keys grow and shrink it like the adjust actions.
-    const onKeyDown = useCallback(
-      (event: { key: string; preventDefault(): void }) => {
-        const factor =
-          event.key === 'ArrowUp' || event.key === 'ArrowRight'
-            ? STEP
-            : event.key === 'ArrowDown' || event.key === 'ArrowLeft'
-              ? 1 / STEP
-              : 0;
-        if (!factor) return;
-        event.preventDefault();
-        scaleBy(factor);
+      (event: { nativeEvent: { actionName: string } }) => {
+        const factor = event.nativeEvent.actionName === 'increment' ? STEP : 1 / STEP;
+        changeFrame((now) => scaleFrame(now, factor, bounds, frameRatio));
       },
-      [scaleBy],
+      [changeFrame, bounds, frameRatio],
+    );
+    // On the web the arrow keys move the frame, and with Shift resize it from its far corner.
+    const onKeyDown = useCallback(
+      (event: { key: string; shiftKey: boolean; preventDefault(): void }) => {
+        const step = keySteps[event.key];
+        if (!step || bounds.width <= 0) return;
+        event.preventDefault();
+        const [dx, dy] = [step[0] * KEY_STEP, step[1] * KEY_STEP];
+        if (!event.shiftKey) {
+          changeFrame((now) => moveFrame(now, dx, dy, bounds));
+          return;
+        }
+        // With a fixed ratio the other side follows the one the key changes.
+        const r = frameRatio ? frameRatio.width / frameRatio.height : undefined;
+        const [dw, dh] = r === undefined ? [dx, dy] : dx !== 0 ? [dx, dx / r] : [dy * r, dy];
+        changeFrame((now) => resizeFrame(now, DragMode.bottomRight, dw, dh, bounds, frameRatio));
+      },
+      [changeFrame, bounds, frameRatio],
     );
 
     // The picture is laid out unturned and turned about its centre, so it fills the shown rectangle.
@@ -200,10 +247,17 @@ export function createCropView(saveCrop: SaveCrop) {
             onKeyDown={onKeyDown}
             accessibilityRole="adjustable"
             accessibilityLabel="Crop frame"
-            accessibilityHint="Drag inside the frame to move it, or a corner to resize it; adjust to grow or shrink it."
+            accessibilityHint={HINT}
+            accessibilityValue={spoken ? { text: spoken } : undefined}
+            // The web takes no hint or value from the props above: it reads them from these.
+            aria-describedby={HINT_ID}
+            aria-valuetext={spoken}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAccessibilityAction}
           >
+            <Text nativeID={HINT_ID} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.unseen}>
+              {HINT}
+            </Text>
             {image ? <Image source={{ uri: sourceUri }} style={[styles.picture, pictureStyle]} resizeMode="stretch" /> : null}
             {image ? (
               <>
@@ -236,6 +290,14 @@ const styles = StyleSheet.create({
   },
   picture: {
     position: 'absolute',
+  },
+  // Read by screen readers as the frame's description, never drawn.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   shade: {
     position: 'absolute',

@@ -88,4 +88,23 @@ describe('adding photos to the web library', () => {
       data: { added: [], refusal: 'The photos a.heic, b.heif could not be read, so they were not added.' },
     });
   });
+
+  it.each([
+    ['a text file', [file('notes.txt', 'text/plain')], 'notes.txt was not added: only photos and videos can be'],
+    [
+      'two files of no picture',
+      [file('notes.txt', 'text/plain'), file('budget.pdf', 'application/pdf')],
+      'notes.txt, budget.pdf were not added: only photos and videos can be',
+    ],
+    [
+      'a text file beside a photo that cannot be read',
+      [file('notes.txt', ''), file('beach.jpg', 'image/jpeg', 'damaged')],
+      'The photo beach.jpg could not be read, so it was not added. notes.txt was not added: only photos and videos can be',
+    ],
+  ])('names %s left out, and adds the photos beside it', async (_case, refused, message) => {
+    const library = createWebLibrary(memoryStore().store);
+    await expect(library.addFiles([file('quay.jpg', 'image/jpeg'), ...refused])).resolves.toEqual({
+      data: { added: [{ id: expect.any(String) }], refusal: message },
+    });
+  });
 });

@@ -38,10 +38,19 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
   }
 }
 
-function refusedMessage(names: readonly string[]): string {
-  return names.length === 1
-    ? `The photo ${names[0]} could not be read, so it was not added.`
-    : `The photos ${names.join(', ')} could not be read, so they were not added.`;
+/** Why files were left out, one sentence per cause; nothing when all were taken in. */
+function refusedMessage(unreadable: readonly string[], notMedia: readonly string[]): string | undefined {
+  const sentences = [
+    unreadable.length === 0
+      ? ''
+      : unreadable.length === 1
+        ? `The photo ${unreadable[0]} could not be read, so it was not added.`
+        : `The photos ${unreadable.join(', ')} could not be read, so they were not added.`,
+    notMedia.length === 0
+      ? ''
+      : `${notMedia.join(', ')} ${notMedia.length === 1 ? 'was' : 'were'} not added: only photos and videos can be`,
+  ].filter(Boolean);
+  return sentences.length > 0 ? sentences.join(' ') : undefined;
 }
 
 /**
@@ -91,14 +100,18 @@ export function createWebLibrary(store: UseStore) {
     try {
       const added: LibraryEntry[] = [];
       const blobs: [string, Blob][] = [];
-      const refused: string[] = [];
+      const unreadable: string[] = [];
+      const notMedia: string[] = [];
       const now = Date.now();
       // One file at a time: a dozen large photos decoded at once would hold all their pixels in memory.
       for (const file of files) {
         const taken = await takeIn(file);
-        if (taken === 'notMedia') continue;
+        if (taken === 'notMedia') {
+          notMedia.push(file.name);
+          continue;
+        }
         if (taken === 'unreadable') {
-          refused.push(file.name);
+          unreadable.push(file.name);
           continue;
         }
         const id = crypto.randomUUID();
@@ -111,7 +124,8 @@ export function createWebLibrary(store: UseStore) {
         index = undefined;
       }
       const assets = added.map(({ id }) => ({ id }));
-      return { data: refused.length > 0 ? { added: assets, refusal: refusedMessage(refused) } : { added: assets } };
+      const refusal = refusedMessage(unreadable, notMedia);
+      return { data: refusal ? { added: assets, refusal } : { added: assets } };
     } catch (error) {
       return { error: { message: `The files could not be added: ${error instanceof Error ? error.message : String(error)}` } };
     }
