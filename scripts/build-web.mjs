@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { precompressBuild } from './precompress.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const emulatorOrigin = 'https://127.0.0.1:7200';
@@ -93,6 +94,8 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   if (code === 0) preloadSplashPicture(outputDir);
   if (code === 0) linkWebManifest(outputDir);
   if (code === 0) copyHeicDecoder(outputDir);
+  // Last, so the copies are of the files as they are served (index.html with its links).
+  if (code === 0) precompressBuild(path.resolve(projectRoot, outputDir));
   if (code === 0) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   else console.error(`The web build failed (exit code ${code}).`);
   return code;
