@@ -30,7 +30,7 @@ export function createCrashReporter(sdk: CrashSdk | undefined): CrashReporter {
       } else {
         log.debug(`Breadcrumb: ${message}`);
       }
-      void postTelemetry({ kind: 'breadcrumb', message });
+      postTelemetry({ kind: 'breadcrumb', message });
     },
     captureError(error) {
       log.error('Captured error', error);
