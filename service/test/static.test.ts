@@ -126,7 +126,7 @@ describe('a build with precompressed copies', () => {
 
   for (const [name, address, cacheControl] of [
     ['a hashed bundle is kept for a year', hashed, 'public, max-age=31536000, immutable'],
-    ['an unhashed file is asked for again', '/manifest.json', 'public, max-age=3600'],
+    ['an unhashed file is asked for again', '/manifest.json', 'public, no-cache'],
   ] as const) {
     test(name, async () => {
       const reply = await web.request('GET', address, { headers: { 'accept-encoding': 'br' } });
@@ -151,6 +151,30 @@ describe('a build with precompressed copies', () => {
     assert.equal(reply.headers['content-encoding'], 'gzip');
     assert.equal(Number(reply.headers['content-length']), zlib.gzipSync(bundle).length);
     assert.equal(reply.body.length, 0);
+  });
+});
+
+describe('JSON answers', () => {
+  test('a large answer comes compressed as the client allows; a small one, or one to a client without codings, as it is', async () => {
+    const message = 'a breadcrumb long enough to be worth compressing '.repeat(40);
+    await emulator.request('POST', '/__emulator/telemetry', { json: { kind: 'breadcrumb', message } });
+    const plain = await emulator.request('GET', '/__emulator/telemetry');
+    assert.ok(plain.body.length > 2000);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    for (const [acceptEncoding, chosen] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
+      const reply = await emulator.request('GET', '/__emulator/telemetry', { headers: { 'accept-encoding': acceptEncoding } });
+      assert.equal(reply.headers['content-encoding'], chosen);
+      assert.equal(reply.headers.vary, 'Accept-Encoding');
+      assert.ok(reply.body.length < plain.body.length / 4);
+      const decoded = chosen === 'br' ? zlib.brotliDecompressSync(reply.body) : zlib.gunzipSync(reply.body);
+      assert.deepEqual(JSON.parse(decoded.toString('utf8')), plain.json);
+    }
+    const small = await emulator.request('DELETE', '/user/profile', { headers: { 'accept-encoding': 'br' } });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.deepEqual(small.json, { error: { message: 'Method not allowed', code: 405 } });
   });
 });
 

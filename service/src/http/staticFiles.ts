@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentTypeOf } from './contentTypes';
+import { acceptedEncodings, ENCODINGS } from './encoding';
+import { entityTag, matchesNoneOf } from './entityTags';
 import { APP_PAGE_POLICY, returnPageHeaders } from './security';
 
 /**
@@ -49,26 +51,9 @@ function cacheControlOf(file: string): string {
   // The single-page shell must be re-read after a rebuild: it names the new bundles.
   if (file.endsWith('.html')) return 'no-cache';
   if (HASHED_NAME.test(path.basename(file))) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
-}
-
-/** Precompressed copies beside a file (written by the web build), best first. */
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
-
-/** The content codings an Accept-Encoding header allows (a `q=0` refuses one; `*` allows any). */
-function acceptedEncodings(header: string | undefined): Set<string> {
-  const accepted = new Set<string>();
-  for (const part of (header ?? '').toLowerCase().split(',')) {
-    const [token = '', ...params] = part.split(';').map((piece) => piece.trim());
-    const quality = params.find((param) => param.startsWith('q='));
-    if (!token || (quality !== undefined && !(Number(quality.slice(2)) > 0))) continue;
-    accepted.add(token);
-  }
-  if (accepted.has('*')) for (const { name } of ENCODINGS) accepted.add(name);
-  return accepted;
+  // Any other file may be replaced under the same name (a rebuild, a new seed): kept, but asked
+  // for again each time, which its validator makes cheap.
+  return 'public, no-cache';
 }
 
 /** A regular file only: a symbolic link planted beside a build file is never followed. */
@@ -105,9 +90,16 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     return;
   }
   const variant = chooseVariant(req, file);
-  headers['content-length'] = fs.statSync(variant.file).size;
+  const stat = fs.statSync(variant.file);
+  headers.etag = entityTag(stat, variant.encoding);
   if (variant.encoding) headers['content-encoding'] = variant.encoding;
   if (variant.varies) headers.vary = 'Accept-Encoding';
+  if (matchesNoneOf(req.headers['if-none-match'], String(headers.etag))) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['content-length'] = stat.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
