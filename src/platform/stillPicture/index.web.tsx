@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { bundledAddress } from '../webFiles/bundledAddress';
 import type { PictureFit, StillPictureProps } from './types';
 
 export type { StillPictureProps } from './types';
@@ -13,7 +13,7 @@ const objectFit: Record<PictureFit, CSSProperties['objectFit']> = { cover: 'cove
 
 /** A bundled picture that never changes, drawn for its looks only: screen readers pass it by. */
 export function StillPicture({ source, fit, dense, style, onLoadEnd, testID }: StillPictureProps) {
-  const uri = Asset.fromModule(source).uri;
+  const uri = bundledAddress(source);
   return (
     <View testID={testID} style={[fill, style]}>
       <img
