@@ -56,6 +56,7 @@ async function runOnce(url, port, preset, disableStorageReset) {
     si: figure('speed-index'),
     flagged,
     runtimeError: lhr.runtimeError?.message,
+    finalUrl: lhr.finalDisplayedUrl,
   };
 }
 
@@ -126,7 +127,7 @@ function printLighthouse(rows) {
       whole(mid(runs, 'bestPractices')).padStart(5),
       whole(mid(runs, 'seo')).padStart(4),
     ];
-    console.log(`  ${cells.join(' ')}`);
+    console.log(`  ${cells.join(' ')}  (${[...new Set(runs.map((run) => new URL(run.finalUrl).pathname))].join(', ')})`);
     const flagged = [...new Set(runs.flatMap((run) => run.flagged))];
     if (flagged.length) console.log(`      flagged: ${flagged.join(', ')}`);
     const errors = [...new Set(runs.map((run) => run.runtimeError).filter(Boolean))];
