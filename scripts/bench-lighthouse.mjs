@@ -18,19 +18,32 @@ const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const presets = { mobile: undefined, desktop: desktopConfig };
 const goals = { signInScore: 95, createPostScore: 90, lcpMs: 2500, tbtMs: 50 };
 
+const firstLine = (error) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+/** A cold visit: the HTTP cache emptied, and the origin's storage too unless `keepStorage`. */
+async function emptied(context, page, origin, { keepStorage = false } = {}) {
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send('Network.clearBrowserCache');
+    if (!keepStorage) await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  } finally {
+    await session.detach();
+  }
+}
+
 async function freePort(from) {
   for (let port = from; port < from + 100; port += 1) if (await isPortFree(port)) return port;
   throw new Error(`No free port from ${from}.`);
 }
 
 /** One Lighthouse run; `{ score, lcp, tbt, si, errors }` from what the report holds. */
-async function runOnce(url, port, preset, disableStorageReset) {
+async function runOnce(url, port, preset) {
   const flags = {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-    disableStorageReset,
+    disableStorageReset: true,
   };
   const result = await lighthouse(url, flags, presets[preset]);
   const lhr = result?.lhr;
@@ -88,20 +101,32 @@ export async function benchLighthouse(targets, tmpDir) {
   const rows = [];
   try {
     for (const target of targets) {
+      const origin = new URL(target.url).origin;
+      try {
+        // Storage is reset here rather than by Lighthouse: a run on a signed-in page keeps its token.
+        if (target.signIn) {
+          const page = await context.newPage();
+          await emptied(context, page, origin);
+          await signInThroughPage(page, target.url, target.signIn);
+          await page.close();
+        }
+      } catch (error) {
+        rows.push({ name: target.name, preset: 'all', runs: [], failure: `signing in: ${firstLine(error)}` });
+        continue;
+      }
       for (const preset of target.presets ?? Object.keys(presets)) {
         const runs = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          const page = await context.newPage();
-          if (target.signIn) {
-            if (run === 0) await signInThroughPage(page, target.url, target.signIn);
-            const session = await context.newCDPSession(page);
-            await session.send('Network.clearBrowserCache');
-            await session.detach();
+        try {
+          for (let run = 0; run < RUNS; run += 1) {
+            const page = await context.newPage();
+            await emptied(context, page, origin, { keepStorage: Boolean(target.signIn) });
+            await page.close();
+            runs.push(await runOnce(target.url, port, preset));
           }
-          await page.close();
-          runs.push(await runOnce(target.url, port, preset, Boolean(target.signIn)));
+          rows.push({ name: target.name, preset, runs });
+        } catch (error) {
+          rows.push({ name: target.name, preset, runs, failure: firstLine(error) });
         }
-        rows.push({ name: target.name, preset, runs });
       }
     }
   } finally {
@@ -115,7 +140,9 @@ export async function benchLighthouse(targets, tmpDir) {
 function printLighthouse(rows) {
   console.log(`\nLighthouse 12.2.3, median of ${RUNS} run(s) each`);
   console.log('  page            preset   perf  LCP     TBT     Speed Index  a11y  best  SEO');
-  for (const { name, preset, runs } of rows) {
+  for (const { name, preset, runs, failure } of rows) {
+    if (failure) console.log(`  ${name.padEnd(15)} ${preset.padEnd(8)} not measured: ${failure}`);
+    if (runs.length === 0) continue;
     const cells = [
       name.padEnd(15),
       preset.padEnd(8),
