@@ -1,13 +1,15 @@
-// `npm run bench`: the web app's size and start-up against a blank Expo app with
-// the same providers, measured in headless Chromium. Prints figures; never part of `npm test`.
-// `--no-build` measures the builds already in dist/ and .tmp/bench-blank-dist/.
-// BENCH_ONLY=startup,editor,media,search,publishing,postnow runs only the parts named.
+// `npm run bench`: the web app's size and start-up against a blank Expo app with the same
+// providers and against a reference app (the blank plus exactly the first screen, bench/reference),
+// measured in headless Chromium and by Lighthouse. Prints figures; never part of `npm test`.
+// `--no-build` measures the builds already in dist/, .tmp/bench-blank-dist/ and .tmp/bench-reference-dist/.
+// BENCH_ONLY=startup,lighthouse,editor,media,search,publishing,postnow runs only the parts named.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { measureEditor, printEditorFigures } from './bench-editor.mjs';
 import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
+import { benchLighthouse } from './bench-lighthouse.mjs';
 import { benchPostNow } from './bench-post-now.mjs';
 import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
@@ -16,6 +18,7 @@ import { demoSignIns } from './demo-sign-in.mjs';
 import { startEmulatorProcess } from './emulator-process.mjs';
 import findChromiumModule from './find-chromium.cjs';
 import { median, timeFirstScreen, watchedPage } from './first-screen.mjs';
+import { precompressBuild } from './precompress.mjs';
 import { signInThroughPage } from './bench-sign-in.mjs';
 
 const { findChromium, quietChromiumArgs } = findChromiumModule;
@@ -23,13 +26,15 @@ const { findChromium, quietChromiumArgs } = findChromiumModule;
 const LOADS = Number(process.env.BENCH_LOADS || 15);
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const runs = (part) => only.length === 0 || only.includes(part);
-const goals = { gzipRatio: 1.3, ratio: 1.2, startupRequests: ['/user/profile'] };
+const goals = { gzipRatio: 1.3, ratio: 1.2, referenceRatio: 1.05, bytesRatio: 1.1, startupRequests: ['/user/profile'] };
 
 // BENCH_APP_DIST measures another build of the app than dist/ (which the journeys may be serving).
 const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(projectRoot, 'dist');
 const blankRoot = path.join(projectRoot, 'bench', 'blank');
 // Outside bench/blank so lint and git never see the generated bundle.
 const blankDist = path.join(projectRoot, '.tmp', 'bench-blank-dist');
+const referenceRoot = path.join(projectRoot, 'bench', 'reference');
+const referenceDist = path.join(projectRoot, '.tmp', 'bench-reference-dist');
 const seedFile = path.join(projectRoot, 'service', 'seed', 'demo.json');
 
 const appMarkers = [
@@ -37,6 +42,7 @@ const appMarkers = [
   { name: 'Create Post', heading: 'Create Post' },
 ];
 const blankMarkers = [{ name: 'blank', text: 'Blank first screen' }];
+const referenceMarkers = [{ name: 'reference sign-in', selector: '[aria-label="Email Address"]' }];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (met) => (met ? 'goal met' : 'GOAL MISSED');
@@ -46,21 +52,29 @@ function fail(message) {
   process.exit(1);
 }
 
-async function buildBoth() {
+async function buildAll() {
   if ((await buildWeb()) !== 0) fail('The app did not build.');
-  console.log('Building the blank app into .tmp/bench-blank-dist/ …');
-  const code = await runExpoExport({ cwd: blankRoot, outputDir: blankDist, env: exportEnvironment() });
-  if (code !== 0) fail('The blank app did not build.');
+  // Both yardsticks are built and served as the app is: precompressed, by the same server.
+  for (const [name, cwd, outputDir] of [
+    ['blank', blankRoot, blankDist],
+    ['reference', referenceRoot, referenceDist],
+  ]) {
+    console.log(`Building the ${name} app into ${path.relative(projectRoot, outputDir)}/ …`);
+    const code = await runExpoExport({ cwd, outputDir, env: exportEnvironment() });
+    if (code !== 0) fail(`The ${name} app did not build.`);
+    precompressBuild(outputDir);
+  }
 }
 
 function printSizes() {
   const app = mainScriptSize(appDist);
   const blank = mainScriptSize(blankDist);
-  if (app.error) fail(app.error.message);
-  if (blank.error) fail(blank.error.message);
+  const reference = mainScriptSize(referenceDist);
+  for (const size of [app, blank, reference]) if (size.error) fail(size.error.message);
   console.log('\nMain JS');
-  console.log(`  app:   ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip`);
-  console.log(`  blank: ${kib(blank.data.raw)} raw, ${kib(blank.data.gzip)} gzip`);
+  console.log(`  app:       ${kib(app.data.raw)} raw, ${kib(app.data.gzip)} gzip`);
+  console.log(`  reference: ${kib(reference.data.raw)} raw, ${kib(reference.data.gzip)} gzip`);
+  console.log(`  blank:     ${kib(blank.data.raw)} raw, ${kib(blank.data.gzip)} gzip`);
   const ratio = app.data.gzip / blank.data.gzip;
   console.log(`  ratio: ${ratio.toFixed(2)} × the blank app (gzip)  (goal ≤ ${goals.gzipRatio}: ${verdict(ratio <= goals.gzipRatio)})`);
 }
@@ -72,17 +86,25 @@ async function startServers(tmpDir) {
     settings: { EMULATOR_SEED: seedFile, EMULATOR_DATA: path.join(tmpDir, 'app'), EMULATOR_WEB_ROOT: appDist, EMULATOR_DEV: '1' },
   });
   if (app.error) fail(app.error.message);
-  // The blank build is served by a second emulator, so both loads pay for the same server and TLS.
-  const blank = await startEmulatorProcess({
-    port: 7201,
-    quiet: true,
-    settings: { EMULATOR_SEED: seedFile, EMULATOR_DATA: path.join(tmpDir, 'blank'), EMULATOR_WEB_ROOT: blankDist },
-  });
-  if (blank.error) {
-    await app.data.stop();
-    fail(blank.error.message);
+  // The yardsticks are served by emulators of their own, so every load pays for the same server and TLS.
+  const others = {};
+  for (const [name, port, webRoot] of [
+    ['blank', 7201, blankDist],
+    ['reference', 7202, referenceDist],
+  ]) {
+    const started = await startEmulatorProcess({
+      port,
+      quiet: true,
+      settings: { EMULATOR_SEED: seedFile, EMULATOR_DATA: path.join(tmpDir, name), EMULATOR_WEB_ROOT: webRoot },
+    });
+    if (started.error) {
+      await app.data.stop();
+      for (const other of Object.values(others)) await other.stop();
+      fail(started.error.message);
+    }
+    others[name] = started.data;
   }
-  return { app: app.data, blank: blank.data };
+  return { app: app.data, ...others };
 }
 
 /** One fresh browser context per load: no cache, no stored token, as on a first visit. */
@@ -141,22 +163,36 @@ async function measure(servers) {
 }
 
 async function measureStartup(browser, servers) {
-  // A discarded warm-up of each, then alternating loads so drift hits both alike.
-  await coldLoad(browser, servers.app.url, appMarkers);
-  await coldLoad(browser, servers.blank.url, blankMarkers);
-  const appLoads = [];
-  const blankLoads = [];
+  const contenders = [
+    { name: 'app', url: servers.app.url, markers: appMarkers },
+    { name: 'reference', url: servers.reference.url, markers: referenceMarkers },
+    { name: 'blank', url: servers.blank.url, markers: blankMarkers },
+  ];
+  // A discarded warm-up of each, then alternating loads so drift hits all alike.
+  for (const { url, markers } of contenders) await coldLoad(browser, url, markers);
+  const loads = Object.fromEntries(contenders.map(({ name }) => [name, []]));
   for (let run = 0; run < LOADS; run += 1) {
-    appLoads.push(await coldLoad(browser, servers.app.url, appMarkers));
-    blankLoads.push(await coldLoad(browser, servers.blank.url, blankMarkers));
+    for (const { name, url, markers } of contenders) loads[name].push(await coldLoad(browser, url, markers));
   }
-  const appMs = median(appLoads.map((load) => load.ms));
-  const blankMs = median(blankLoads.map((load) => load.ms));
-  const screens = [...new Set(appLoads.map((load) => `${load.screen} (${load.via === 'mark' ? "the app's mark" : 'DOM watch'})`))];
-  console.log(`\nFirst screen mounted, median of ${LOADS} cold loads in headless Chromium`);
-  console.log(`  app:   ${appMs.toFixed(0)} ms  — ${screens.join(', ')}`);
-  console.log(`  blank: ${blankMs.toFixed(0)} ms`);
-  console.log(`  ratio: ${(appMs / blankMs).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(appMs / blankMs <= goals.ratio)})`);
+  const ms = (name) => median(loads[name].map((load) => load.ms));
+  const bytes = (name) => median(loads[name].map((load) => load.bytes));
+  const screens = [...new Set(loads.app.map((load) => `${load.screen} (${load.via === 'mark' ? "the app's mark" : 'DOM watch'})`))];
+  console.log(`\nFirst screen mounted, median of ${LOADS} alternating cold loads in headless Chromium`);
+  console.log(`  app:       ${ms('app').toFixed(0)} ms  — ${screens.join(', ')}`);
+  console.log(`  reference: ${ms('reference').toFixed(0)} ms`);
+  console.log(`  blank:     ${ms('blank').toFixed(0)} ms`);
+  const toReference = ms('app') / ms('reference');
+  console.log(
+    `  app / reference: ${toReference.toFixed(2)}  (goal ≤ ${goals.referenceRatio}: ${verdict(toReference <= goals.referenceRatio)})`,
+  );
+  console.log(
+    `  app / blank:     ${(ms('app') / ms('blank')).toFixed(2)}  (goal ≤ ${goals.ratio}: ${verdict(ms('app') / ms('blank') <= goals.ratio)})`,
+  );
+  console.log(`  reference / blank: ${(ms('reference') / ms('blank')).toFixed(2)}`);
+  const bytesRatio = bytes('app') / bytes('reference');
+  console.log('\nBytes sent at start (over the wire: compressed, with headers; page and files begun before the first screen)');
+  console.log(`  app: ${kib(bytes('app'))}, reference: ${kib(bytes('reference'))}, blank: ${kib(bytes('blank'))}`);
+  console.log(`  app / reference: ${bytesRatio.toFixed(2)}  (goal ≤ ${goals.bytesRatio}: ${verdict(bytesRatio <= goals.bytesRatio)})`);
 }
 
 async function measureSignedInStart(browser, servers) {
@@ -177,7 +213,7 @@ async function measureSignedInStart(browser, servers) {
   console.log(`  goal: exactly one, ${goals.startupRequests.join(', ')}: ${verdict(exact)}`);
 }
 
-if (!process.argv.includes('--no-build')) await buildBoth();
+if (!process.argv.includes('--no-build')) await buildAll();
 if (runs('startup')) printSizes();
 const tmpRoot = path.join(projectRoot, '.tmp');
 fs.mkdirSync(tmpRoot, { recursive: true });
@@ -186,12 +222,25 @@ const servers = await startServers(tmpDir);
 try {
   if (runs('startup') || runs('editor')) await measure(servers);
   if (runs('media')) await benchMediaLibrary(servers.app.url, seedFile);
+  if (runs('lighthouse')) {
+    const demo = demoSignIns(seedFile).find((signIn) => signIn.kind === 'password');
+    await benchLighthouse(
+      [
+        { name: 'sign-in', url: servers.app.url },
+        ...(demo ? [{ name: 'Create Post', url: servers.app.url, signIn: demo }] : []),
+        { name: 'reference', url: servers.reference.url, presets: ['mobile'] },
+        { name: 'blank', url: servers.blank.url, presets: ['mobile'] },
+      ],
+      tmpDir,
+    );
+  }
 } catch (error) {
   console.error(`\nThe measurement failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
 } finally {
   await servers.app.stop();
   await servers.blank.stop();
+  await servers.reference.stop();
 }
 try {
   if (runs('search') && !(await benchAccountSearch({ appDist, demoSeedFile: seedFile, tmpDir }))) process.exitCode = 1;

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { precompressBuild } from './precompress.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const emulatorOrigin = 'https://127.0.0.1:7200';
@@ -40,19 +41,42 @@ export function runExpoExport({ cwd, outputDir, env }) {
   });
 }
 
-/**
- * Lets the browser fetch the start-up cover's picture while the script still
- * downloads and runs: the first screen waits on that picture, and the bundler
- * names it by hash, so only the finished build knows its address.
- */
-export function preloadSplashPicture(outputDir) {
-  const assetsDir = path.join(projectRoot, outputDir, 'assets', 'assets');
-  const picture = fs.readdirSync(assetsDir).find((name) => /^splash\.[0-9a-f]+\.png$/.test(name));
-  if (!picture) throw new Error(`No splash picture in ${assetsDir}.`);
+/** Adds `tag` to the end of the build's index.html head, once. */
+function addToHead(outputDir, tag) {
   const indexFile = path.join(projectRoot, outputDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
-  const link = `<link rel="preload" as="image" href="/assets/assets/${picture}" fetchpriority="high">`;
-  if (!html.includes(link)) fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
+  if (!html.includes(tag)) fs.writeFileSync(indexFile, html.replace('</head>', `${tag}</head>`));
+}
+
+/** The one built picture under `assets/assets/` named `name.<hash>.png` (the bundler names it by hash). */
+function builtPicture(outputDir, name) {
+  const assetsDir = path.join(projectRoot, outputDir, 'assets', 'assets');
+  const picture = fs.readdirSync(assetsDir).find((file) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(file));
+  if (!picture) throw new Error(`No ${name} picture in ${assetsDir}.`);
+  return { address: `/assets/assets/${picture}`, file: path.join(assetsDir, picture) };
+}
+
+/**
+ * Lets the browser fetch the start-up cover's picture and the sign-in screen's logo (the largest
+ * thing a phone draws on it) while the script still downloads and runs: the first screen waits on
+ * them, and only the finished build knows their hashed addresses.
+ */
+export function preloadFirstPictures(outputDir) {
+  const splash = builtPicture(outputDir, 'splash');
+  addToHead(outputDir, `<link rel="preload" as="image" href="${splash.address}" fetchpriority="high">`);
+  // The same two copies as the logo's srcset (src/platform/stillPicture/index.web.tsx), so a dense screen fetches the logo once.
+  const logo = builtPicture(outputDir, 'logo');
+  const dense = logo.address.replace(/\.png$/, '@2x.png');
+  if (!fs.existsSync(logo.file.replace(/\.png$/, '@2x.png'))) throw new Error(`The logo has no @2x copy beside ${logo.file}.`);
+  addToHead(outputDir, `<link rel="preload" as="image" href="${logo.address}" imagesrcset="${logo.address} 1x, ${dense} 2x">`);
+}
+
+/** What a search result shows under the page's title. */
+export function describePage(outputDir) {
+  addToHead(
+    outputDir,
+    '<meta name="description" content="Postdeck: write one post and publish it to your organisation\'s Twitter, Facebook and Instagram accounts.">',
+  );
 }
 
 /**
@@ -60,10 +84,7 @@ export function preloadSplashPicture(outputDir) {
  * so that a browser that supports it offers the app in its share sheet.
  */
 export function linkWebManifest(outputDir) {
-  const indexFile = path.join(projectRoot, outputDir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
-  const link = '<link rel="manifest" href="/manifest.json">';
-  if (!html.includes(link)) fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
+  addToHead(outputDir, '<link rel="manifest" href="/manifest.json">');
 }
 
 /**
@@ -90,9 +111,12 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
       EXPO_PUBLIC_TELEMETRY_URL: `${emulatorOrigin}/__emulator/telemetry`,
     }),
   });
-  if (code === 0) preloadSplashPicture(outputDir);
+  if (code === 0) preloadFirstPictures(outputDir);
+  if (code === 0) describePage(outputDir);
   if (code === 0) linkWebManifest(outputDir);
   if (code === 0) copyHeicDecoder(outputDir);
+  // Last, so the copies are of the files as they are served (index.html with its links).
+  if (code === 0) precompressBuild(path.resolve(projectRoot, outputDir));
   if (code === 0) console.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   else console.error(`The web build failed (exit code ${code}).`);
   return code;

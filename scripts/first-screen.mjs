@@ -8,6 +8,8 @@
 function watchFirstScreen(markers) {
   const seen = window;
   seen.__firstScreen = undefined;
+  // Room for every file of a start-up, so the bytes counted at the first screen are all there.
+  performance.setResourceTimingBufferSize(2000);
   const match = () => {
     for (const marker of markers) {
       if (marker.selector && document.querySelector(marker.selector)) return marker.name;
@@ -40,9 +42,11 @@ export async function watchedPage(context, markers) {
 }
 
 /**
- * Loads `url` (or reloads when no url is given) and resolves to `{ ms, via, screen, requests }`:
+ * Loads `url` (or reloads when no url is given) and resolves to `{ ms, via, screen, requests, bytes }`:
  * the time to the first screen, whether it came from the app's own mark or the DOM watch, which
- * marker matched, and the API requests (not static files, not telemetry) started before it.
+ * marker matched, the API requests (not static files, not telemetry) started before it, and the
+ * bytes that came over the wire (compressed, headers included) for the page and every file
+ * started before it.
  */
 export async function timeFirstScreen({ page, errors }, url) {
   if (url) await page.goto(url, { waitUntil: 'commit' });
@@ -65,7 +69,12 @@ export async function timeFirstScreen({ page, errors }, url) {
       .map((entry) => new URL(entry.name))
       .filter((address) => !address.pathname.startsWith('/__emulator/'))
       .map((address) => address.pathname);
-    return { ms: at, via: mark ? 'mark' : 'dom', screen: watched.name, requests };
+    const started = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at),
+    ];
+    const bytes = started.reduce((sum, entry) => sum + entry.transferSize, 0);
+    return { ms: at, via: mark ? 'mark' : 'dom', screen: watched.name, requests, bytes };
   });
 }
 

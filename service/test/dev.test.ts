@@ -46,6 +46,24 @@ describe('telemetry', () => {
     assert.deepEqual((await emulator.request('GET', '/__emulator/telemetry')).json, { events: [], breadcrumbs: [] });
   });
 
+  test('a batch is recorded whole, in its order; a batch with one bad record or too many is refused and records nothing', async () => {
+    await emulator.request('DELETE', '/__emulator/telemetry');
+    const crumb = (message: string) => ({ kind: 'breadcrumb', message });
+    const batch = { records: [crumb('one'), { kind: 'event', name: 'login', params: { method: 'SSO' } }, crumb('two')] };
+    const accepted = await emulator.request('POST', '/__emulator/telemetry', { json: batch });
+    assert.equal(accepted.status, 201);
+    assert.deepEqual(accepted.json, { recorded: 3 });
+    for (const json of [{ records: [crumb('lost'), { kind: 'metric' }] }, { records: Array(51).fill(crumb('lost')) }, { records: [] }]) {
+      assert.equal((await emulator.request('POST', '/__emulator/telemetry', { json })).status, 400);
+    }
+    const read = (await emulator.request('GET', '/__emulator/telemetry')).json as { events: unknown[]; breadcrumbs: { message: string }[] };
+    assert.deepEqual(
+      read.breadcrumbs.map(({ message }) => message),
+      ['one', 'two'],
+    );
+    assert.equal(read.events.length, 1);
+  });
+
   for (const [name, json] of [
     ['an unknown kind', { kind: 'metric', name: 'x' }],
     ['an event without a name', { kind: 'event', params: {} }],

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FadingCover } from '../platform/fadingCover';
 import { log } from '../platform/log';
 import { StillPicture } from '../platform/stillPicture';
 import { assetPreloader, splash } from '../platform/splash';
@@ -30,7 +31,6 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
   const [checked, setChecked] = useState(false);
   const appReady = checked && pictureDone;
   const [fadeDone, setFadeDone] = useState(false);
-  const [fade] = useState(() => new Animated.Value(1));
   const pictureHandled = useRef(false);
   const checkStarted = useRef(false);
 
@@ -69,20 +69,7 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
       .finally(() => setPictureDone(true));
   }, []);
 
-  useEffect(() => {
-    if (!appReady) return;
-    const animation = Animated.timing(fade, {
-      toValue: 0,
-      duration: FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
-    });
-    // A stopped fade (unmount, or a development double-run of effects) must not drop the cover early.
-    animation.start(({ finished }) => {
-      if (finished) setFadeDone(true);
-    });
-    return () => animation.stop();
-  }, [appReady, fade]);
+  const onFaded = useCallback(() => setFadeDone(true), []);
 
   const wideWindow = isWide(useWindowDimensions().width);
   if (!prepared) return null;
@@ -91,19 +78,23 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
     <View style={styles.container}>
       {appReady ? children : null}
       {fadeDone ? null : (
-        <Animated.View testID="splash.cover" pointerEvents="none" style={[styles.cover, { opacity: fade }]}>
-          {/* Both fade: the picture's opacity multiplies its ground's, so the picture goes first. */}
-          <Animated.View style={[styles.picture, { opacity: fade }]}>
-            <StillPicture
-              testID="splash.picture"
-              source={image}
-              // A phone-shaped picture: filling a wide window would blow its logo up past its
-              // resolution and over the form below, so there it is drawn whole.
-              fit={wideWindow ? 'contain' : 'cover'}
-              onLoadEnd={onPictureDone}
-            />
-          </Animated.View>
-        </Animated.View>
+        <FadingCover
+          testID="splash.cover"
+          fading={appReady}
+          durationMs={FADE_MS}
+          onFaded={onFaded}
+          style={styles.cover}
+          contentStyle={styles.picture}
+        >
+          <StillPicture
+            testID="splash.picture"
+            source={image}
+            // A phone-shaped picture: filling a wide window would blow its logo up past its
+            // resolution and over the form below, so there it is drawn whole.
+            fit={wideWindow ? 'contain' : 'cover'}
+            onLoadEnd={onPictureDone}
+          />
+        </FadingCover>
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { bearerToken, userOfToken } from '../auth/tokenStore';
 import type { EmulatorSettings } from '../settings';
 import type { Scheduler } from '../state/scheduler';
 import { readJsonBody, readRawBody } from './body';
+import { compressAnswer } from './encoding';
 import { faultBody, type Fault, type FaultTable } from './faults';
 import { matchPattern, pathSegments } from './match';
 import { formatRequestLine, type RequestLog } from './requestLog';
@@ -26,14 +27,16 @@ export type RouterDeps = {
 const NOT_JSON_BODY = '<html><body>Service temporarily unavailable</body></html>';
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body) ?? 'null';
+  const { body: sent, encoding } = compressAnswer(JSON.stringify(body) ?? 'null', res.req.headers['accept-encoding']);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
+    'content-length': sent.length,
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    vary: 'Accept-Encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(sent);
 }
 
 function sendError(res: ServerResponse, status: number, message: string): void {

@@ -41,10 +41,20 @@ const telemetryBody = z.discriminatedUnion(
   { error: (issue) => (issue.code === 'invalid_union' ? 'must be "event" or "breadcrumb"' : 'must be an object with a "kind"') },
 );
 
-function readTelemetryRecord(body: unknown): TelemetryRecord {
+/** The app sends what it recorded in batches; one record alone is taken too. */
+const MAX_BATCH = 50;
+const telemetryBatch = z.object({ records: z.array(telemetryBody).min(1).max(MAX_BATCH) }).strict();
+
+function readTelemetryRecords(body: unknown): TelemetryRecord[] {
+  const isBatch = typeof body === 'object' && body !== null && !Array.isArray(body) && !('kind' in body);
+  if (isBatch) {
+    const checked = parseWith(telemetryBatch, body);
+    if (checked.error) throw new HttpError(400, checked.error.message);
+    return checked.data.records;
+  }
   const checked = parseWith(telemetryBody, body);
   if (checked.error) throw new HttpError(400, checked.error.message);
-  return checked.data;
+  return [checked.data];
 }
 
 /**
@@ -60,10 +70,10 @@ export const devRoutes: Route[] = [
     auth: false,
     serverless: false,
     async handler(ctx) {
-      const record = readTelemetryRecord(await readDevJson(ctx));
-      if (!ctx.settings.dev) return { status: 202, body: { recorded: false } };
-      recordTelemetry(ctx.db, record);
-      return { status: 201, body: { recorded: true } };
+      const records = readTelemetryRecords(await readDevJson(ctx));
+      if (!ctx.settings.dev) return { status: 202, body: { recorded: 0 } };
+      ctx.db.transaction(() => records.forEach((record) => recordTelemetry(ctx.db, record)))();
+      return { status: 201, body: { recorded: records.length } };
     },
   },
   {

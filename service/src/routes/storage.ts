@@ -7,6 +7,7 @@ import { checkUploadSignature, EXPIRES_PARAM, SIGNATURE_PARAM, signUpload } from
 import { receiveFile } from '../domain/storage/receiveFile';
 import { isStorableType, isStorageKey, newStorageKey, STORAGE_PATH, storageFile } from '../domain/storage/storageKeys';
 import { findUpload, recordUpload } from '../domain/storage/uploadsStore';
+import { entityTag, matchesNoneOf } from '../http/entityTags';
 import { withFrameAncestors } from '../http/security';
 import { HttpError, type Route, type RouteContext } from '../http/types';
 import { loadOrCreateSecret } from '../store/secrets';
@@ -99,23 +100,6 @@ async function put(ctx: RouteContext) {
   return undefined;
 }
 
-/**
- * The stored file's validator. Every PUT renames a new file into place (a new inode), so a file that
- * a second PUT replaced, while its signed address still lived, never shares the first one's tag.
- */
-function entityTag(stat: fs.Stats): string {
-  return `"${stat.ino.toString(36)}-${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
-}
-
-/** If-None-Match: "*" or a list of tags, weak or strong, compared weakly (RFC 9110). */
-function matchesNoneOf(header: string | undefined, tag: string): boolean {
-  if (header === undefined) return false;
-  return header.split(',').some((candidate) => {
-    const value = candidate.trim();
-    return value === '*' || value.replace(/^W\//, '') === tag;
-  });
-}
-
 function get(ctx: RouteContext) {
   const key = ctx.params.key ?? '';
   const upload = isStorageKey(key) ? findUpload(ctx.db, key) : undefined;
@@ -127,6 +111,8 @@ function get(ctx: RouteContext) {
   } catch {
     refuse(404, 'NoSuchKey: the file does not exist');
   }
+  // Every PUT renames a new file into place (a new inode), so a file that a second PUT replaced,
+  // while its signed address still lived, never shares the first one's tag.
   const tag = entityTag(stat);
   const headers = {
     ETag: tag,

@@ -9,7 +9,8 @@ import { readSettings } from '../../src/settings';
 export const FIXTURES = path.resolve(import.meta.dirname, '../fixtures');
 export const TEST_SEED = path.join(FIXTURES, 'seed.json');
 
-export type Reply = { status: number; headers: IncomingHttpHeaders; text: string; json: unknown };
+/** `body` is the bytes as sent (still compressed when a Content-Encoding was chosen); `text` reads them as UTF-8. */
+export type Reply = { status: number; headers: IncomingHttpHeaders; body: Buffer; text: string; json: unknown };
 
 export type RequestInit = {
   token?: string;
@@ -46,14 +47,15 @@ export function requestTo(origin: string, method: string, pathAndQuery: string, 
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         let json: unknown;
         try {
           json = JSON.parse(text);
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json });
       });
     });
     req.on('error', reject);

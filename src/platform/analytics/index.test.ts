@@ -42,7 +42,12 @@ describe('analytics and breadcrumbs', () => {
     jest.restoreAllMocks();
   });
 
-  it('posts events and breadcrumbs to the telemetry receiver in the order they were made', async () => {
+  it('posts events and breadcrumbs to the telemetry receiver in one batch, in the order they were made, and reads each answer', async () => {
+    const answers: Response[] = [];
+    fetchMock.mockImplementation(async () => {
+      answers.push(new Response('{"recorded":3}', { status: 201 }));
+      return answers[answers.length - 1];
+    });
     const { analytics, crashReporter, telemetryIdle } = loadWithTelemetry('https://127.0.0.1:7200/telemetry');
     const login = analytics.logLogin({ method: 'credentials' });
     crashReporter.breadcrumb('User signed in via credentials.');
@@ -50,25 +55,38 @@ describe('analytics and breadcrumbs', () => {
     await login;
     await telemetryIdle();
 
-    expect(fetchMock.mock.calls.map(([url]: [string]) => url)).toEqual(Array(3).fill('https://127.0.0.1:7200/telemetry'));
+    expect(fetchMock.mock.calls.map(([url]: [string]) => url)).toEqual(['https://127.0.0.1:7200/telemetry']);
     expect(bodies(fetchMock)).toEqual([
-      { kind: 'event', name: 'login', params: { method: 'credentials' } },
-      { kind: 'breadcrumb', message: 'User signed in via credentials.' },
-      { kind: 'event', name: 'publish_attempt', params: {} },
+      {
+        records: [
+          { kind: 'event', name: 'login', params: { method: 'credentials' } },
+          { kind: 'breadcrumb', message: 'User signed in via credentials.' },
+          { kind: 'event', name: 'publish_attempt', params: {} },
+        ],
+      },
     ]);
+    // An answer left unread would keep the request open in a browser.
+    expect(answers.every((answer) => answer.bodyUsed)).toBe(true);
   });
 
   it.each([
     ['a refused connection', () => Promise.reject(new TypeError('Network request failed'))],
     ['an error answer', async () => new Response('{}', { status: 500 })],
-  ])('resolves the sign-in event after %s, and logs it for developers only', async (_case, answer) => {
+  ])('resolves the sign-in event at once even with %s, and logs the lost batch for developers only', async (_case, answer) => {
     fetchMock.mockImplementationOnce(answer);
     const { analytics, crashReporter, telemetryIdle } = loadWithTelemetry('https://127.0.0.1:7200/telemetry');
     await expect(analytics.logLogin({ method: 'SSO' })).resolves.toBeUndefined();
     crashReporter.breadcrumb('User signed in via SSO.');
     await telemetryIdle();
-    expect(bodies(fetchMock)[1]).toEqual({ kind: 'breadcrumb', message: 'User signed in via SSO.' });
-    expect(console.debug).toHaveBeenCalledWith('Telemetry event not delivered', expect.any(Error));
+    expect(bodies(fetchMock)).toEqual([
+      {
+        records: [
+          { kind: 'event', name: 'login', params: { method: 'SSO' } },
+          { kind: 'breadcrumb', message: 'User signed in via SSO.' },
+        ],
+      },
+    ]);
+    expect(console.debug).toHaveBeenCalledWith('Telemetry batch of 2 not delivered', expect.any(Error));
   });
 
   it('posts nothing without a telemetry address, and still writes the debug log', async () => {

@@ -1,14 +1,13 @@
-import Constants from 'expo-constants';
-
+import appConfig from '../../../app.json';
 import type { AppInfo } from './types';
 
-// A browser has no installed app to ask; the build's configuration stands in.
+// A browser has no installed app to ask; the build's configuration stands in, read from the file
+// itself rather than through expo-constants, which would bring its native-module layer to start-up.
+const { expo } = appConfig;
+
 export const appInfo: AppInfo = {
-  name: () => Constants.expoConfig?.name ?? '',
-  version: () => Constants.expoConfig?.version ?? '',
-  buildNumber: () => {
-    const build: unknown = Constants.expoConfig?.extra?.buildNumber;
-    return typeof build === 'string' || typeof build === 'number' ? String(build) : '';
-  },
+  name: () => expo.name,
+  version: () => expo.version,
+  buildNumber: () => expo.extra.buildNumber,
   platform: () => 'web',
 };

@@ -34,7 +34,7 @@ export function createCrashReporter(sdk: CrashSdk | undefined): CrashReporter {
       } else {
         log.debug(`Breadcrumb: ${message}`);
       }
-      void postTelemetry({ kind: 'breadcrumb', message });
+      postTelemetry({ kind: 'breadcrumb', message });
     },
     captureError(thrown) {
       const error = redactValue(thrown);

@@ -4,7 +4,7 @@ import type { GradientProps } from './types';
 
 export type { GradientProps } from './types';
 
-/** expo-linear-gradient draws on the web as well, so one file serves both. */
+/** The platform gradient (the web draws its own, index.web.tsx). */
 export function Gradient({ colors, start, end, style, children }: GradientProps) {
   return (
     <LinearGradient colors={colors} start={start} end={end} style={style}>

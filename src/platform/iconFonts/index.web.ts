@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { bundledAddress } from '../webFiles/bundledAddress';
 import type { IconFontLoader } from './types';
 
 // The browser's own font loading: each face is fetched, then added to the page under its family
@@ -11,7 +10,7 @@ export const iconFontLoader: IconFontLoader = {
     }
     await Promise.all(
       Object.entries(fonts).map(async ([family, asset]) => {
-        const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, { display: 'block' });
+        const face = new FontFace(family, `url(${JSON.stringify(bundledAddress(asset))})`, { display: 'block' });
         document.fonts.add(await face.load());
       }),
     );

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { bundledAddress } from '../webFiles/bundledAddress';
 import { memoisedPreload } from './memoisedPreload';
 import type { AssetPreloader, Splash } from './types';
 
@@ -10,14 +9,13 @@ export const splash: Splash = {
   async hide() {},
 };
 
-// expo-asset's web download only hands back the address, so the picture is
-// fetched and decoded into the browser's image cache here, ready for the cover.
+// The picture is fetched and decoded into the browser's image cache here, ready for the cover.
 // The browser's own image does it: the cross-platform one would load its image
 // module and loader at program start for this alone.
 export const assetPreloader: AssetPreloader = {
   preloadAsset: memoisedPreload(async (asset) => {
     const picture = new window.Image();
-    picture.src = Asset.fromModule(asset).uri;
+    picture.src = bundledAddress(asset);
     await picture.decode();
   }),
 };

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { bundledAddress } from '../webFiles/bundledAddress';
 import type { PictureFit, StillPictureProps } from './types';
 
 export type { StillPictureProps } from './types';
@@ -12,19 +12,29 @@ export type { StillPictureProps } from './types';
 const objectFit: Record<PictureFit, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', center: 'scale-down' };
 
 /** A bundled picture that never changes, drawn for its looks only: screen readers pass it by. */
-export function StillPicture({ source, fit, style, onLoadEnd, testID }: StillPictureProps) {
+export function StillPicture({ source, fit, dense, style, onLoadEnd, testID }: StillPictureProps) {
+  const uri = bundledAddress(source);
   return (
     <View testID={testID} style={[fill, style]}>
       <img
         alt=""
         draggable={false}
-        src={Asset.fromModule(source).uri}
+        src={uri}
+        srcSet={dense ? denseSourceSet(uri) : undefined}
         onLoad={onLoadEnd}
         onError={onLoadEnd}
         style={{ ...picture, objectFit: objectFit[fit] }}
       />
     </View>
   );
+}
+
+/**
+ * The export keeps a picture's scaled copies under its own hashed name with the scale added
+ * (`logo.<hash>@2x.png`); the web build's preload names the same two (scripts/build-web.mjs).
+ */
+function denseSourceSet(uri: string): string {
+  return `${uri} 1x, ${uri.replace(/(\.[A-Za-z0-9]+)$/, '@2x$1')} 2x`;
 }
 
 const fill = { width: '100%', height: '100%' } as const;

@@ -10,6 +10,11 @@ export type StillPictureProps = {
   /** A bundled picture (`require` of an image file). */
   source: number;
   fit: PictureFit;
+  /**
+   * The picture has copies at twice and three times its size beside it (`name@2x.png`,
+   * `name@3x.png`), for dense screens: phones pick by their own scale, the web by a `srcset`.
+   */
+  dense?: boolean;
   /** The box: size, position, opacity. */
   style?: StyleProp<ViewStyle>;
   /** Told once the picture is done loading, drawn or failed; a failure may tell it twice. */
