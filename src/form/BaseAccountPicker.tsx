@@ -17,13 +17,16 @@ export type BaseAccountPickerProps = {
   onSave(accounts: SocialAccount[]): void;
   /** The field's label, for the screen reader's name of the empty box. */
   accessibilityLabel?: string;
+  /** A word beside a chosen account, by `network_id` ("Posted 10:42"). */
+  marks?: Record<string, string>;
 };
 
 const selectAccounts = (profile: UserProfile) => profile.accounts ?? [];
 const noAccounts: SocialAccount[] = [];
+const noMarks: Record<string, string> = {};
 
 /** The accounts field's look: the chosen accounts' pictures and names, or an invitation to choose some. */
-export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, accessibilityLabel }: BaseAccountPickerProps) {
+export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, accessibilityLabel, marks = noMarks }: BaseAccountPickerProps) {
   const { data: accounts = noAccounts } = useProfileQuery({ select: selectAccounts });
   const [pressed, setPressed] = useState(false);
   const onGoBack = useCallback(
@@ -63,20 +66,28 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {drawn.map((account) => {
           const name = account.displayName || account.screen_name || account.user_name || account.username || account.network_id;
+          const mark = marks[account.network_id];
           return (
             // Picture and name are one target and one name for screen readers: "Harbour Pub, Twitter".
             <Pressable
               key={account.network_id}
               accessibilityRole="button"
-              accessibilityLabel={`${name}, ${networkName(account.network)}`}
+              accessibilityLabel={`${name}, ${networkName(account.network)}${mark ? `, ${mark}` : ''}`}
               accessibilityHint="Opens the account selection"
               onPress={open}
               style={({ pressed: down }) => [styles.chip, down && styles.chipPressed]}
             >
               <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} size={36} />
-              <Text numberOfLines={1} style={styles.name}>
-                {name}
-              </Text>
+              <View style={styles.label}>
+                <Text numberOfLines={1} style={styles.name}>
+                  {name}
+                </Text>
+                {mark ? (
+                  <Text numberOfLines={1} style={styles.mark}>
+                    {mark}
+                  </Text>
+                ) : null}
+              </View>
             </Pressable>
           );
         })}
@@ -101,10 +112,17 @@ const styles = StyleSheet.create({
   chipPressed: {
     opacity: 0.6,
   },
-  name: {
+  label: {
     marginLeft: 6,
+  },
+  name: {
     maxWidth: 140,
     color: Colors.inputText,
+  },
+  mark: {
+    maxWidth: 140,
+    fontSize: 12,
+    color: Colors.placeholderText,
   },
   edit: {
     paddingHorizontal: 8,

@@ -5,8 +5,7 @@ import type { MediaItem } from '../../form/mediaItem';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';
-import { dataOwner } from '../../platform/userData/dataOwner';
-import { ownedRecord } from '../../platform/userData/ownedRecord';
+import { mayWriteFor, ownedRecord } from '../../platform/userData/ownedRecord';
 import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
 
 /** The user's store key of the draft. */
@@ -49,7 +48,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     if (owner === undefined) return;
     let live = true;
     const restore = async () => {
-      const draft = await draftRecord.load();
+      const draft = await draftRecord.load(owner);
       if (!draft || isEmptyDraft(draft)) return;
       const media = await mediaOf(draft.mediaIds);
       if (!live) return;
@@ -78,10 +77,10 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     const save = () => {
       clearTimeout(timer);
       if (waiting.current === save) waiting.current = undefined;
-      // Signed out meanwhile: the draft was deleted with the rest and must stay so.
-      if (dataOwner.current() !== owner || stored.current === text) return;
+      // Signed out meanwhile (here or in another tab): the draft was deleted with the rest and must stay so.
+      if (!mayWriteFor(owner) || stored.current === text) return;
       stored.current = text;
-      const write = isEmptyDraft(draft) ? draftRecord.remove() : draftRecord.save(draft);
+      const write = isEmptyDraft(draft) ? draftRecord.remove(owner) : draftRecord.save(owner, draft);
       write.catch((error: unknown) => log.debug('The draft could not be kept', error));
     };
     const timer = setTimeout(save, DRAFT_SAVE_DELAY_MS);
@@ -98,7 +97,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     (next: PostForm = initialPostForm) => {
       stored.current = JSON.stringify(draftOf(next));
       if (owner === undefined) return;
-      draftRecord.remove().catch((error: unknown) => log.debug('The draft could not be deleted', error));
+      draftRecord.remove(owner).catch((error: unknown) => log.debug('The draft could not be deleted', error));
     },
     [owner],
   );

@@ -37,6 +37,8 @@ export type PublishOptions = ExportOptions & {
   onSending?: (sentAt: number) => void;
   /** Called once the service has taken the batch. */
   onAccepted?: (batchId: string | number) => void;
+  /** Ends the work of a user who signed out: no status check goes out after it fires. */
+  signal?: AbortSignal;
 };
 
 const hasBatchId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -91,7 +93,12 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
     if (!hasBatchId(batchId)) return await failWith(failureOfSending({ message: 'An error has occurred', name: 'NoBatchId' }));
     options.onAccepted?.(batchId);
 
-    const polled = await pollBatchStatus(batchId, accounts, (receipts) => report(mergeReceipts(receipts, accounts, statusList)));
+    const polled = await pollBatchStatus(
+      batchId,
+      accounts,
+      (receipts) => report(mergeReceipts(receipts, accounts, statusList)),
+      options.signal,
+    );
     const base = { batchId, sentAt, uploaded };
     if (!polled.final) return { data: { ...base, kind: 'unconfirmed', statusList } };
     await recordOutcome(polled.receipts, accounts);
