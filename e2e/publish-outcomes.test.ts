@@ -30,7 +30,7 @@ test.beforeEach(async ({ page }) => {
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
 });
 
-const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: /may already be published/ });
+const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: /may already have this post/ });
 
 test('a sent post whose status cannot be read is "not yet confirmed", is never sent again unasked, and its outcome comes later', async ({
   page,

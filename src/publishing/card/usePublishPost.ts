@@ -216,7 +216,7 @@ export function usePublishPost({ owner, onPosted }: UsePublishPostOptions): UseP
         signal,
         onSending: (sentAt) => {
           post.sentAt = sentAt;
-          void keep(post);
+          return keep(post);
         },
         onAccepted: (batchId) => {
           post.batchId = batchId;
