@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initialPostForm, type PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
+import type { CropStep } from '../../platform/cropView/types';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';
 import { mayWriteFor, ownedRecord } from '../../platform/userData/ownedRecord';
 import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
+import { loadRedoCrops } from './loadRedoCrops';
 
 /** The user's store key of the draft. */
 export const DRAFT_KEY = 'draft';
@@ -18,9 +20,31 @@ const draftRecord = ownedRecord<StoredDraft | undefined>(DRAFT_KEY, parseDraft, 
 
 const isUntouched = (values: PostForm) => isEmptyDraft(draftOf(values));
 
+// A photo's saved edits are made again from its library file (the edited file died with the page);
+// should that fail, the photo comes back as the library has it.
+async function withEdits(item: MediaItem, edits: readonly CropStep[] | undefined): Promise<MediaItem> {
+  if (!edits || edits.length === 0) return item;
+  try {
+    const redoCrops = await loadRedoCrops();
+    const saved = await redoCrops(item.localUri ?? item.uri, edits);
+    if (!saved) return item;
+    return { ...item, uri: saved.uri, localUri: saved.uri, width: saved.width, height: saved.height, edits: [...edits] };
+  } catch (error) {
+    log.debug('A photo edit could not be made again', error instanceof Error ? error.name : 'unknown');
+    return item;
+  }
+}
+
 // A photo deleted from the library since is left out; the rest come back in their order.
-async function mediaOf(ids: readonly string[]): Promise<MediaItem[]> {
-  const items = await Promise.all(ids.map((id) => mediaLibrary.getAssetInfo({ id }).catch(() => undefined)));
+async function mediaOf(ids: readonly string[], edits: Record<string, CropStep[]> = {}): Promise<MediaItem[]> {
+  const items = await Promise.all(
+    ids.map((id) =>
+      mediaLibrary
+        .getAssetInfo({ id })
+        .then((item) => withEdits(item, edits[id]))
+        .catch(() => undefined),
+    ),
+  );
   return items.filter((item): item is MediaItem => item !== undefined);
 }
 
@@ -50,9 +74,9 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     const restore = async () => {
       const draft = await draftRecord.load(owner);
       if (!draft || isEmptyDraft(draft)) return;
-      const media = await mediaOf(draft.mediaIds);
+      const media = await mediaOf(draft.mediaIds, draft.mediaEdits);
       if (!live) return;
-      const restored: StoredDraft = { ...draft, mediaIds: media.map((item) => item.id) };
+      const restored = draftOf({ userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link });
       stored.current = JSON.stringify(restored);
       setValues((current) =>
         isUntouched(current) ? { userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link } : current,
