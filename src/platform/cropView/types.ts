@@ -2,14 +2,13 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureRecord } from '../failure/failureRecord';
-import type { Rect } from './cropGeometry';
 
 /** One edit of a picture: turned, then cut. Kept so the same edit can be made again from the source. */
 export type CropStep = {
   /** Counter-clockwise quarter turns, applied before the cut. */
   quarterTurns: number;
   /** In the turned image's pixels. */
-  rect: Rect;
+  rect: { x: number; y: number; width: number; height: number };
 };
 
 /** A saved crop: the new file and the size of the image written to it. */
