@@ -51,7 +51,7 @@ for (const [how, user, elsewhere] of [
     const there = await elsewhere(page);
     await expect(createPostTitle(there)).toBeVisible();
     await expect(messagePreview(there, message)).toBeVisible();
-    await expect(there.getByRole('button', { name: new RegExp(`^Harbour Pub, Twitter, Posted ${time}$`) })).toBeVisible();
+    await expect(there.getByRole('button', { name: new RegExp(`^Harbour Pub, Posted ${time}, Twitter$`) })).toBeVisible();
     await expect(there.getByRole('button', { name: 'Harbour Pub Garden, Facebook', exact: true })).toBeVisible();
 
     await postNow(there);
@@ -157,7 +157,7 @@ test.describe('a reload while the post is on its way', () => {
       ),
     );
     await dismiss(page);
-    await expect(page.getByRole('button', { name: new RegExp(`^Harbour Pub, Twitter, Sent ${time}, not confirmed$`) })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Harbour Pub, Sent ${time}, not confirmed, Twitter$`) })).toBeVisible();
     await postNow(page);
     await expect(page.getByRole('alertdialog')).toContainText('Harbour Pub may already have this post');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();

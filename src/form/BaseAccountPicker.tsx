@@ -72,22 +72,18 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
             <Pressable
               key={account.network_id}
               accessibilityRole="button"
-              accessibilityLabel={`${name}, ${networkName(account.network)}${mark ? `, ${mark}` : ''}`}
+              // The mark follows the name, as on screen: "Harbour Pub, Posted 10:42, Twitter".
+              accessibilityLabel={mark ? `${name}, ${mark}, ${networkName(account.network)}` : `${name}, ${networkName(account.network)}`}
               accessibilityHint="Opens the account selection"
               onPress={open}
               style={({ pressed: down }) => [styles.chip, down && styles.chipPressed]}
             >
               <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} size={36} />
-              <View style={styles.label}>
-                <Text numberOfLines={1} style={styles.name}>
-                  {name}
-                </Text>
-                {mark ? (
-                  <Text numberOfLines={1} style={styles.mark}>
-                    {mark}
-                  </Text>
-                ) : null}
-              </View>
+              {/* One text, the mark on a line of its own: read (and matched to the name) as "Harbour Pub Posted 10:42". */}
+              <Text numberOfLines={mark ? 2 : 1} style={styles.name}>
+                {name}
+                {mark ? <Text style={styles.mark}>{`\n${mark}`}</Text> : null}
+              </Text>
             </Pressable>
           );
         })}
@@ -112,15 +108,12 @@ const styles = StyleSheet.create({
   chipPressed: {
     opacity: 0.6,
   },
-  label: {
-    marginLeft: 6,
-  },
   name: {
+    marginLeft: 6,
     maxWidth: 140,
     color: Colors.inputText,
   },
   mark: {
-    maxWidth: 140,
     fontSize: 12,
     color: Colors.placeholderText,
   },
