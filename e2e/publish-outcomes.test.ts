@@ -48,7 +48,9 @@ test('a sent post whose status cannot be read is "not yet confirmed", is never s
   await expect(messagePreview(page, message)).toBeVisible();
 
   await postNow(page);
-  await expect(question(page)).toContainText(/Harbour Pub may already have this post: sent at \d\d:\d\d, not yet confirmed\. Post it again\?/);
+  await expect(question(page)).toContainText(
+    /Harbour Pub may already have this post: sent at \d\d:\d\d, not yet confirmed\. Post it again\?/,
+  );
   await question(page).getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(postingCard(page)).toHaveCount(0);
   expect(await batchesCarrying(request, message)).toHaveLength(1);
