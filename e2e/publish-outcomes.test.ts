@@ -30,7 +30,7 @@ test.beforeEach(async ({ page }) => {
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
 });
 
-const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: /may already be published/ });
+const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: /may already have this post/ });
 
 test('a sent post whose status cannot be read is "not yet confirmed", is never sent again unasked, and its outcome comes later', async ({
   page,
@@ -48,7 +48,9 @@ test('a sent post whose status cannot be read is "not yet confirmed", is never s
   await expect(messagePreview(page, message)).toBeVisible();
 
   await postNow(page);
-  await expect(question(page)).toContainText(/This post was sent at \d\d:\d\d and may already be published\. Post it again\?/);
+  await expect(question(page)).toContainText(
+    /Harbour Pub may already have this post: sent at \d\d:\d\d, not yet confirmed\. Post it again\?/,
+  );
   await question(page).getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(postingCard(page)).toHaveCount(0);
   expect(await batchesCarrying(request, message)).toHaveLength(1);

@@ -82,6 +82,17 @@ export const journeyUsers = {
   /** "Undo" kept while another toast comes, once per window size. */
   undoWaitsPhone: seededUser('wyn.moor@harbour-pub.example'),
   undoWaitsDesktop: seededUser('xan.moor@harbour-pub.example'),
+  /** Never the same post twice: after a reload, from a second tab, and across users. */
+  neverTwiceReload: seededUser('twice.reload@harbour-pub.example'),
+  neverTwiceTabs: seededUser('twice.tabs@harbour-pub.example'),
+  neverTwiceUnconfirmed: seededUser('twice.unconfirmed@harbour-pub.example'),
+  neverTwiceAnswering: seededUser('twice.answering@harbour-pub.example'),
+  neverTwiceSignOut: seededUser('twice.signout@harbour-pub.example'),
+  typedText: seededUser('twice.typing@harbour-pub.example'),
+  photoEdits: seededUser('twice.photo@marsh.example'),
+  /** A user whose post is still on its way when they sign out, and the next user of that browser. */
+  postOwner: seededUser('twice.owner@harbour-pub.example'),
+  nextUser: seededUser('twice.next@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */

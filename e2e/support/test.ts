@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
 export { expect };
-export type { APIRequestContext, Locator, Page } from '@playwright/test';
+export type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 type PolicyWindow = Window & { __reportPolicyViolation?: (text: string) => void };
 

@@ -1,4 +1,4 @@
-import { apiRequest } from './apiRequest';
+import { apiRequest, NOT_SIGNED_IN } from './apiRequest';
 import { fakeFetch, hangUntilAborted } from './testing/fakeFetch';
 import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 
@@ -22,9 +22,10 @@ describe('apiRequest headers', () => {
       ],
     },
     {
-      name: 'no token yet, still a bearer header',
+      name: 'a sign-in with no token yet, still a bearer header',
       token: undefined,
       ignoreAuthHeaders: false,
+      signsIn: true,
       headers: [
         ['Authorization', 'Bearer null'],
         ['Accept', 'application/json'],
@@ -52,23 +53,26 @@ describe('apiRequest headers', () => {
         ['x-client-request-id', 'null'],
       ],
     },
-  ])('$name', async ({ token, ignoreAuthHeaders, headers }) => {
+  ])('$name', async ({ token, ignoreAuthHeaders, headers, ...call }) => {
     if (token) storedValues.set('userToken', token);
     const seen = fakeFetch({ body: '{}' });
 
-    await apiRequest(BASE, { url: '/x', ignoreAuthHeaders });
+    await apiRequest(BASE, { url: '/x', ignoreAuthHeaders, ...('signsIn' in call ? { signsIn: call.signsIn } : {}) });
 
     expect(Object.entries(seen[0]?.init.headers ?? {})).toEqual(headers);
   });
 
-  it('reads the token afresh for every request', async () => {
+  it('reads the token afresh for every request, and sends nothing for a user once signed out', async () => {
     const seen = fakeFetch({ body: '{}' });
     storedValues.set('userToken', 'first');
     await apiRequest(BASE, { url: '/x' });
-    storedValues.delete('userToken');
+    storedValues.set('userToken', 'second');
     await apiRequest(BASE, { url: '/x' });
+    storedValues.delete('userToken');
+    const signedOut = await apiRequest(BASE, { url: '/publish/batch/b-1/status' });
 
-    expect(seen.map((request) => new Headers(request.init.headers).get('x-client-request-id'))).toEqual(['first', 'null']);
+    expect(seen.map((request) => new Headers(request.init.headers).get('x-client-request-id'))).toEqual(['first', 'second']);
+    expect(signedOut).toEqual({ error: NOT_SIGNED_IN });
   });
 
   it('lets a failing token read reach the caller, before any request', async () => {
@@ -81,6 +85,8 @@ describe('apiRequest headers', () => {
 });
 
 describe('apiRequest address, method and body', () => {
+  beforeEach(() => storedValues.set('userToken', 'test-token'));
+
   it.each<{ params?: Record<string, string>; url: string; expected: string }>([
     { params: undefined, url: '/user/profile', expected: `${BASE}/user/profile` },
     { params: { email: 'Ann.b-c_d~e@x.com' }, url: '/user/login-type', expected: `${BASE}/user/login-type?email=Ann.b-c_d~e%40x.com` },
@@ -117,6 +123,8 @@ describe('apiRequest address, method and body', () => {
 });
 
 describe('apiRequest outcome', () => {
+  beforeEach(() => storedValues.set('userToken', 'test-token'));
+
   it.each([
     { name: '2xx with a plain body', status: 200, body: '{"a":1}', result: { data: { a: 1 } } },
     { name: '2xx with an unset error', status: 201, body: '{"a":1,"error":null}', result: { data: { a: 1, error: null } } },

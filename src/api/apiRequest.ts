@@ -43,6 +43,9 @@ function failureOf(body: unknown, status: number): ApiError {
   return { message: `The request failed with status ${status}.` };
 }
 
+/** What a call that needs the user's token gives once there is none: nothing was sent. */
+export const NOT_SIGNED_IN: ApiError = { message: 'You are signed out: sign in again.', name: 'NotSignedIn' };
+
 /**
  * The one request routine under both clients. Every outcome becomes an
  * `ApiResult`, except a failing token read, which reaches the caller.
@@ -50,9 +53,11 @@ function failureOf(body: unknown, status: number): ApiError {
 export async function apiRequest<T = unknown>(base: string, options: RequestOptions): Promise<ApiResult<T>> {
   // Read afresh for every request: sign-out must take effect at once.
   const token = await secureStorage.getItem(USER_TOKEN_KEY);
+  const { url, params, data, ignoreAuthHeaders = false, signsIn = false, ...rest } = options;
+  // Work of a user who signed out (in this tab or another) never goes out as "Bearer null".
+  if (!token && !ignoreAuthHeaders && !signsIn) return { error: NOT_SIGNED_IN };
 
   try {
-    const { url, params, data, ignoreAuthHeaders = false, ...rest } = options;
     const address = params ? `${base}${url}?${encodeParams(params)}` : `${base}${url}`;
     const init: RequestInit = { method: 'GET', headers: buildHeaders(token, ignoreAuthHeaders) };
     if (data !== undefined) init.body = typeof data === 'string' ? data : JSON.stringify(data);

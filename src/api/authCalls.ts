@@ -16,6 +16,7 @@ export function postLogin({ email, password }: Credentials): Promise<ApiResult<L
     method: 'post',
     url: '/api/v2/vrell/login',
     data: { data: { email: email.toLowerCase(), password } },
+    signsIn: true,
   });
 }
 

@@ -1,6 +1,10 @@
 import { serverless, vrell } from './clients';
 import { ENVIRONMENTS, STAGE } from './environments';
 import { fakeFetch } from './testing/fakeFetch';
+import { storedValues } from '../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 describe('vrell', () => {
   it('sends to the main API and gives the whole body', async () => {

@@ -5,6 +5,10 @@ import type { ReactNode } from 'react';
 import { fakeFetch, hangUntilAborted } from './testing/fakeFetch';
 import { fetchProfile, profileKey, useProfileQuery } from './profileQuery';
 import type { UserProfile } from './profileTypes';
+import { storedValues } from '../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 const profile: UserProfile = {
   first_name: 'Ann',

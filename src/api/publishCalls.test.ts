@@ -1,6 +1,10 @@
 import { log } from '../platform/log';
 import { fetchBatchStatus, publishBatch } from './publishCalls';
 import { fakeFetch } from './testing/fakeFetch';
+import { storedValues } from '../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 

@@ -20,6 +20,8 @@ export type RequestOptions = {
   params?: Record<string, string>;
   data?: unknown;
   ignoreAuthHeaders?: boolean;
+  /** Made to sign in, so it goes out without a stored token; every other bearer call needs one. */
+  signsIn?: boolean;
   method?: string;
   signal?: AbortSignal;
   headers?: Record<string, string>;

@@ -9,6 +9,8 @@ import { AuthContext } from './authContext';
 import { createAuthOperations } from './authOperations';
 import { authReducer, initialAuthState } from './authReducer';
 import { AuthRef } from './AuthRef';
+import { dataOwner } from '../platform/userData/dataOwner';
+import { hearSignedOut } from './signedOutElsewhere';
 
 /**
  * Owns the one authentication store and publishes it to everything inside.
@@ -36,6 +38,19 @@ export function AuthProvider({ children, expectSignedIn }: { children: ReactNode
         operations.endSession().catch((error: unknown) => log.error('Ending the refused sign-in failed', error));
       }),
     [operations],
+  );
+  // A sign-out in another tab deleted this user's token and data: this tab signs out as well, so
+  // none of its work for them (checks, draft writes) goes on. A tab of another user is left alone.
+  useEffect(
+    () =>
+      hearSignedOut((owner) => {
+        const here = dataOwner.current();
+        if (here !== undefined && owner !== undefined && here !== owner) return;
+        dataOwner.set(undefined);
+        queryClient.clear();
+        dispatch({ type: 'SIGN_OUT' });
+      }),
+    [queryClient],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
 

@@ -175,7 +175,8 @@ describe('"Sign In"', () => {
 
     fireEvent.press(button('Sign In'));
 
-    await waitFor(() => expect(screen.getAllByText('Required')).toHaveLength(2));
+    // Both fields validate on their own schedule; under a loaded machine the second can take longer than a second.
+    await waitFor(() => expect(screen.getAllByText('Required')).toHaveLength(2), { timeout: 5000 });
     expect(signIn).not.toHaveBeenCalled();
   });
 

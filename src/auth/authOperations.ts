@@ -10,6 +10,7 @@ import type { UserProfile } from '../api/profileTypes';
 import type { AuthAction } from './authReducer';
 import { forgetUserData } from './forgetUserData';
 import { dataOwner } from '../platform/userData/dataOwner';
+import { tellSignedOut } from './signedOutElsewhere';
 import { ssoHandoff } from './ssoHandoff';
 import { readStoredToken } from './storedToken';
 import type { AuthOperations } from './types';
@@ -84,7 +85,9 @@ export function createAuthOperations(
       crashReporter.breadcrumb('User signed out.');
       await secureStorage.deleteItem(USER_TOKEN_KEY);
       // Before the state changes, so the next user's screens start on a device holding nothing of this one's.
-      await forgetUserData();
+      const owner = await forgetUserData();
+      // The other tabs share the token and the data just deleted: their work for this user ends too.
+      tellSignedOut(owner);
       switchUser({ type: 'SIGN_OUT' });
     },
 

@@ -24,9 +24,9 @@ export async function workKeptOnDevice(): Promise<KeptWork> {
  * records (the draft, the publishes still being checked), their web media
  * library, and a share that waits to be offered. The owner is dropped first,
  * so nothing written late lands under their name. A failing part is logged
- * and the rest goes on: sign-out must not be held up by a store.
+ * and the rest goes on: sign-out must not be held up by a store. Gives the user whose data it was.
  */
-export async function forgetUserData(): Promise<void> {
+export async function forgetUserData(): Promise<string | undefined> {
   const owner = await ownerOnDevice();
   dataOwner.set(undefined);
   const steps: [string, () => Promise<void> | undefined][] = [
@@ -42,4 +42,5 @@ export async function forgetUserData(): Promise<void> {
       log.error(`Signing out could not delete the ${name}`, error);
     }
   }
+  return owner;
 }

@@ -4,6 +4,10 @@ import { fakeFetch } from '../api/testing/fakeFetch';
 import type { ContentEditorParams } from '../form/routes';
 import { Colors } from '../ui/Colors';
 import { ContentEditorScreen, type ContentEditorScreenProps } from './ContentEditorScreen';
+import { storedValues } from '../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 type Listener = () => void;
 

@@ -8,10 +8,12 @@ import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { LengthCounter } from './LengthCounter';
 import { getTwitterLength } from '../form/mentions/getTwitterLength';
+import { pageLifecycle } from '../platform/pageLifecycle';
+import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 
 export type ContentEditorScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'ContentEditor'>, 'navigation' | 'route'>;
 
-/** The message editor. Every way out hands the message back: there is no cancel. */
+/** The message editor. Every way out hands the message back, and so does every pause in typing: there is no cancel. */
 export function ContentEditorScreen({ navigation, route }: ContentEditorScreenProps) {
   const { value = '', network, url, isTwitter = false, onGoBack, headerShown = true } = route.params;
   // What the input shows; the kept message is it trimmed, so a space typed at the end stays on screen.
@@ -26,6 +28,14 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
 
   // Fires for "Next", the header's back button and the system's back action alike.
   useEffect(() => navigation.addListener('beforeRemove', () => handBack()), [navigation]);
+
+  // Also handed back as typing pauses (and at once when the page goes), so the draft keeps it:
+  // a reload or a closed app loses nothing typed.
+  useEffect(() => {
+    const timer = setTimeout(() => handBack(), DRAFT_SAVE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  useEffect(() => pageLifecycle.onHidden(() => handBack()), []);
 
   // The route keeps the message as it stands, so a browser's Forward back into
   // the editor reopens it with the text it was left with, not the text it opened with.

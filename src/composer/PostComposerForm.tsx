@@ -26,10 +26,12 @@ import { mediaError } from './mediaErrorLine';
 export type PostComposerFormProps = {
   showInitialImages: boolean;
   setShowInitialImages(show: boolean): void;
+  /** What the accounts field says beside a chosen account that has, or may have, this post, by `network_id`. */
+  accountMarks?: Record<string, string>;
 };
 
 /** The Create Post screen's fields and its "Post Now" row, inside the screen's post form. */
-export function PostComposerForm({ showInitialImages, setShowInitialImages }: PostComposerFormProps) {
+export function PostComposerForm({ showInitialImages, setShowInitialImages, accountMarks }: PostComposerFormProps) {
   const { values, errors, setValues, validateForm, submitForm } = useFormikContext<PostForm>();
   const networks = useMemo(() => getUniqAccountNetworks(values.userAccounts), [values.userAccounts]);
   const takesNoLink = !takesLink(networks);
@@ -80,7 +82,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages }: Po
         keyboardDismissMode="on-drag"
       >
         <Field name="userAccounts" label="Accounts">
-          <AccountPicker onChange={onAccountsChange} />
+          <AccountPicker onChange={onAccountsChange} marks={accountMarks} />
         </Field>
         <Field name="content" label="Post Message">
           <ContentInput name="content" />

@@ -19,8 +19,6 @@ import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
-import { ownedPendingStorage } from '../publishing/pending/ownedPendingStorage';
-import { PendingPublishProvider } from '../publishing/pending/PendingPublishProvider';
 import { sameContent } from '../publishing/card/samePost';
 import { usePublishPost } from '../publishing/card/usePublishPost';
 
@@ -29,46 +27,38 @@ export type PostScreenProps = {
   route: NativeStackScreenProps<InnerStackParamList, 'Post'>['route'];
 };
 
-/** The composer: owns the one post form for as long as the signed-in stack lives. */
-export function PostScreen(props: PostScreenProps) {
-  // Posts not yet final are kept on the device as the signed-in user's, so a reload checks them again.
-  return (
-    <PendingPublishProvider storage={ownedPendingStorage}>
-      <PostComposer {...props} />
-    </PendingPublishProvider>
-  );
-}
-
 const permissionsOf = (profile: UserProfile) => profile.permissions;
 
-function PostComposer({ navigation, route }: PostScreenProps) {
+/** The composer: owns the one post form for as long as the signed-in stack lives. */
+export function PostScreen({ navigation, route }: PostScreenProps) {
   const [showInitialImages, setShowInitialImages] = useState(true);
   // Built afresh when the profile's permissions arrive or change: some media limits depend on them.
   const { data: permissions } = useProfileQuery({ select: permissionsOf });
   const validationSchema = useMemo(() => postSchemaFor(permissions), [permissions]);
-  // Set by the submit step below, from Formik's helpers: what to reset once the post is out.
-  const [posted, setPosted] = useState<{ values: PostForm; reset: (values: PostForm) => void }>();
+  // The posts and the draft are this user's, and stay theirs whoever is signed in when an answer lands.
+  const owner = useDataOwner();
   const publishing = usePublishPost({
-    // Only while the form still holds that post: edits made since are the user's next post.
+    owner,
+    // Only while the form still holds that post (also after a reload, or when it was sent from
+    // another tab): edits made since are the user's next post, and the outcome was told instead.
     onPosted: (values) => {
-      if (!posted || !sameContent(formik.values, values)) return;
+      if (!sameContent(formik.values, values)) return;
       const next = { ...initialPostForm, userAccounts: formik.values.userAccounts };
       discardDraft(next);
-      posted.reset(next);
+      formik.resetForm({ values: next });
       setShowInitialImages(true);
     },
   });
   const formik = useFormik<PostForm>({
     initialValues: initialPostForm,
     validationSchema,
-    onSubmit: (values, { resetForm: reset }) => {
-      setPosted({ values, reset: (next) => reset({ values: next }) });
-      publishing.submit(values);
-    },
+    onSubmit: (values) => publishing.submit(values),
   });
   const { resetForm, setValues } = formik;
   const shareOffer = useShareIntake({ setValues, setShowInitialImages });
-  const { discard: discardDraft } = usePostDraft({ owner: useDataOwner(), values: formik.values, setValues });
+  const { discard: discardDraft } = usePostDraft({ owner, values: formik.values, setValues });
+  const { marks } = publishing;
+  const accountMarks = useMemo(() => marks(formik.values), [marks, formik.values]);
 
   // Read by "Clear" when pressed, so the header need not be set again on every keystroke.
   const latest = useRef({ values: formik.values, showInitialImages });
@@ -114,7 +104,7 @@ function PostComposer({ navigation, route }: PostScreenProps) {
     <ScreenContainer headerShown={route.params?.headerShown ?? true} style={styles.screen}>
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
-        <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} />
+        <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} accountMarks={accountMarks} />
         <PostingModal {...publishing.modal} />
       </FormikProvider>
     </ScreenContainer>

@@ -6,6 +6,10 @@ import { anAccount } from '../testing/anAccount';
 import type { SocialAccount } from '../api/profileTypes';
 import { linkHistoryKey, scrapeKey } from './link/linkQueries';
 import { PreviewLinkScreen, type PreviewLinkScreenProps } from './PreviewLinkScreen';
+import { storedValues } from '../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 const story = {
   url: 'https://harbour.example.com/festival',

@@ -10,10 +10,12 @@ export type AccountPickerProps = {
   /** Runs with the new list while the form still holds the old values. */
   onChange?: (accounts: SocialAccount[]) => void;
   accessibilityLabel?: string;
+  /** A word beside a chosen account, by `network_id` ("Posted 10:42"). */
+  marks?: Record<string, string>;
 };
 
 /** The accounts field bound to the named list of the enclosing form. */
-export function AccountPicker({ name = '', onChange, accessibilityLabel }: AccountPickerProps) {
+export function AccountPicker({ name = '', onChange, accessibilityLabel, marks }: AccountPickerProps) {
   const [field] = useField<SocialAccount[] | undefined>(name);
   const { setFieldValue } = useFormikContext();
   const onSave = useCallback(
@@ -24,5 +26,5 @@ export function AccountPicker({ name = '', onChange, accessibilityLabel }: Accou
     [name, onChange, setFieldValue],
   );
 
-  return <BaseAccountPicker selectedAccounts={field.value} onSave={onSave} accessibilityLabel={accessibilityLabel} />;
+  return <BaseAccountPicker selectedAccounts={field.value} onSave={onSave} accessibilityLabel={accessibilityLabel} marks={marks} />;
 }

@@ -18,13 +18,16 @@ export type BaseAccountPickerProps = {
   onSave(accounts: SocialAccount[]): void;
   /** The field's label, for the screen reader's name of the empty box. */
   accessibilityLabel?: string;
+  /** A word beside a chosen account, by `network_id` ("Posted 10:42"). */
+  marks?: Record<string, string>;
 };
 
 const selectAccounts = (profile: UserProfile) => profile.accounts ?? [];
 const noAccounts: SocialAccount[] = [];
+const noMarks: Record<string, string> = {};
 
 /** The accounts field's look: the chosen accounts' pictures and names, or an invitation to choose some. */
-export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, accessibilityLabel }: BaseAccountPickerProps) {
+export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, accessibilityLabel, marks = noMarks }: BaseAccountPickerProps) {
   const { data: accounts = noAccounts } = useProfileQuery({ select: selectAccounts });
   const [pressed, setPressed] = useState(false);
   const onGoBack = useCallback(
@@ -68,19 +71,23 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
       <View style={styles.row}>
         {drawn.map((account) => {
           const name = account.displayName || account.screen_name || account.user_name || account.username || account.network_id;
+          const mark = marks[account.network_id];
           return (
             // Picture and name are one target and one name for screen readers: "Harbour Pub, Twitter".
             <Pressable
               key={account.network_id}
               accessibilityRole="button"
-              accessibilityLabel={`${name}, ${networkName(account.network)}`}
+              // The mark follows the name, as on screen: "Harbour Pub, Posted 10:42, Twitter".
+              accessibilityLabel={mark ? `${name}, ${mark}, ${networkName(account.network)}` : `${name}, ${networkName(account.network)}`}
               accessibilityHint="Opens the account selection"
               onPress={open}
               style={({ pressed: down }) => [styles.chip, down && styles.chipPressed]}
             >
               <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} size={36} />
-              <Text numberOfLines={1} style={styles.name}>
+              {/* One text, the mark on a line of its own: read (and matched to the name) as "Harbour Pub Posted 10:42". */}
+              <Text numberOfLines={mark ? 2 : 1} style={styles.name}>
                 {name}
+                {mark ? <Text style={styles.mark}>{`\n${mark}`}</Text> : null}
               </Text>
             </Pressable>
           );
@@ -122,6 +129,10 @@ const styles = StyleSheet.create({
     maxWidth: 140,
     flexShrink: 1,
     color: Colors.inputText,
+  },
+  mark: {
+    fontSize: 12,
+    color: Colors.placeholderText,
   },
   edit: {
     paddingHorizontal: 8,

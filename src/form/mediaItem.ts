@@ -1,3 +1,4 @@
+import type { CropStep } from '../platform/cropView/types';
 import type { LibraryItem } from '../platform/mediaLibrary/types';
 
 /**
@@ -10,4 +11,6 @@ import type { LibraryItem } from '../platform/mediaLibrary/types';
 export type MediaItem = LibraryItem & {
   type?: string;
   mimeType?: string;
+  /** The photo editor's saved edits, in order, from the library's file: made again after a reload. */
+  edits?: CropStep[];
 };

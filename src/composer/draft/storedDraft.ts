@@ -3,12 +3,15 @@ import { array, mixed, object, string, type InferType } from 'yup';
 import type { PostForm } from '../../form/types';
 import type { SocialAccount } from '../../api/profileTypes';
 import type { LinkPreview } from '../../api/linkPreview';
+import type { CropStep } from '../../platform/cropView/types';
 
 const storedDraftSchema = object({
   userAccounts: array(mixed<SocialAccount>().required()).required(),
   content: string().defined().strict(),
   /** The media by their library identities: the files themselves stay in the library. */
   mediaIds: array(string().required()).required(),
+  /** The photo editor's saved edits of those that have some, by library identity. */
+  mediaEdits: mixed<Record<string, CropStep[]>>().optional(),
   link: mixed<LinkPreview>().nullable().defined(),
 });
 
@@ -17,10 +20,12 @@ export type StoredDraft = InferType<typeof storedDraftSchema>;
 
 /** The draft of a form; a link still being scraped is left out, as the scrape dies with the page. */
 export function draftOf(values: PostForm): StoredDraft {
+  const edited = values.media.filter((item) => item.edits && item.edits.length > 0);
   return {
     userAccounts: values.userAccounts,
     content: values.content,
     mediaIds: values.media.map((item) => item.id),
+    ...(edited.length > 0 ? { mediaEdits: Object.fromEntries(edited.map((item) => [item.id, item.edits ?? []])) } : {}),
     link: values.link && !values.link.scraping ? values.link : null,
   };
 }

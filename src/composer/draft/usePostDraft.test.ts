@@ -11,6 +11,9 @@ import { keptWork } from '../../platform/userData/keptWork';
 import { anAccount } from '../../testing/anAccount';
 import { DRAFT_KEY, DRAFT_SAVE_DELAY_MS, usePostDraft } from './usePostDraft';
 
+const mockRedoCrops = jest.fn();
+jest.mock('./loadRedoCrops', () => ({ loadRedoCrops: async () => mockRedoCrops }));
+
 const owner = 'avery.stone@harbour.example';
 const library = [aPhoto({ id: 'lib-1' }), aPhoto({ id: 'lib-2' })];
 
@@ -76,6 +79,29 @@ describe('usePostDraft', () => {
     await settle();
     open.unmount();
     expect(await drafts()).toBe(1);
+  });
+
+  it('brings a photo back with its saved edits, made again from the library file, and as it is when they fail', async () => {
+    const turned = { quarterTurns: 1, rect: { x: 0, y: 0, width: 300, height: 300 } };
+    const cut = { quarterTurns: 0, rect: { x: 10, y: 10, width: 100, height: 100 } };
+    mockRedoCrops
+      .mockResolvedValueOnce({ uri: 'blob:page/cropped.jpg', width: 100, height: 100 })
+      .mockRejectedValueOnce(new Error('no image manipulator'));
+    const first = renderHook(() => useComposer(owner));
+    await settle();
+    const edited = { ...library[0]!, uri: 'blob:gone/cropped.jpg', localUri: 'blob:gone/cropped.jpg', edits: [turned, cut] };
+    const alsoEdited = { ...library[1]!, edits: [cut] };
+    act(() => first.result.current.setValues({ ...initialPostForm, content: 'Cropped', media: [edited, alsoEdited] }));
+    await settle();
+    first.unmount();
+
+    const second = renderHook(() => useComposer(owner));
+    await settle();
+    expect(mockRedoCrops).toHaveBeenCalledWith(library[0]!.localUri ?? library[0]!.uri, [turned, cut]);
+    expect(second.result.current.values.media).toEqual([
+      { ...library[0], uri: 'blob:page/cropped.jpg', localUri: 'blob:page/cropped.jpg', width: 100, height: 100, edits: [turned, cut] },
+      library[1],
+    ]);
   });
 
   it('saves once typing pauses, and not under another user', async () => {

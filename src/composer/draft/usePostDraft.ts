@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initialPostForm, type PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
+import type { CropStep } from '../../platform/cropView/types';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';
-import { dataOwner } from '../../platform/userData/dataOwner';
 import { keptWork } from '../../platform/userData/keptWork';
-import { ownedRecord } from '../../platform/userData/ownedRecord';
+import { mayWriteFor, ownedRecord } from '../../platform/userData/ownedRecord';
 import { userData } from '../../platform/userData';
 import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
+import { loadRedoCrops } from './loadRedoCrops';
 
 /** The user's store key of the draft. */
 export const DRAFT_KEY = 'draft';
@@ -31,9 +32,31 @@ keptWork.addCounter(async (owner) => {
   return { drafts: draft && !isEmptyDraft(draft) ? 1 : 0 };
 });
 
+// A photo's saved edits are made again from its library file (the edited file died with the page);
+// should that fail, the photo comes back as the library has it.
+async function withEdits(item: MediaItem, edits: readonly CropStep[] | undefined): Promise<MediaItem> {
+  if (!edits || edits.length === 0) return item;
+  try {
+    const redoCrops = await loadRedoCrops();
+    const saved = await redoCrops(item.localUri ?? item.uri, edits);
+    if (!saved) return item;
+    return { ...item, uri: saved.uri, localUri: saved.uri, width: saved.width, height: saved.height, edits: [...edits] };
+  } catch (error) {
+    log.debug('A photo edit could not be made again', error instanceof Error ? error.name : 'unknown');
+    return item;
+  }
+}
+
 // A photo deleted from the library since is left out; the rest come back in their order.
-async function mediaOf(ids: readonly string[]): Promise<MediaItem[]> {
-  const items = await Promise.all(ids.map((id) => mediaLibrary.getAssetInfo({ id }).catch(() => undefined)));
+async function mediaOf(ids: readonly string[], edits: Record<string, CropStep[]> = {}): Promise<MediaItem[]> {
+  const items = await Promise.all(
+    ids.map((id) =>
+      mediaLibrary
+        .getAssetInfo({ id })
+        .then((item) => withEdits(item, edits[id]))
+        .catch(() => undefined),
+    ),
+  );
   return items.filter((item): item is MediaItem => item !== undefined);
 }
 
@@ -61,11 +84,11 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     if (owner === undefined) return;
     let live = true;
     const restore = async () => {
-      const draft = await draftRecord.load();
+      const draft = await draftRecord.load(owner);
       if (!draft || isEmptyDraft(draft)) return;
-      const media = await mediaOf(draft.mediaIds);
+      const media = await mediaOf(draft.mediaIds, draft.mediaEdits);
       if (!live) return;
-      const restored: StoredDraft = { ...draft, mediaIds: media.map((item) => item.id) };
+      const restored = draftOf({ userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link });
       stored.current = JSON.stringify(restored);
       setValues((current) =>
         isUntouched(current) ? { userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link } : current,
@@ -90,10 +113,10 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     const save = () => {
       clearTimeout(timer);
       if (waiting.current === save) waiting.current = undefined;
-      // Signed out meanwhile: the draft was deleted with the rest and must stay so.
-      if (dataOwner.current() !== owner || stored.current === text) return;
+      // Signed out meanwhile (here or in another tab): the draft was deleted with the rest and must stay so.
+      if (!mayWriteFor(owner) || stored.current === text) return;
       stored.current = text;
-      const write = isEmptyDraft(draft) ? draftRecord.remove() : draftRecord.save(draft);
+      const write = isEmptyDraft(draft) ? draftRecord.remove(owner) : draftRecord.save(owner, draft);
       write.catch((error: unknown) => log.debug('The draft could not be kept', error));
     };
     const timer = setTimeout(save, DRAFT_SAVE_DELAY_MS);
@@ -124,7 +147,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     (next: PostForm = initialPostForm) => {
       stored.current = JSON.stringify(draftOf(next));
       if (owner === undefined) return;
-      draftRecord.remove().catch((error: unknown) => log.debug('The draft could not be deleted', error));
+      draftRecord.remove(owner).catch((error: unknown) => log.debug('The draft could not be deleted', error));
     },
     [owner],
   );

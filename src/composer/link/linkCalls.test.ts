@@ -4,6 +4,10 @@ import { anAccount } from '../../testing/anAccount';
 import { getLinkHistory, recentlyPostedAccounts, recentlyPostedText } from './linkHistory';
 import { linkDomain } from '../../form/linkDomain';
 import { scrape } from '../../api/scrape';
+import { storedValues } from '../../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 

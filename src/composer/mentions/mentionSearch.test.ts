@@ -1,6 +1,10 @@
 import { fakeFetch, hangUntilAborted } from '../../api/testing/fakeFetch';
 import { log } from '../../platform/log';
 import { facebookSearch, instagramSearch, twitterSearch } from './mentionSearch';
+import { storedValues } from '../../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 

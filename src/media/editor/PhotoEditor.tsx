@@ -127,7 +127,9 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         showError(errorMessage(result.error ?? 'The crop could not be saved.'));
         return;
       }
-      const edited: MediaItem = { ...shownItem, ...result.data, localUri: result.data.uri };
+      const { step, ...saved } = result.data;
+      const edits = step ? [...(shownItem.edits ?? []), step] : shownItem.edits;
+      const edited: MediaItem = { ...shownItem, ...saved, localUri: saved.uri, ...(edits ? { edits } : {}) };
       if (!isWithinBounds(edited, bounds)) {
         showError(invalidRatioMessage({ minAspectRatio: bounds.min, maxAspectRatio: bounds.max }));
         return;

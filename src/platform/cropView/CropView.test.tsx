@@ -66,7 +66,15 @@ describe('CropView', () => {
       ['crop', { originX: 1000, originY: 0, width: 2000, height: 2000 }],
       ['save', { format: 'jpeg', compress: 0.9 }],
     ]);
-    expect(onSaved).toHaveBeenCalledWith({ data: { uri: 'file:///cache/ImageManipulator/out.jpg', width: 2000, height: 2000 } });
+    // The cut comes back with the file, so the same edit can be made again from the source after a reload.
+    expect(onSaved).toHaveBeenCalledWith({
+      data: {
+        uri: 'file:///cache/ImageManipulator/out.jpg',
+        width: 2000,
+        height: 2000,
+        step: { quarterTurns: 0, rect: { x: 1000, y: 0, width: 2000, height: 2000 } },
+      },
+    });
   });
 
   it('turns counter-clockwise before cutting, and frames the turned picture afresh', async () => {

@@ -156,7 +156,7 @@ export function createCropView(saveCrop: SaveCrop) {
           const rect = pixelRect(frame.get(), bounds, turned, frameRatio);
           saveCrop({ sourceUri, quarterTurns, rect })
             .then(
-              (saved) => onSaved({ data: saved }),
+              (saved) => onSaved({ data: { ...saved, step: { quarterTurns, rect } } }),
               (error: unknown) => onSaved(failure(error)),
             )
             .finally(() => {

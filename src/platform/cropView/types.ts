@@ -3,12 +3,22 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureRecord } from '../failure/failureRecord';
 
+/** One edit of a picture: turned, then cut. Kept so the same edit can be made again from the source. */
+export type CropStep = {
+  /** Counter-clockwise quarter turns, applied before the cut. */
+  quarterTurns: number;
+  /** In the turned image's pixels. */
+  rect: { x: number; y: number; width: number; height: number };
+};
+
 /** A saved crop: the new file and the size of the image written to it. */
 export type SavedCrop = {
   /** The new file; on the web a page-local address ending in its file name. */
   uri: string;
   width: number;
   height: number;
+  /** The edit that made it, from the file shown (set by the crop view). */
+  step?: CropStep;
 };
 
 /** The saved crop, or why it could not be written; never both. */

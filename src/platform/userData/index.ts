@@ -1,6 +1,6 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
-import { ownedBy, parsed, recordName } from './recordName';
+import { keyIn, ownedBy, parsed, recordName } from './recordName';
 import type { UserDataStore } from './types';
 
 // The app's private SQLite key-value file, out of reach of other apps; a
@@ -11,6 +11,10 @@ export const userData: UserDataStore = {
   get: async (owner, key) => parsed(await storage.getItemAsync(recordName(owner, key))),
   set: (owner, key, value) => storage.setItemAsync(recordName(owner, key), JSON.stringify(value)),
   remove: async (owner, key) => void (await storage.removeItemAsync(recordName(owner, key))),
+  async list(owner, prefix) {
+    const keys = (await storage.getAllKeysAsync()).flatMap((name) => keyIn(name, owner, prefix) ?? []);
+    return Promise.all(keys.map(async (key) => ({ key, value: parsed(await storage.getItemAsync(recordName(owner, key))) })));
+  },
   async removeOwner(owner) {
     const names = (await storage.getAllKeysAsync()).filter((name) => ownedBy(name, owner));
     for (const name of names) await storage.removeItemAsync(name);

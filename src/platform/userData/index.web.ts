@@ -2,7 +2,7 @@ import { createStore, del, delMany, get, keys, set } from 'idb-keyval';
 
 import { createEncryptedStorage } from '../secureStorage/encryptedStorage';
 import { idbKeyvalStores } from '../secureStorage/idbKeyvalStores';
-import { ownedBy, parsed, recordName } from './recordName';
+import { keyIn, ownedBy, parsed, recordName } from './recordName';
 import type { UserDataStore } from './types';
 
 // Sealed like the token, under the same device key, in a database of its own: a draft holds
@@ -30,6 +30,12 @@ export const userData: UserDataStore = {
   get: async (owner, key) => parsed(await (await storage()).sealed.getItem(recordName(owner, key))),
   set: async (owner, key, value) => (await storage()).sealed.setItem(recordName(owner, key), JSON.stringify(value)),
   remove: async (owner, key) => (await storage()).sealed.deleteItem(recordName(owner, key)),
+  async list(owner, prefix) {
+    const { store, sealed } = await storage();
+    const names = await keys(store);
+    const found = names.flatMap((name) => (typeof name === 'string' ? (keyIn(name, owner, prefix) ?? []) : []));
+    return Promise.all(found.map(async (key) => ({ key, value: parsed(await sealed.getItem(recordName(owner, key))) })));
+  },
   async removeOwner(owner) {
     const { store } = await storage();
     const names = (await keys(store)).filter((name): name is string => typeof name === 'string' && ownedBy(name, owner));

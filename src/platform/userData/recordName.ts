@@ -8,6 +8,13 @@ export const recordName = (owner: string, key: string) => `${encodeURIComponent(
 /** Whether a storage name belongs to `owner`. */
 export const ownedBy = (name: string, owner: string) => name.startsWith(`${encodeURIComponent(owner)}${SEPARATOR}`);
 
+/** The key of one of `owner`'s records, or undefined for a name of another owner's or another prefix. */
+export function keyIn(name: string, owner: string, prefix: string): string | undefined {
+  if (!ownedBy(name, owner)) return undefined;
+  const key = name.slice(encodeURIComponent(owner).length + SEPARATOR.length);
+  return key.startsWith(prefix) ? key : undefined;
+}
+
 /** JSON in, JSON out; a text that does not parse (a torn write) reads as missing. */
 export function parsed(text: string | null): unknown {
   if (text === null) return undefined;

@@ -11,5 +11,7 @@ export type UserDataStore = {
   /** `value` must survive JSON: what comes back is its JSON copy. */
   set(owner: string, key: string, value: unknown): Promise<void>;
   remove(owner: string, key: string): Promise<void>;
+  /** Every record of `owner` whose key begins with `prefix`, with its key. */
+  list(owner: string, prefix: string): Promise<{ key: string; value: unknown }[]>;
   removeOwner(owner: string): Promise<void>;
 };

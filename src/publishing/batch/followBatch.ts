@@ -25,7 +25,8 @@ function waitOrStop(ms: number, signal: AbortSignal): Promise<void> {
 /**
  * Keeps checking a batch the service took, with growing waits, until every chosen account is
  * final or `FOLLOW_LIMIT_MS` after its sending; a failed check is only tried again later. Logs
- * the batch's outcome event once it is known, or "publish_error" when it never is.
+ * the batch's outcome event once it is known, or "publish_error" when it never is. `checkAtOnce`
+ * makes the first check without a wait.
  */
 export async function followBatch(
   batchId: string | number,
@@ -33,9 +34,11 @@ export async function followBatch(
   sentAt: number,
   onReceipts: (receipts: PublishReceipt[]) => void,
   signal: AbortSignal,
+  { checkAtOnce = false }: { checkAtOnce?: boolean } = {},
 ): Promise<FollowEnd> {
   for (let index = 0; !signal.aborted; index += 1) {
-    const wait = followWait(index);
+    // A post found again after a reload is checked at once: its last check may be long past.
+    const wait = checkAtOnce ? (index === 0 ? 0 : followWait(index - 1)) : followWait(index);
     if (Date.now() + wait > sentAt + FOLLOW_LIMIT_MS) break;
     await waitOrStop(wait, signal);
     if (signal.aborted) break;

@@ -16,11 +16,13 @@ export type PollResult = { receipts: PublishReceipt[]; final: boolean; signInEnd
  * Polls a batch while the card is up: until every chosen account has a final receipt, the time
  * limit has passed at a check, or several fetches in a row have failed. None of these is a
  * failure of the post: the service took it, so what is not final yet is checked further.
+ * `signal` ends it before the next check.
  */
 export async function pollBatchStatus(
   batchId: string | number,
   accounts: readonly SocialAccount[],
   onReceipts: (receipts: PublishReceipt[]) => void,
+  signal?: AbortSignal,
 ): Promise<PollResult> {
   let timedOut = false;
   const limit = setTimeout(() => {
@@ -31,6 +33,8 @@ export async function pollBatchStatus(
     let failuresInRow = 0;
     for (let index = 0; index < MAX_POLLS; index += 1) {
       await wait(pollWait(index));
+      // Its user's work was ended (signed out): no check goes out with whoever's token is stored now.
+      if (signal?.aborted) break;
       const fetched = await fetchBatchStatus(batchId, accounts);
       if (fetched.unauthorized) return { receipts: last, final: false, signInEnded: true };
       if (fetched.error !== undefined) {

@@ -43,10 +43,12 @@ export type PublishOutcome = {
 export type PublishResult = { data: PublishOutcome; error?: undefined } | { data?: undefined; error: PublishStepFailure };
 
 export type PublishOptions = ExportOptions & {
-  /** Called as the batch call goes out: from then on the post may be published. */
-  onSending?: (sentAt: number) => void;
+  /** Called as the batch call is about to go out, which waits for it: from then on the post may be published. */
+  onSending?: (sentAt: number) => void | Promise<void>;
   /** Called once the service has taken the batch. */
   onAccepted?: (batchId: string | number) => void;
+  /** Ends the work of a user who signed out: no status check goes out after it fires. */
+  signal?: AbortSignal;
 };
 
 const hasBatchId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -98,14 +100,20 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
     if (await connectivity.isOffline()) return await failWith(notSentOffline({ message: 'Offline', name: 'TypeError' }));
     report(stageList(accounts, 'publishing'));
     sentAt = Date.now();
-    options.onSending?.(sentAt);
+    // The device's record of the post is written before the call leaves, so no reload can lose it.
+    await options.onSending?.(sentAt);
     const sent = await publishBatch(payload);
     if (sent.error !== undefined) return await failWith(failureOfSending(sent.error));
     const batchId = sent.data?.batchId;
     if (!hasBatchId(batchId)) return await failWith(failureOfSending({ message: 'An error has occurred', name: 'NoBatchId' }));
     options.onAccepted?.(batchId);
 
-    const polled = await pollBatchStatus(batchId, accounts, (receipts) => report(mergeReceipts(receipts, accounts, statusList)));
+    const polled = await pollBatchStatus(
+      batchId,
+      accounts,
+      (receipts) => report(mergeReceipts(receipts, accounts, statusList)),
+      options.signal,
+    );
     const base = { batchId, sentAt, uploaded };
     if (!polled.final) return { data: { ...base, kind: 'unconfirmed', statusList, ...(polled.signInEnded ? { signInEnded: true } : {}) } };
     await recordOutcome(polled.receipts, accounts);

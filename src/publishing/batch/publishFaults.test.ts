@@ -8,6 +8,10 @@ import { aPhoto } from '../../testing/mediaFactories';
 import { uploadFiles } from '../upload/uploadFiles';
 import { compressMedia } from '../upload/compressMedia';
 import { connectivity } from '../../platform/connectivity';
+import { storedValues } from '../../../jest/fakeSecureStore';
+
+// Calls for a user go out only with their token.
+beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));
 jest.mock('../upload/uploadFiles', () => ({ uploadFiles: jest.fn() }));

@@ -20,6 +20,8 @@ export type PostingModalProps = {
   onRetry?: () => void;
   /** Set while the service has the post but has not confirmed every account: what the card says of it. */
   confirming?: string;
+  /** What the card says of the chosen accounts left out, as they already had the post. */
+  notice?: string;
 };
 
 // About ten rows: more than that scroll inside the card.
@@ -37,6 +39,7 @@ export function PostingModal({
   isVideo,
   onRetry,
   confirming,
+  notice,
 }: PostingModalProps) {
   const window = useWindowDimensions();
   const failed = hasFailed(error);
@@ -60,6 +63,7 @@ export function PostingModal({
             </Text>
           ) : (
             <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+              {notice ? <Text style={styles.notice}>{notice}</Text> : null}
               {confirming ? (
                 <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.confirming}>
                   {confirming}
@@ -114,6 +118,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 12,
+  },
+  notice: {
+    color: Colors.inputText,
+    textAlign: 'center',
+    marginBottom: 8,
   },
   confirming: {
     color: Colors.inputText,

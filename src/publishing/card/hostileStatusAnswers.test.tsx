@@ -7,6 +7,7 @@ import { publish } from '../batch/publish';
 import { anAccount } from '../../testing/anAccount';
 import { aPost } from '../../testing/postFactories';
 import { PostingModal } from './PostingModal';
+import { storedValues } from '../../../jest/fakeSecureStore';
 
 jest.mock('../upload/compressMedia', () => ({ compressMedia: jest.fn() }));
 jest.mock('../upload/uploadFiles', () => ({ uploadFiles: jest.fn() }));
@@ -92,6 +93,8 @@ function fakeFetchIsBatch(): boolean {
 }
 
 beforeEach(() => {
+  // Calls for a user go out only with their token.
+  storedValues.set('userToken', 'test-token');
   jest.useFakeTimers();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

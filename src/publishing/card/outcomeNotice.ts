@@ -28,7 +28,24 @@ export function sentTime(at: number): string {
   return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
 }
 
-export const repostQuestion = (sentAt: number) => `This post was sent at ${sentTime(sentAt)} and may already be published. Post it again?`;
+const hasOrHave = (count: number) => (count === 1 ? 'has' : 'have');
+
+/** The question before posting to accounts that have this post (`sure`) or may have it. */
+export function repostQuestion(accounts: readonly AccountPostStatus[], sentAt: number, sure: boolean): string {
+  return sure
+    ? `${names(accounts)} already ${hasOrHave(accounts.length)} this post: posted at ${sentTime(sentAt)}. Post it again?`
+    : `${names(accounts)} may already have this post: sent at ${sentTime(sentAt)}, not yet confirmed. Post it again?`;
+}
+
+/** What the card says of the chosen accounts that "Post Now" left out. */
+export const leftOutText = (accounts: readonly AccountPostStatus[]) =>
+  `${names(accounts)} already ${hasOrHave(accounts.length)} this post: left out`;
+
+/** A post whose batch call was answered after the page that made it was gone: nobody can check it. */
+export const lostAnswerText = (list: readonly AccountPostStatus[], sentAt: number) =>
+  `Sent at ${sentTime(sentAt)}, but the page was closed before the service answered, so it cannot be checked: check ${names(
+    list.filter((entry) => !isFinal(entry)),
+  )} before posting it again.`;
 
 /** What a toast says of an outcome that came while the card was closed. */
 export function outcomeToast(

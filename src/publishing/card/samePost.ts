@@ -8,8 +8,3 @@ export function contentKey(values: PostForm): string {
 export function sameContent(a: PostForm, b: PostForm): boolean {
   return contentKey(a) === contentKey(b);
 }
-
-export function sharesAccounts(a: PostForm, b: PostForm): boolean {
-  const ids = new Set(a.userAccounts.map((account) => account.network_id));
-  return b.userAccounts.some((account) => ids.has(account.network_id));
-}
