@@ -21,7 +21,7 @@ import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
 import { stageList } from '../payload/stageList';
 import type { AccountPostStatus, StatusCallback } from '../../api/publishTypes';
-import type { UploadedMedia } from '../upload/types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /**
  * What a publish that reached the service leaves: "final" once every account has its outcome;

@@ -14,7 +14,7 @@ import type { PendingPublish } from '../pending/types';
 import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';
 import type { PublishStepFailure } from '../publishFailure';
 import type { AccountPostStatus } from '../../api/publishTypes';
-import type { UploadedMedia } from '../upload/types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 import { accountName } from './accountName';
 import { gaveUpText, outcomeToast, repostQuestion, SIGN_IN_ENDED, unconfirmedText } from './outcomeNotice';
 import { signInEnded } from '../../api/signInEnded';

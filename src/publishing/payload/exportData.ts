@@ -2,14 +2,14 @@ import type { ApiResult } from '../../api/types';
 import { failureBeforeSending, type PublishStepFailure } from '../publishFailure';
 import type { PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
-import type { Network } from '../../ui/network';
 import { compressMedia } from '../upload/compressMedia';
 import { mapPost } from './postMappers';
+import { PAYLOAD_ORDER } from '../../post/networks';
 import { photoSizeLimit } from '../upload/sizeLimit';
 import { stageList } from './stageList';
 import type { PublishPayload, StatusCallback } from '../../api/publishTypes';
 import { uploadFiles } from '../upload/uploadFiles';
-import type { UploadedMedia } from '../upload/types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /** Local work's outcome: the value, or the step that failed and in what words. */
 type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: PublishStepFailure };
@@ -21,9 +21,6 @@ export type ExportOptions = {
   /** Media already stored for this post: nothing is compressed or uploaded again. */
   uploaded?: UploadedMedia[];
 };
-
-// The order in which the networks' posts are added to the body.
-const NETWORK_ORDER: readonly Network[] = ['facebook', 'instagram', 'twitter'];
 
 async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[]>> {
   const accounts = values.userAccounts;
@@ -61,7 +58,7 @@ export async function exportData(values: PostForm, onStatus: StatusCallback, opt
   const payload: PublishPayload = {
     accounts: values.userAccounts.map(({ network, network_id }) => ({ network, network_id })),
   };
-  for (const network of NETWORK_ORDER) {
+  for (const network of PAYLOAD_ORDER) {
     if (!values.userAccounts.some((account) => account.network === network)) continue;
     const post = mapPost(network, mappable);
     if (post.error !== undefined) return { error: failureBeforeSending('preparing', post.error) };

@@ -1,6 +1,12 @@
 import { fakeFetch, hangUntilAborted } from '../../api/testing/fakeFetch';
 import { log } from '../../platform/log';
-import { facebookSearch, instagramSearch, twitterSearch } from './mentionSearch';
+import { facebook } from './facebook';
+import { instagram } from './instagram';
+import { twitter } from './twitter';
+
+const twitterSearch = twitter.mentions.search;
+const facebookSearch = facebook.mentions.search;
+const instagramSearch = instagram.mentions.search;
 
 jest.mock('../../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
