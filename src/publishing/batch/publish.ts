@@ -5,6 +5,7 @@ import type { PostForm } from '../../form/types';
 import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
+import type { Result } from '../../platform/result';
 import { exportData, type ExportOptions } from '../payload/exportData';
 import {
   connectionCut,
@@ -40,7 +41,7 @@ export type PublishOutcome = {
   signInEnded?: true;
 };
 
-export type PublishResult = { data: PublishOutcome; error?: undefined } | { data?: undefined; error: PublishStepFailure };
+export type PublishResult = Result<PublishOutcome, PublishStepFailure>;
 
 export type PublishOptions = ExportOptions & {
   /** Called as the batch call goes out: from then on the post may be published. */

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../api/types';
+import type { Result } from '../../platform/result';
 import { failureBeforeSending, type PublishStepFailure } from '../publishFailure';
 import type { PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
@@ -11,9 +12,6 @@ import type { PublishPayload, StatusCallback } from '../../api/publishTypes';
 import { uploadFiles } from '../upload/uploadFiles';
 import type { UploadedMedia } from '../../post/uploadedMedia';
 
-/** Local work's outcome: the value, or the step that failed and in what words. */
-type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: PublishStepFailure };
-
 /** The batch body, and the stored media it names (kept so a retry need not upload again). */
 export type ExportedPost = { payload: PublishPayload; uploaded: UploadedMedia[] };
 
@@ -22,7 +20,7 @@ export type ExportOptions = {
   uploaded?: UploadedMedia[];
 };
 
-async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[]>> {
+async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[], PublishStepFailure>> {
   const accounts = values.userAccounts;
   onStatus(stageList(accounts, 'idle'));
   if (values.media.length === 0) return { data: [] };
@@ -49,7 +47,11 @@ async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise
  * chosen networks, every file uploaded, then one post per network. Fails with the first failure
  * of compression, upload or mapping, named by its step; nothing is sent to the service here.
  */
-export async function exportData(values: PostForm, onStatus: StatusCallback, options: ExportOptions = {}): Promise<Result<ExportedPost>> {
+export async function exportData(
+  values: PostForm,
+  onStatus: StatusCallback,
+  options: ExportOptions = {},
+): Promise<Result<ExportedPost, PublishStepFailure>> {
   const media = options.uploaded ? { data: options.uploaded } : await prepareMedia(values, onStatus);
   if (media.error !== undefined) return { error: media.error };
   const uploaded = media.data ?? [];
