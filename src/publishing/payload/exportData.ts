@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../api/types';
 import type { Result } from '../../platform/result';
-import { failureBeforeSending, type PublishStepFailure } from '../publishFailure';
+import { failureBeforeSending, failureOfMapping, type PublishStepFailure } from '../publishFailure';
 import type { PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
 import { compressMedia } from '../upload/compressMedia';
@@ -63,7 +63,7 @@ export async function exportData(
   for (const network of PAYLOAD_ORDER) {
     if (!values.userAccounts.some((account) => account.network === network)) continue;
     const post = mapPost(network, mappable);
-    if (post.error !== undefined) return { error: failureBeforeSending('preparing', post.error) };
+    if (post.error !== undefined) return { error: failureOfMapping(network, post.error) };
     payload[network] = post.data;
   }
   return { data: { payload, uploaded } };
