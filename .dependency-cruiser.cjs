@@ -3,15 +3,17 @@
 // the folders of src/ import only downwards.
 const testCode = '(\\.test\\.tsx?$|/testing/|^jest/)';
 
-// The layers of src/, top to bottom: the app; the features; the shared kit
+// The layers of src/, top to bottom: the app; the features; what a post is
+// (post: the networks' records and the rules read from them); the shared kit
 // (form, ui and api, which may use each other); the platform. A folder may
 // import any layer below its own. Among the features, composer builds on media
 // and publishing, and the profile screen signs out through auth; no other
 // feature reaches another. Tests and test helpers may reach anything.
 const features = 'composer|media|publishing|profile|auth';
 const above = {
-  platform: `app|${features}|form|ui|api`,
-  'form|ui|api': `app|${features}`,
+  platform: `app|${features}|post|form|ui|api`,
+  'form|ui|api': `app|${features}|post`,
+  post: `app|${features}`,
   [features]: 'app',
   composer: 'profile|auth',
   media: 'composer|publishing|profile|auth',

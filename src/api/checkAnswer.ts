@@ -1,10 +1,11 @@
 import { ValidationError, mixed, type Schema } from 'yup';
 
 import { log } from '../platform/log';
+import type { Result } from '../platform/result';
 import type { FailureRecord } from './types';
 
 /** A checked answer: the value, or the failure naming the member that failed. Fits where an `ApiResult` goes. */
-export type CheckedAnswer<T> = { data: T; error?: undefined } | { data?: undefined; error: FailureRecord };
+export type CheckedAnswer<T> = Result<T, FailureRecord>;
 
 // Built from the member's path and the rule it broke, never from its value: a
 // value in an answer may be a signed address or personal data.

@@ -22,5 +22,5 @@ export async function serverless<T = unknown>(options: RequestOptions): Promise<
     // The payload's shape is the service's promise, not checked here.
     return { data: body.data as T };
   }
-  return {};
+  return { data: undefined };
 }

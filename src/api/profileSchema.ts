@@ -1,16 +1,14 @@
 import { array, mixed, object, string, type ObjectSchema } from 'yup';
 
 import { checkAnswer, checkRows, type CheckedAnswer } from './checkAnswer';
-import type { Network } from '../ui/network';
+import { NETWORKS, type Network } from './networks';
 import type { SocialAccount, UserProfile } from './profileTypes';
-
-const networks: readonly Network[] = ['twitter', 'facebook', 'instagram'];
 
 // Members the service adds beyond these are kept: the payload carries them along unchanged.
 const accountSchema: ObjectSchema<SocialAccount> = object({
   // The service may number its accounts; the app compares them as texts.
   id: string().required(),
-  network: mixed<Network>().oneOf(networks).required(),
+  network: mixed<Network>().oneOf(NETWORKS).required(),
   network_id: string().required(),
   displayName: string().defined(),
   profileImageUrl: string().defined(),

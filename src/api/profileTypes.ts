@@ -1,4 +1,4 @@
-import type { Network } from '../ui/network';
+import type { Network } from './networks';
 
 /** One account of the organisation that the user may post to; selections are keyed by `network_id`. */
 export type SocialAccount = {

@@ -33,7 +33,7 @@ const statusAnswer = object({ receipts: array().optional() });
 export async function publishBatch(payload: PublishPayload): Promise<ApiResult<BatchAnswer>> {
   const sent = await serverless<unknown>({ method: 'post', url: '/publish/batch', data: payload });
   if (sent.error !== undefined) return { error: sent.error };
-  if (sent.data === undefined) return {};
+  if (sent.data === undefined) return { data: undefined };
   const answer = checkAnswer(sent.data, batchAnswer, 'batch publish');
   if (answer.error === undefined) return answer;
   log.error(answer.error.message);

@@ -1,5 +1,5 @@
 import type { SocialAccount } from './profileTypes';
-import type { Network } from '../ui/network';
+import type { Network } from './networks';
 
 /** What may mend an account's failed post: trying again, reconnecting the account, or changing the text. */
 export type FailureRemedy = 'retry' | 'reconnect' | 'change text';
@@ -39,12 +39,7 @@ export type PostKind = 'LINK' | 'VIDEO' | 'PHOTOS' | 'STATUS';
 export type NetworkPost = { type: string } & Record<string, string | string[]>;
 
 /** The body of the batch publish request. */
-export type PublishPayload = {
-  accounts: { network: Network; network_id: string }[];
-  facebook?: NetworkPost;
-  instagram?: NetworkPost;
-  twitter?: NetworkPost;
-};
+export type PublishPayload = { accounts: { network: Network; network_id: string }[] } & Partial<Record<Network, NetworkPost>>;
 
 /** A receipt's failure as the service gives it: a record with a `message`, or a bare text. */
 export type ReceiptError = { message?: unknown; [field: string]: unknown } | string | number;

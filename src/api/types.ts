@@ -1,3 +1,5 @@
+import type { Result } from '../platform/result';
+
 // Backend calls give the service's own error value (any JSON), or a `FailureRecord` for a
 // transport failure, a cancellation or a body that is not JSON.
 export type { FailureRecord } from '../platform/failure/failureRecord';
@@ -8,11 +10,11 @@ export type { FailureRecord } from '../platform/failure/failureRecord';
  */
 export type ApiError = NonNullable<unknown>;
 
-/** The outcome of every backend call: `data` on success, `error` on failure, never both. */
-export type ApiResult<T = unknown> =
-  | { data?: T; error?: undefined; unauthorized?: undefined }
-  /** `unauthorized`: the service answered 401, refusing the token (or, at sign-in, the credentials). */
-  | { data?: undefined; error: ApiError; unauthorized?: true };
+/**
+ * The outcome of every backend call; a success may carry no data (a body without any).
+ * `unauthorized`: the service answered 401, refusing the token (or, at sign-in, the credentials).
+ */
+export type ApiResult<T = unknown> = Result<T | undefined, ApiError> & { unauthorized?: true };
 
 /** What a caller gives a client. Further options go to the HTTP request unchanged. */
 export type RequestOptions = {

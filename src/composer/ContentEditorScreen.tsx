@@ -7,7 +7,7 @@ import { BaseMentionInput, type MentionInputHandle } from './mentions/BaseMentio
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { LengthCounter } from './LengthCounter';
-import { getTwitterLength } from '../form/mentions/getTwitterLength';
+import { twitter } from '../post/networks/twitter';
 import { pageLifecycle } from '../platform/pageLifecycle';
 import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 
@@ -41,7 +41,7 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
   // the editor reopens it with the text it was left with, not the text it opened with.
   useEffect(() => navigation.setParams({ value: text }), [navigation, text]);
 
-  const length = useMemo(() => (isTwitter ? getTwitterLength(text, url) : 0), [isTwitter, text, url]);
+  const length = useMemo(() => (isTwitter ? twitter.text.length(text, url) : 0), [isTwitter, text, url]);
 
   return (
     <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Message editor" style={styles.screen}>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { twitter } from '../form/validation/networks/twitter';
+import { twitter } from '../post/networks/twitter';
 import { tooLongText } from '../form/validation/tooLongText';
 import { Colors } from '../ui/Colors';
 import { useAnnounce } from '../ui/useAnnounce';
 
-const TWITTER_LIMIT = twitter.textLimit;
+const TWITTER_LIMIT = twitter.text.limit;
 
 export type LengthCounterProps = { length: number; includesLink: boolean };
 
@@ -23,7 +23,9 @@ export function LengthCounter({ length, includesLink }: LengthCounterProps) {
   useEffect(() => {
     if (wasTooLong.current === tooLong) return;
     wasTooLong.current = tooLong;
-    setCrossing(tooLong ? tooLongText('twitter', length, TWITTER_LIMIT) : `Within Twitter's ${TWITTER_LIMIT} characters again`);
+    setCrossing(
+      tooLong ? tooLongText(twitter.network, length, TWITTER_LIMIT) : `Within ${twitter.name}'s ${TWITTER_LIMIT} characters again`,
+    );
   }, [length, tooLong]);
   useAnnounce(crossing);
 
@@ -41,7 +43,7 @@ export function LengthCounter({ length, includesLink }: LengthCounterProps) {
       </View>
       {tooLong ? (
         <Text style={styles.tooLongLine} testID="composer.editor.tooLong">
-          {tooLongText('twitter', length, TWITTER_LIMIT)}
+          {tooLongText(twitter.network, length, TWITTER_LIMIT)}
         </Text>
       ) : null}
       <Text accessibilityLiveRegion="polite" style={styles.spokenOnly}>

@@ -8,10 +8,10 @@ import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../form/types';
-import { selectionLimit, takesLink } from '../form/validation/networks';
-import { RATIO_FIELD } from '../form/validation/networks/ratioText';
-import { POST_CONTENT_REQUIRED } from '../form/validation/postSchema';
-import { validateFileSize } from '../form/validation/validateFileSize';
+import { countsText, selectionLimit, takesLink } from '../post/networks';
+import { RATIO_FIELD } from '../post/networks/ratioText';
+import { POST_CONTENT_REQUIRED } from '../post/postSchema';
+import { validateFileSize } from '../post/validateFileSize';
 import { MediaPicker } from '../media/MediaPicker';
 import type { MediaItem } from '../form/mediaItem';
 import { usePhotoEditor } from '../media/usePhotoEditor';
@@ -85,7 +85,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
           <AccountPicker onChange={onAccountsChange} marks={accountMarks} />
         </Field>
         <Field name="content" label="Post Message">
-          <ContentInput name="content" />
+          <ContentInput name="content" counted={countsText(networks)} />
         </Field>
         {values.link === null ? (
           // The media field takes exactly these settings; its error line is fed here, so a

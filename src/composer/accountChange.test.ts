@@ -1,6 +1,6 @@
 import { initialPostForm } from '../form/types';
 import { anAccount } from '../testing/anAccount';
-import type { Network } from '../ui/network';
+import type { Network } from '../api/networks';
 import { accountChange, plainMentionsText } from './accountChange';
 
 const on = (...networks: Network[]) => networks.map((network) => anAccount({ network }));

@@ -1,8 +1,8 @@
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import type { PostForm } from '../form/types';
-import { pickingLimit, takesLink } from '../form/validation/networks';
+import { pickingLimit, takesLink } from '../post/networks';
 import type { SocialAccount } from '../api/profileTypes';
-import { networkName, type Network } from '../ui/network';
+import { networkName, type Network } from '../api/networks';
 import { parseMessage, replaceMentions } from '../form/mentions/mentionMarkup';
 
 export type AccountChange = {

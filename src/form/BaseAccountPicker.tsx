@@ -6,7 +6,7 @@ import { touchScreen } from '../platform/touchScreen';
 import type { SocialAccount, UserProfile } from '../api/profileTypes';
 import { AccountAvatar } from '../ui/AccountAvatar';
 import { Colors } from '../ui/Colors';
-import { networkName } from '../ui/network';
+import { networkName } from '../api/networks';
 import { fieldStyles } from './fieldStyles';
 import { useNavigateWithReturn } from './navigateWithReturn';
 

@@ -7,6 +7,8 @@ import { Colors } from '../ui/Colors';
 import { ContentInput } from './ContentInput';
 import { Field } from './Field';
 import { initialPostForm, type PostForm } from './types';
+import { getUniqAccountNetworks } from './getUniqAccountNetworks';
+import { countsText } from '../post/networks';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -22,7 +24,7 @@ function renderField(values: Partial<PostForm>, disabled = false) {
   render(
     <Formik<PostForm> initialValues={{ ...initialPostForm, ...values }} onSubmit={jest.fn()}>
       <Field name="content" label="Post Message">
-        <ContentInput name="content" disabled={disabled} />
+        <ContentInput name="content" disabled={disabled} counted={countsText(getUniqAccountNetworks(values.userAccounts))} />
       </Field>
     </Formik>,
   );

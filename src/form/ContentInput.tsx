@@ -27,10 +27,12 @@ export type ContentInputProps = {
   /** Changes only the look: the box still opens the editor. */
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** Whether a chosen network counts the message, so the editor shows the count. */
+  counted?: boolean;
 };
 
 /** The message's read-only preview, mentions highlighted; a tap opens the message editor. */
-export function ContentInput({ name, disabled = false, accessibilityLabel = 'Post Message' }: ContentInputProps) {
+export function ContentInput({ name, disabled = false, accessibilityLabel = 'Post Message', counted = false }: ContentInputProps) {
   const [field] = useField<string | undefined>(name);
   const { values, setFieldValue } = useFormikContext<PostForm>();
   const message = field.value ?? '';
@@ -58,7 +60,7 @@ export function ContentInput({ name, disabled = false, accessibilityLabel = 'Pos
           value: message,
           network: network ?? null,
           url: url ?? null,
-          isTwitter: networks.includes('twitter'),
+          isTwitter: counted,
         })
       }
       style={({ pressed }) => [fieldStyles.box, styles.box, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}

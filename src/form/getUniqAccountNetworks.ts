@@ -1,5 +1,5 @@
 import type { SocialAccount } from '../api/profileTypes';
-import type { Network } from '../ui/network';
+import type { Network } from '../api/networks';
 
 /** The distinct networks of `accounts`, in the order of their first appearance, empty ones left out. */
 export function getUniqAccountNetworks(accounts: readonly Pick<SocialAccount, 'network'>[] | null | undefined): Network[] {

@@ -4,7 +4,7 @@ import type { LinkPreview } from '../api/linkPreview';
 import type { AspectRatioPickerParams, PhotoEditorParams } from './photoEditorParams';
 import type { MediaItem } from './mediaItem';
 import type { SocialAccount } from '../api/profileTypes';
-import type { Network } from '../ui/network';
+import type { Network } from '../api/networks';
 
 /**
  * What a screen's own option record holds; each inner screen is also given

@@ -25,7 +25,7 @@ export type MediaThumbnailProps = {
   saved?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
-  /** Overrides the default width (a third of the window less 10). */
+  /** Overrides the default width: the screen's column shared among the grid's columns, less 10. */
   width?: number;
   /** The selection's limit, for the spoken "chosen 2 of 6". */
   maxSelected?: number;
@@ -39,7 +39,7 @@ function explainRefusal(media: MediaItem, reason: string) {
   showToast({ kind: 'info', title: `This ${kind} cannot be chosen`, text: `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.` });
 }
 
-/** Tiles stand 5 apart on each side, so three default tiles fill the window's width. */
+/** Tiles stand 5 apart on each side, so a row of default tiles fills the column's width. */
 export const THUMBNAIL_MARGIN = 5;
 
 /** The tile that every media screen draws for one photo or video. */

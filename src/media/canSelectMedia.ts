@@ -1,4 +1,4 @@
-import { MOST_MEDIA_ITEMS } from '../form/validation/networks';
+import { MOST_MEDIA_ITEMS } from '../post/networks';
 import type { MediaItem } from '../form/mediaItem';
 
 /** The limit of a selection where none is given. */

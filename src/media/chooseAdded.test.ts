@@ -1,4 +1,4 @@
-import type { Network } from '../ui/network';
+import type { Network } from '../api/networks';
 import { chooseAdded, notChosenText, refusalReason } from './chooseAdded';
 import { aPhoto, aVideo } from '../testing/mediaFactories';
 import type { MediaItem } from '../form/mediaItem';

@@ -1,5 +1,5 @@
-import { limitingNetwork, selectionLimit } from '../form/validation/networks';
-import { networkName, type Network } from '../ui/network';
+import { limitingNetwork, selectionLimit } from '../post/networks';
+import { networkName, type Network } from '../api/networks';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import type { MediaItem } from '../form/mediaItem';
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { useNavigateWithReturn } from '../form/navigateWithReturn';
 import type { PostForm } from '../form/types';
-import { ratioBoundsFor } from '../form/validation/networks';
+import { ratioBoundsFor } from '../post/networks';
 import type { MediaItem } from '../form/mediaItem';
 
 /**

@@ -1,45 +1,23 @@
+import { isNetwork } from '../api/networks';
 import type { FailureRemedy } from '../api/publishTypes';
+import { networkRecords } from '../post/networks';
+import type { FailureForm } from '../post/networks/types';
 
-/** One form in which the service passes on a network's refusal. */
-type ErrorForm = {
-  /** The networks that answer in this form; every network when absent. */
-  networks?: readonly string[];
-  /** Matched against the receipt's error texts (the network's own message and the service's text for the user). */
-  pattern: RegExp;
-  /** Matched against the error record's numeric `code`, when it has one. */
-  codes?: readonly number[];
-  remedy: Exclude<FailureRemedy, 'retry'>;
-};
+// The service's own words when it knows the connection is gone, whatever the network.
+const SERVICE_FAILURES: readonly FailureForm[] = [{ pattern: /must be reconnected|reconnect (this|the) account/i, remedy: 'reconnect' }];
 
-const GRAPH = ['facebook', 'instagram'];
+// A reconnect is tried before a change of text: an account whose connection is gone must be
+// reconnected first, whatever else its refusal says.
+const RANK: Record<FailureForm['remedy'], number> = { reconnect: 0, 'change text': 1 };
 
 /**
- * The service's error forms that posting again cannot fix. A failure that matches none may be
+ * The refusals that posting again cannot fix, for one network. A failure that matches none may be
  * passing (a rate limit, a network's outage) and counts as worth a retry.
  */
-export const ERROR_FORMS: readonly ErrorForm[] = [
-  // The page's or profile's token expired, was revoked, or its password changed (Graph error 190 and its subcodes).
-  {
-    networks: GRAPH,
-    pattern: /\(#190\)|OAuthException|error validating access token|access token (has expired|is invalid)|session has been invalidated/i,
-    codes: [190],
-    remedy: 'reconnect',
-  },
-  // The app's permission to post for the page was withdrawn.
-  { networks: GRAPH, pattern: /\(#(10|200)\)|permissions? (error|has been revoked)/i, codes: [10, 200], remedy: 'reconnect' },
-  // Invalid or expired token (89), could not authenticate (32), revoked app access.
-  {
-    networks: ['twitter'],
-    pattern: /invalid or expired token|could not authenticate you|application .* (suspended|revoked)/i,
-    codes: [89, 32],
-    remedy: 'reconnect',
-  },
-  // The service's own words when it knows the connection is gone.
-  { pattern: /must be reconnected|reconnect (this|the) account/i, remedy: 'reconnect' },
-  // The same text twice in a row is refused for good (Twitter 187, Graph 506).
-  { networks: ['twitter'], pattern: /status is a duplicate/i, codes: [187], remedy: 'change text' },
-  { networks: GRAPH, pattern: /\(#506\)|duplicate status message/i, codes: [506], remedy: 'change text' },
-];
+function failureFormsOf(network: unknown): FailureForm[] {
+  const own = isNetwork(network) ? networkRecords[network].failureForms : [];
+  return [...own, ...SERVICE_FAILURES].sort((a, b) => RANK[a.remedy] - RANK[b.remedy]);
+}
 
 /** What the user is told to do, beside the failure itself. */
 export const REMEDY_ADVICE: Record<Exclude<FailureRemedy, 'retry'>, string> = {
@@ -53,10 +31,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 export function failureRemedy(network: unknown, error: unknown, uiMessage: unknown): FailureRemedy {
   const texts = [isRecord(error) ? error.message : error, uiMessage].filter((text): text is string => typeof text === 'string');
   const code = isRecord(error) && typeof error.code === 'number' ? error.code : undefined;
-  const form = ERROR_FORMS.find(
-    (candidate) =>
-      (candidate.networks === undefined || candidate.networks.includes(String(network))) &&
-      (texts.some((text) => candidate.pattern.test(text)) || (code !== undefined && candidate.codes?.includes(code) === true)),
+  const form = failureFormsOf(network).find(
+    (candidate) => texts.some((text) => candidate.pattern.test(text)) || (code !== undefined && candidate.codes?.includes(code) === true),
   );
   return form?.remedy ?? 'retry';
 }

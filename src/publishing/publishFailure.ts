@@ -1,4 +1,5 @@
 import { errorMessage } from '../api/errorMessage';
+import { networkName, type Network } from '../api/networks';
 
 /** The step of a publish at which it failed, in the words the user reads. */
 export type PublishStep = 'preparing' | 'uploading' | 'sending' | 'confirming';
@@ -60,6 +61,14 @@ export function failureBeforeSending(step: 'preparing' | 'uploading', cause: unk
     return nothingPublished(step, `the upload to storage was refused (${code})`, cause);
   }
   return nothingPublished(step, `${STEP_FAILED[step]} (${reasonOf(cause)})`, cause);
+}
+
+/**
+ * A network's post could not be built from the values (a kind the network takes no post of). The
+ * photos may have been fine, so the words name the post, not them.
+ */
+export function failureOfMapping(network: Network, cause: unknown): PublishStepFailure {
+  return nothingPublished('preparing', `preparing the ${networkName(network)} post failed (${reasonOf(cause)})`, cause);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { PostForm } from '../form/types';
 import type { MediaItem } from '../form/mediaItem';
-import type { UploadedMedia } from '../publishing/upload/types';
+import type { UploadedMedia } from '../post/uploadedMedia';
 import { anAccount } from './anAccount';
 
 /** What the upload gives for an item: its stored address. */

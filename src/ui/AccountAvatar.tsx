@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Avatar, DEFAULT_AVATAR_SIZE, type AvatarProps } from './Avatar';
 import { Colors } from './Colors';
 import { Icon } from './Icon';
-import type { Network } from './network';
+import type { Network } from '../api/networks';
 
 // The brand set names each network's square logo after the network.
 const badgeGlyph = (network: Network) => `${network}-square` as const;

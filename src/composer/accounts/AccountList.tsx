@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
 import type { SocialAccount } from '../../api/profileTypes';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SocialAccount } from '../../api/profileTypes';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
-import { networkName } from '../../ui/network';
+import { networkName } from '../../api/networks';
 import { PressableArea } from '../../ui/PressableArea';
 import { TickBox } from '../../ui/TickBox';
 

@@ -1,7 +1,7 @@
 import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
-import { excludedBy, goesAlone } from '../../form/validation/networks';
+import { excludedBy, goesAlone } from '../../post/networks';
 import type { SocialAccount } from '../../api/profileTypes';
-import { networkName, type Network } from '../../ui/network';
+import { networkName, type Network } from '../../api/networks';
 
 /** Which accounts are ticked, keyed by `network_id`. */
 export type Selection = Readonly<Record<string, boolean>>;

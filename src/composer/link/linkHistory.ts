@@ -4,7 +4,7 @@ import { answerId, checkAnswer } from '../../api/checkAnswer';
 import { serverless } from '../../api/clients';
 import { log } from '../../platform/log';
 import type { SocialAccount } from '../../api/profileTypes';
-import { networkName } from '../../ui/network';
+import { networkName } from '../../api/networks';
 
 /** One account of the service that carried the link lately; `postedAt` (ISO 8601) is when, where the service says. */
 export type RecentlyPostedEntry = { socialAccountId: SocialAccount['id'] | number; postedAt?: unknown };

@@ -12,11 +12,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { MentionSuggestion } from './mentionSearch';
+import type { MentionSuggestion } from '../../post/networks/mentionSearch';
 import { mentionPartKind } from '../../form/mentions/partKinds';
 import { MESSAGE_PLACEHOLDER } from '../../form/messagePlaceholder';
 import { Colors } from '../../ui/Colors';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 import { chooseMention, editMessage, showMessage, typedMention } from './mentionEditing';
 import { MentionSuggestions } from './MentionSuggestions';
 import { MentionTextInput } from './MentionTextInput';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MentionSuggestion } from './mentionSearch';
+import { networkRecords } from '../../post/networks';
+import type { MentionSuggestion } from '../../post/networks/mentionSearch';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
 import { Icon } from '../../ui/Icon';
@@ -11,7 +12,7 @@ function spokenName(result: MentionSuggestion, handle: string | undefined): stri
 
 /** One search result: picture with the network's badge, name, handle, and the verified badge. */
 export function MentionResultRow({ result, onPress }: { result: MentionSuggestion; onPress: () => void }) {
-  const handle = result.screenName && result.network !== 'facebook' ? `@${result.screenName}` : undefined;
+  const handle = result.screenName && networkRecords[result.network].mentions.showsHandle ? `@${result.screenName}` : undefined;
 
   return (
     <Pressable

@@ -1,9 +1,10 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { mentionSearches, type MentionSearch, type MentionSuggestion } from './mentionSearch';
+import { networkRecords } from '../../post/networks';
+import type { MentionSearch, MentionSuggestion } from '../../post/networks/mentionSearch';
 import { useMentionSearch } from './useMentionSearch';
 import { Colors } from '../../ui/Colors';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 import { MentionResultRow } from './MentionResultRow';
 
 export type MentionSuggestionsProps = {
@@ -19,7 +20,7 @@ export function MentionSuggestions({ network, keyword, onChoose }: MentionSugges
   if (!network) {
     return keyword ? <Text style={styles.message}>Mentions can be searched when the post goes to one network</Text> : null;
   }
-  return <MentionSearchView search={mentionSearches[network]} keyword={keyword} onChoose={onChoose} />;
+  return <MentionSearchView search={networkRecords[network].mentions.search} keyword={keyword} onChoose={onChoose} />;
 }
 
 type MentionSearchViewProps = { search: MentionSearch; keyword: string | undefined; onChoose: (result: MentionSuggestion) => void };

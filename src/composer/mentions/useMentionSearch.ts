@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { MentionSearch, MentionSuggestion } from './mentionSearch';
+import type { MentionSearch, MentionSuggestion } from '../../post/networks/mentionSearch';
 
 export type MentionSearchState = { searching: boolean; results: MentionSuggestion[] };
 

@@ -1,4 +1,5 @@
-import { mapContent, markerOf, parseMessage, replaceMentions } from './mentionMarkup';
+import { markerOf, parseMessage, replaceMentions } from './mentionMarkup';
+import { mapContent } from '../../post/networks';
 
 describe('mapContent', () => {
   const message = 'Hi @[citypaper](12), see @[Harbour News](600100) now';

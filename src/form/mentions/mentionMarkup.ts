@@ -46,15 +46,3 @@ export function replaceMentions(message: string, toText: (mention: Mention) => s
 
 export const twitterTransform = (mention: Mention): string => `@${mention.name}`;
 export const facebookTransform = (mention: Mention): string => `@[${mention.id}]`;
-
-/**
- * The message in the form a network receives. Twitter and Facebook get text, empty for no
- * message; other networks get the message unchanged, markers included, and no message as none.
- */
-export function mapContent(message: string, network?: string | null): string;
-export function mapContent<M extends string | null | undefined>(message: M, network?: string | null): M | string;
-export function mapContent(message: string | null | undefined, network?: string | null): string | null | undefined {
-  if (network === 'twitter') return replaceMentions(message ?? '', twitterTransform);
-  if (network === 'facebook') return replaceMentions(message ?? '', facebookTransform);
-  return message;
-}

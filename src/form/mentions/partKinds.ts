@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 
 /** How the mentions of one trigger look. */
 export type MentionPartKind = { trigger: '@'; textStyle: TextStyle };

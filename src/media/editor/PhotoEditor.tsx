@@ -13,7 +13,7 @@ import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { columnWidthFor } from '../../ui/screenColumn';
 import { showToast } from '../../ui/toast';
-import { invalidRatioMessage } from '../../form/validation/networks/ratioText';
+import { invalidRatioMessage } from '../../post/networks/ratioText';
 import { boundsFrom, isWithinBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';

@@ -6,7 +6,7 @@ import type { InnerStackParamList, RootStackParamList } from '../../form/routes'
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { Button } from '../../ui/Button';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { AddToLibrary } from './AddToLibrary';
 import { pressGridTile } from './cameraRollSelection';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../../ui/screenColumn';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 import { canSelectMedia } from '../canSelectMedia';
 import { refusalReason } from '../chooseAdded';
 import { gridColumns } from '../gridColumns';

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FailureRecord } from '../failure/failureRecord';
+import type { Result } from '../result';
 
 /** One edit of a picture: turned, then cut. Kept so the same edit can be made again from the source. */
 export type CropStep = {
@@ -22,7 +23,7 @@ export type SavedCrop = {
 };
 
 /** The saved crop, or why it could not be written; never both. */
-export type CropResult = { data: SavedCrop; error?: undefined } | { data?: undefined; error: FailureRecord };
+export type CropResult = Result<SavedCrop, FailureRecord>;
 
 /** Width to height of a fixed crop frame, in whole units (16 by 9, 1 by 1). */
 export type CropRatio = { width: number; height: number };

@@ -1,5 +1,7 @@
+import type { Result } from '../result';
+
 /** A file's size in bytes, or why it could not be read; never both. */
-export type FileSizeResult = { data: number; error?: undefined } | { data?: undefined; error: { message: string } };
+export type FileSizeResult = Result<number, { message: string }>;
 
 /** Facts about the local files that media items point at. */
 export type FileInfo = {

@@ -1,4 +1,5 @@
 import type { FailureRecord } from '../failure/failureRecord';
+import type { Result } from '../result';
 
 /** One re-encoding of a local picture. */
 export type JpegRequest = {
@@ -19,7 +20,7 @@ export type JpegFile = {
 };
 
 /** The re-encoded picture, or why it could not be written; never both. */
-export type JpegResult = { data: JpegFile; error?: undefined } | { data?: undefined; error: FailureRecord };
+export type JpegResult = Result<JpegFile, FailureRecord>;
 
 /** Re-encodes local pictures as JPEG files, off the interface thread where the platform allows. */
 export type ImageResizer = {

@@ -1,4 +1,5 @@
 import type { FailureRecord } from '../failure/failureRecord';
+import type { Result } from '../result';
 
 /** The level of access the user gave to the library; "limited" counts as access. */
 export type MediaPermission = 'granted' | 'limited' | 'refused';
@@ -34,7 +35,7 @@ export type LibraryItem = {
 export type AddedMedia = { added: LibraryItem[]; refusal?: string };
 
 /** What an addition brought, or why nothing could be added; never both. */
-export type AddResult<T = AddedMedia> = { data: T; error?: undefined } | { data?: undefined; error: FailureRecord };
+export type AddResult<T = AddedMedia> = Result<T, FailureRecord>;
 
 /** Removes a listener that was added. */
 export type Unsubscribe = () => void;

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { sharedItemsOf } from './nativeSharePayload';
 import type { ShareReceiver, SharedItem } from './types';
+import type { FailureRecord } from '../failure/failureRecord';
+import type { Result } from '../result';
 
 // The module answers by event; a system that has nothing to hand over may never answer.
 const ANSWER_TIMEOUT_MS = 3000;
@@ -26,8 +28,8 @@ export const shareReceiver: ShareReceiver = {
       return { data: [] };
     }
 
-    const result = await new Promise<{ data: SharedItem[] } | { error: { message: string } }>((resolve) => {
-      const finish = (value: { data: SharedItem[] } | { error: { message: string } }) => {
+    const result = await new Promise<Result<SharedItem[], FailureRecord>>((resolve) => {
+      const finish = (value: Result<SharedItem[], FailureRecord>) => {
         clearTimeout(timer);
         change.remove();
         failure.remove();

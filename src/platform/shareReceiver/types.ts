@@ -1,4 +1,5 @@
 import type { FailureRecord } from '../failure/failureRecord';
+import type { Result } from '../result';
 
 /** One thing another app shared into this one: a web link, a file, or both. */
 export type SharedItem = {
@@ -15,7 +16,7 @@ export type SharedItem = {
  * One share's items, or why they could not be read; never both. `held` names the share where
  * the device keeps it until it is answered (the web).
  */
-export type SharedItemsResult = { data: SharedItem[]; held?: string; error?: undefined } | { data?: undefined; error: FailureRecord };
+export type SharedItemsResult = Result<SharedItem[], FailureRecord> & { held?: string };
 
 /**
  * What other apps (or, on the web, the browser's share sheet) shared into

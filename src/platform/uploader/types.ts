@@ -1,4 +1,5 @@
 import type { FailureRecord } from '../failure/failureRecord';
+import type { Result } from '../result';
 
 /** One file transfer as handed to the uploader. */
 export type UploadRequest = {
@@ -24,7 +25,7 @@ export type UploadEvents = {
 export type UploadEventKind = keyof UploadEvents;
 
 /** A started transfer's upload id, or why it could not start; never both. */
-export type UploadStartResult = { data: string; error?: undefined } | { data?: undefined; error: FailureRecord };
+export type UploadStartResult = Result<string, FailureRecord>;
 
 /** Removes a listener that was added. */
 export type Unsubscribe = () => void;

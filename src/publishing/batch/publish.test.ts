@@ -187,7 +187,7 @@ describe('publish', () => {
       {
         step: 'preparing',
         published: 'nothing',
-        message: 'Not posted: preparing the photos failed (no post mapper found). Nothing was published.',
+        message: 'Not posted: preparing the Instagram post failed (no post mapper found). Nothing was published.',
       },
       'no post mapper found',
     ],

@@ -5,6 +5,7 @@ import type { PostForm } from '../../form/types';
 import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
+import type { Result } from '../../platform/result';
 import { exportData, type ExportOptions } from '../payload/exportData';
 import {
   connectionCut,
@@ -21,7 +22,7 @@ import { recordOutcome } from './recordOutcome';
 import { recordEvent } from './recordEvent';
 import { stageList } from '../payload/stageList';
 import type { AccountPostStatus, StatusCallback } from '../../api/publishTypes';
-import type { UploadedMedia } from '../upload/types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /**
  * What a publish that reached the service leaves: "final" once every account has its outcome;
@@ -40,7 +41,7 @@ export type PublishOutcome = {
   signInEnded?: true;
 };
 
-export type PublishResult = { data: PublishOutcome; error?: undefined } | { data?: undefined; error: PublishStepFailure };
+export type PublishResult = Result<PublishOutcome, PublishStepFailure>;
 
 export type PublishOptions = ExportOptions & {
   /** Called as the batch call is about to go out, which waits for it: from then on the post may be published. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccountAvatar } from '../../ui/AccountAvatar';
 import { Colors } from '../../ui/Colors';
 import { LinkText } from '../../ui/LinkText';
-import { isNetwork, networkName } from '../../ui/network';
+import { isNetwork, networkName } from '../../api/networks';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { accountName } from './accountName';
 import { rowDisplay } from './postingTexts';

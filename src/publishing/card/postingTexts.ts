@@ -1,4 +1,6 @@
 import { errorMessage } from '../../api/errorMessage';
+import { isNetwork } from '../../api/networks';
+import { networkRecords } from '../../post/networks';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import { isStepFailure } from '../publishFailure';
 import type { AccountPostStatus, UploadStatus } from '../../api/publishTypes';
@@ -10,8 +12,6 @@ export const STAGE_LABELS: Record<UploadStatus, string> = {
   uploading: 'Uploading files',
   publishing: 'Publishing',
 };
-
-export const FACEBOOK_VIDEO_NOTE = '(Facebook processing may take up to 15 minutes) ';
 
 /** The card's headline. A failed publish never reads as a success, whatever its rows say; one that may be out never as a failure. */
 export function headline({
@@ -55,7 +55,8 @@ export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loa
       return { kind: 'outcome', text: failureText(entry.error), failed: true, ...(advice ? { advice } : {}) };
     }
     if (status === 'SUCCESS') {
-      const note = isVideo && entry.network === 'facebook' ? `\n${FACEBOOK_VIDEO_NOTE}` : '';
+      const videoNote = isVideo && isNetwork(entry.network) ? networkRecords[entry.network].videoNote : undefined;
+      const note = videoNote ? `\n${videoNote}` : '';
       return { kind: 'outcome', text: `Completed Successfully${note}`, failed: false };
     }
     return { kind: 'outcome', text: 'An error occurred', failed: true };

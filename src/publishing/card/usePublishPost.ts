@@ -17,7 +17,7 @@ import { lastWordText, reviewKept } from '../sent/keptPosts';
 import { accountMarks, accountsIn, knownAccounts, latestOf } from '../sent/knownAccounts';
 import { isSettled, openAccounts, type SentPost } from '../sent/sentPost';
 import { ownedSentPosts as store } from '../sent/ownedSentPosts';
-import type { UploadedMedia } from '../upload/types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 import {
   leftOutText,
   lostAnswerText,

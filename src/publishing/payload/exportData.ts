@@ -1,18 +1,16 @@
 import type { ApiResult } from '../../api/types';
-import { failureBeforeSending, type PublishStepFailure } from '../publishFailure';
+import type { Result } from '../../platform/result';
+import { failureBeforeSending, failureOfMapping, type PublishStepFailure } from '../publishFailure';
 import type { PostForm } from '../../form/types';
 import type { MediaItem } from '../../form/mediaItem';
-import type { Network } from '../../ui/network';
 import { compressMedia } from '../upload/compressMedia';
 import { mapPost } from './postMappers';
+import { PAYLOAD_ORDER } from '../../post/networks';
 import { photoSizeLimit } from '../upload/sizeLimit';
 import { stageList } from './stageList';
 import type { PublishPayload, StatusCallback } from '../../api/publishTypes';
 import { uploadFiles } from '../upload/uploadFiles';
-import type { UploadedMedia } from '../upload/types';
-
-/** Local work's outcome: the value, or the step that failed and in what words. */
-type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: PublishStepFailure };
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /** The batch body, and the stored media it names (kept so a retry need not upload again). */
 export type ExportedPost = { payload: PublishPayload; uploaded: UploadedMedia[] };
@@ -22,10 +20,7 @@ export type ExportOptions = {
   uploaded?: UploadedMedia[];
 };
 
-// The order in which the networks' posts are added to the body.
-const NETWORK_ORDER: readonly Network[] = ['facebook', 'instagram', 'twitter'];
-
-async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[]>> {
+async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[], PublishStepFailure>> {
   const accounts = values.userAccounts;
   onStatus(stageList(accounts, 'idle'));
   if (values.media.length === 0) return { data: [] };
@@ -52,7 +47,11 @@ async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise
  * chosen networks, every file uploaded, then one post per network. Fails with the first failure
  * of compression, upload or mapping, named by its step; nothing is sent to the service here.
  */
-export async function exportData(values: PostForm, onStatus: StatusCallback, options: ExportOptions = {}): Promise<Result<ExportedPost>> {
+export async function exportData(
+  values: PostForm,
+  onStatus: StatusCallback,
+  options: ExportOptions = {},
+): Promise<Result<ExportedPost, PublishStepFailure>> {
   const media = options.uploaded ? { data: options.uploaded } : await prepareMedia(values, onStatus);
   if (media.error !== undefined) return { error: media.error };
   const uploaded = media.data ?? [];
@@ -61,10 +60,10 @@ export async function exportData(values: PostForm, onStatus: StatusCallback, opt
   const payload: PublishPayload = {
     accounts: values.userAccounts.map(({ network, network_id }) => ({ network, network_id })),
   };
-  for (const network of NETWORK_ORDER) {
+  for (const network of PAYLOAD_ORDER) {
     if (!values.userAccounts.some((account) => account.network === network)) continue;
     const post = mapPost(network, mappable);
-    if (post.error !== undefined) return { error: failureBeforeSending('preparing', post.error) };
+    if (post.error !== undefined) return { error: failureOfMapping(network, post.error) };
     payload[network] = post.data;
   }
   return { data: { payload, uploaded } };

@@ -1,6 +1,6 @@
 import { mapPost } from './postMappers';
-import { postKind, type MappableValues } from './postKind';
-import type { UploadedMedia } from '../upload/types';
+import { postKind, type MappableValues } from '../../post/postKind';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 const photo = (n: number): UploadedMedia => ({ type: 'image/jpeg', name: `p${n}.jpg`, url: `https://s.example/p${n}.jpg` });
 const video: UploadedMedia = { type: 'video/mp4', name: 'v.mp4', url: 'https://s.example/v.mp4' };

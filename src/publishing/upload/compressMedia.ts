@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../api/types';
 import type { MediaItem } from '../../form/mediaItem';
 import { imageResizer } from '../../platform/imageResizer';
-import type { Network } from '../../ui/network';
+import type { Network } from '../../api/networks';
 import { photoTooLarge } from './photoTooLarge';
 
 /** The size limit when the caller gives none: 5,000,000 bytes, a little under 5 MB. */

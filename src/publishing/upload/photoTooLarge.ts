@@ -1,5 +1,5 @@
 import { MB } from '../../form/validation/sizeUnits';
-import { networkName, type Network } from '../../ui/network';
+import { networkName, type Network } from '../../api/networks';
 
 // 4,194,304 reads "4 MB", 5,000,000 "4.8 MB".
 function megabytes(bytes: number): string {

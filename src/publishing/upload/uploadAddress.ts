@@ -1,7 +1,7 @@
 import type { MediaItem } from '../../form/mediaItem';
 import { appInfo } from '../../platform/appInfo';
 import { mimeTypes } from '../../platform/mimeTypes';
-import type { UploadedMedia } from './types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /** The item's local file, which names the upload and tells its content type. */
 export function localAddress(item: MediaItem): string {

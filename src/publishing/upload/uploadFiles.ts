@@ -6,7 +6,7 @@ import { mimeTypes } from '../../platform/mimeTypes';
 import { localAddress } from './uploadAddress';
 import { uploadOne } from './uploadOne';
 import { createUploadProgress } from './uploadProgress';
-import type { UploadedMedia } from './types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /** Resolves with every result in list order, or with the first failure as soon as it comes. */
 function allOrFirstFailure<T>(uploads: Promise<ApiResult<T>>[]): Promise<ApiResult<T[]>> {

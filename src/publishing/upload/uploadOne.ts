@@ -6,7 +6,7 @@ import { uploader } from '../../platform/uploader';
 import type { Unsubscribe } from '../../platform/uploader/types';
 import { storageErrorText } from './storageErrorText';
 import { localAddress, uploadedMedia, uploadPath } from './uploadAddress';
-import type { UploadedMedia } from './types';
+import type { UploadedMedia } from '../../post/uploadedMedia';
 
 // Named as a broken transfer: the file never reached the storage, as when the connection is gone.
 const UPLOAD_ERROR = { message: 'Upload error!', name: 'TransferError' };

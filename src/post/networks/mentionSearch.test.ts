@@ -1,7 +1,13 @@
 import { fakeFetch, hangUntilAborted } from '../../api/testing/fakeFetch';
 import { log } from '../../platform/log';
-import { facebookSearch, instagramSearch, twitterSearch } from './mentionSearch';
+import { facebook } from './facebook';
+import { instagram } from './instagram';
+import { twitter } from './twitter';
 import { storedValues } from '../../../jest/fakeSecureStore';
+
+const twitterSearch = twitter.mentions.search;
+const facebookSearch = facebook.mentions.search;
+const instagramSearch = instagram.mentions.search;
 
 // Calls for a user go out only with their token.
 beforeEach(() => storedValues.set('userToken', 'test-token'));

@@ -1,12 +1,12 @@
 import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 
-import { anAccount } from '../../testing/anAccount';
-import type { MediaItem } from '../mediaItem';
-import type { Network } from '../../ui/network';
-import { mediaErrorLine } from '../../composer/mediaErrorLine';
-import { initialPostForm, type PostForm } from '../types';
+import { anAccount } from '../testing/anAccount';
+import type { MediaItem } from '../form/mediaItem';
+import type { Network } from '../api/networks';
+import { mediaErrorLine } from '../composer/mediaErrorLine';
+import { initialPostForm, type PostForm } from '../form/types';
 import { createPostSchema } from './postSchema';
-import { MB } from './sizeUnits';
+import { MB } from '../form/validation/sizeUnits';
 
 type Sizes = Record<string, number>;
 

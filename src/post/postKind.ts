@@ -1,6 +1,6 @@
-import type { LinkPreview } from '../../api/linkPreview';
-import type { UploadedMedia } from '../upload/types';
-import type { PostKind } from '../../api/publishTypes';
+import type { LinkPreview } from '../api/linkPreview';
+import type { UploadedMedia } from './uploadedMedia';
+import type { PostKind } from '../api/publishTypes';
 
 /** The post's values once its media are uploaded. */
 export type MappableValues = { content: string; media: UploadedMedia[]; link: LinkPreview | null };

@@ -1,9 +1,9 @@
 import { array, mixed } from 'yup';
 
-import type { MediaItem } from '../mediaItem';
-import type { Network } from '../../ui/network';
-import type { MediaRuleContext } from './mediaRuleTypes';
-import { networkRules } from './networks';
+import type { MediaItem } from '../form/mediaItem';
+import type { Network } from '../api/networks';
+import type { MediaRuleContext } from '../form/validation/mediaRuleTypes';
+import { networkRecords } from './networks';
 
 /**
  * The media list judged by every rule of every given network at once: a list is valid only
@@ -11,7 +11,7 @@ import { networkRules } from './networks';
  * messages at `media`. With no network there is no rule.
  */
 export function mediaSchema(networks: readonly Network[], context: MediaRuleContext) {
-  const sets = networks.map((network) => networkRules[network].media);
+  const sets = networks.map((network) => networkRecords[network].media);
   let item = mixed<MediaItem>();
   for (const rule of sets.flatMap((set) => set.itemRules)) {
     item = item.test({

@@ -1,4 +1,4 @@
-import type { Network } from '../../../ui/network';
+import type { Network } from '../../api/networks';
 import { excludedBy, pickingLimit, ratioBoundsFor, selectionLimit, takesLink } from '.';
 
 describe('what a set of chosen networks allows', () => {

@@ -1,16 +1,37 @@
-import type { Network } from '../../../ui/network';
+import { isNetwork, type Network } from '../../api/networks';
 import { facebook } from './facebook';
 import { instagram } from './instagram';
 import { twitter } from './twitter';
-import type { NetworkRules, RatioBounds } from './types';
+import type { NetworkRecord, RatioBounds } from './types';
 
-/** Each network's rules. Where chosen networks exclude each other, the earlier one here wins. */
-export const networkRules: Readonly<Record<Network, NetworkRules>> = { twitter, facebook, instagram };
+/**
+ * Each network's record, one line a network. Where chosen networks exclude each other, the earlier
+ * one here wins.
+ */
+export const networkRecords: Readonly<Record<Network, NetworkRecord>> = { twitter, facebook, instagram };
+
+const records = Object.values(networkRecords);
+
+/** The networks in the order their posts stand in the batch body. */
+export const PAYLOAD_ORDER: readonly Network[] = [...records]
+  .sort((a, b) => a.payloadOrder - b.payloadOrder)
+  .map((record) => record.network);
+
+/**
+ * The message in the form `network` receives: text, empty for no message, where the network maps
+ * it; otherwise the message unchanged, markers included, and no message as none.
+ */
+export function mapContent(message: string, network?: string | null): string;
+export function mapContent<M extends string | null | undefined>(message: M, network?: string | null): M | string;
+export function mapContent(message: string | null | undefined, network?: string | null): string | null | undefined {
+  const map = isNetwork(network) ? networkRecords[network].mapContent : undefined;
+  return map ? map(message ?? '') : message;
+}
 
 /** The app's own cap on the media of one post, whatever the networks allow. */
 export const MOST_MEDIA_ITEMS = 6;
 
-const rulesOf = (networks: readonly Network[]) => networks.map((network) => networkRules[network]);
+const rulesOf = (networks: readonly Network[]) => networks.map((network) => networkRecords[network]);
 
 const fewest = (counts: (number | undefined)[]): number | undefined =>
   counts.reduce<number | undefined>(
@@ -33,6 +54,11 @@ export function limitingNetwork(networks: readonly Network[]): Network | undefin
   const limit = selectionLimit(networks);
   if (limit === MOST_MEDIA_ITEMS) return undefined;
   return rulesOf(networks).find((rules) => rules.mostItems === limit)?.network;
+}
+
+/** Whether one of `networks` counts the message against a limit. */
+export function countsText(networks: readonly Network[]): boolean {
+  return rulesOf(networks).some((rules) => rules.text !== undefined);
 }
 
 /** Whether a post to all of `networks` may carry a link. */
@@ -62,7 +88,7 @@ export function ratioBoundsFor(networks: readonly Network[]): RatioBounds | unde
  */
 export function excludedBy(chosen: readonly Network[]): ReadonlyMap<Network, Network> {
   const excluded = new Map<Network, Network>();
-  for (const rules of Object.values(networkRules)) {
+  for (const rules of records) {
     if (!chosen.includes(rules.network) || excluded.has(rules.network)) continue;
     for (const network of rules.excludes) if (!excluded.has(network)) excluded.set(network, rules.network);
   }
@@ -71,6 +97,6 @@ export function excludedBy(chosen: readonly Network[]): ReadonlyMap<Network, Net
 
 /** Whether a post to `network` can go to no other network at once. */
 export function goesAlone(network: Network): boolean {
-  const { excludes } = networkRules[network];
-  return Object.values(networkRules).every((rules) => rules.network === network || excludes.includes(rules.network));
+  const { excludes } = networkRecords[network];
+  return records.every((rules) => rules.network === network || excludes.includes(rules.network));
 }

@@ -1,13 +1,12 @@
 import { mixed, object } from 'yup';
 
-import { getTwitterLength } from '../mentions/getTwitterLength';
-import type { LinkPreview } from '../../api/linkPreview';
-import type { SocialAccount } from '../../api/profileTypes';
-import { getUniqAccountNetworks } from '../getUniqAccountNetworks';
+import type { LinkPreview } from '../api/linkPreview';
+import type { SocialAccount } from '../api/profileTypes';
+import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
 import { mediaSchema } from './mediaSchema';
-import type { MediaRuleContext } from './mediaRuleTypes';
-import { networkRules } from './networks';
-import { tooLongText } from './tooLongText';
+import type { MediaRuleContext } from '../form/validation/mediaRuleTypes';
+import { networkRecords } from './networks';
+import { tooLongText } from '../form/validation/tooLongText';
 
 /** The path of the whole-form rule: the post has nothing to publish. */
 export const POST_CONTENT_REQUIRED = 'post-content-required';
@@ -25,12 +24,12 @@ export function createPostSchema(context: MediaRuleContext) {
     content: mixed<string>().test('twitter-length', (content, test) => {
       const { userAccounts, link } = test.parent as Parent;
       const limited = getUniqAccountNetworks(userAccounts).flatMap((network) => {
-        const limit = networkRules[network].textLimit;
-        return limit === undefined ? [] : [{ network, limit }];
+        const counted = networkRecords[network].text;
+        return counted === undefined ? [] : [{ network, ...counted }];
       });
       if (limited.length === 0) return true;
       const tightest = limited.reduce((least, next) => (next.limit < least.limit ? next : least));
-      const length = getTwitterLength(content ?? '', link?.url);
+      const length = tightest.length(content ?? '', link?.url);
       return length <= tightest.limit || test.createError({ message: tooLongText(tightest.network, length, tightest.limit) });
     }),
     media: mixed().when('userAccounts', ([accounts]: (SocialAccount[] | undefined)[]) =>

@@ -1,6 +1,6 @@
 import twitter from 'twitter-text';
 
-import { getTwitterLength, twitterWeightedLength } from './getTwitterLength';
+import { getTwitterLength, twitterWeightedLength } from './twitterLength';
 
 describe('getTwitterLength', () => {
   it.each([

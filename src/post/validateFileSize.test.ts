@@ -1,12 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-import type { MediaItem } from '../mediaItem';
-import { fileInfo } from '../../platform/fileInfo';
-import { MB } from './sizeUnits';
+import type { MediaItem } from '../form/mediaItem';
+import { fileInfo } from '../platform/fileInfo';
+import { MB } from '../form/validation/sizeUnits';
 import { validateFileSize } from './validateFileSize';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../platform/fileInfo', () => ({ fileInfo: { fileSize: jest.fn() } }));
+jest.mock('../platform/fileInfo', () => ({ fileInfo: { fileSize: jest.fn() } }));
 
 const video: MediaItem = { id: 'v', uri: 'file:///v.mp4', mediaType: 'video', filename: 'v.mp4', duration: 30 };
 const warning = {

@@ -1,5 +1,13 @@
-/** The networks a post can go to; the identifiers are keys everywhere, also into `Colors`. */
-export type Network = 'twitter' | 'facebook' | 'instagram';
+/**
+ * The networks the service posts to, in the service's own identifiers, and their names as people
+ * write them. Everything else the app knows of a network is in its record under post/networks;
+ * this plain list sits here because the service's answers are checked against it, and the client
+ * reads nothing above the kit.
+ */
+export const NETWORKS = ['twitter', 'facebook', 'instagram'] as const;
+
+/** The identifiers are keys everywhere, also into `Colors`. */
+export type Network = (typeof NETWORKS)[number];
 
 const names: ReadonlyMap<Network, string> = new Map([
   ['twitter', 'Twitter'],

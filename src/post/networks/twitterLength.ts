@@ -1,6 +1,6 @@
 import twitter from 'twitter-text';
 
-import { mapContent } from './mentionMarkup';
+import { replaceMentions, twitterTransform } from '../../form/mentions/mentionMarkup';
 
 // Counting a long text whole on every keystroke costs milliseconds even with a JIT, and far more
 // on a phone. A URL, an emoji sequence or a composed character never spans an ASCII space or a
@@ -56,6 +56,6 @@ export function twitterWeightedLength(text: string): number {
 
 /** The weighted length the post would have on Twitter: the message as Twitter gets it, a space, the link. */
 export function getTwitterLength(message: string | null | undefined, url?: string | null): number {
-  const text = [mapContent(message, 'twitter'), url ?? ''].filter((part) => part !== '').join(' ');
+  const text = [replaceMentions(message ?? '', twitterTransform), url ?? ''].filter((part) => part !== '').join(' ');
   return twitterWeightedLength(text);
 }
