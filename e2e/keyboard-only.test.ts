@@ -123,6 +123,18 @@ for (const { name, viewport, user } of sizes) {
       await tabTo(page, page.getByRole('button', { name: 'Next', exact: true }));
       await page.keyboard.press('Enter');
       await expect(page.getByRole('button', { name: 'Post Message, Typed without a mouse', exact: true })).toBeFocused();
+
+      // A link added through its two screens: the field now shows the card, and the focus is on its control.
+      await tabTo(page, page.getByRole('button', { name: 'Link to a story', exact: true }));
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('textbox', { name: 'Link address' })).toBeFocused();
+      await page.keyboard.type('127.0.0.1:7200/stories/harbour-festival.html');
+      await tabTo(page, page.getByRole('button', { name: 'Preview', exact: true }));
+      await page.keyboard.press('Enter');
+      await tabTo(page, page.getByRole('button', { name: 'Add Link', exact: true }));
+      await page.keyboard.press('Enter');
+      await expect(createPostTitle(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Remove Link', exact: true })).toBeFocused();
       await expectReadable(page, 'Create Post after the editors');
     });
   });

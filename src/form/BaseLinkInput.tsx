@@ -32,7 +32,9 @@ export function BaseLinkInput({ link, setLink, accounts, addToMessage, disabled 
 
   if (link) {
     return (
-      <View style={styles.attached}>
+      // One test id for both looks of the field: a keyboard user's focus, returning from the link
+      // screens to a field that now shows the card, lands on the card's control.
+      <View style={styles.attached} testID="composer.link">
         <LinkPreviewCard link={link} loading={link.scraping === true} />
         <Button variant="text" color="primary" onPress={() => setLink(null)} style={styles.remove}>
           Remove Link
@@ -43,6 +45,7 @@ export function BaseLinkInput({ link, setLink, accounts, addToMessage, disabled 
 
   return (
     <Pressable
+      testID="composer.link"
       accessibilityRole="button"
       accessibilityLabel="Link to a story"
       accessibilityState={{ disabled }}

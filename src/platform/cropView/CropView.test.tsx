@@ -120,6 +120,15 @@ describe('CropView', () => {
     expect(mockSteps).toContainEqual(['crop', { originX: 1091, originY: 91, width: 1818, height: 1818 }]);
   });
 
+  it('draws its own focus ring while it holds the focus, since the clipped area hides the browser’s', () => {
+    renderCropView();
+    expect(screen.queryByTestId('cropView.focusRing')).toBeNull();
+    fireEvent(frame(), 'focus');
+    expect(screen.getByTestId('cropView.focusRing')).toBeTruthy();
+    fireEvent(frame(), 'blur');
+    expect(screen.queryByTestId('cropView.focusRing')).toBeNull();
+  });
+
   it('moves the frame by the arrow keys and resizes it by Shift and the arrows, keeping the ratio, and says where it is', async () => {
     const onAdjust = jest.fn();
     const { ref, onSaved } = renderCropView({ keepAspectRatio: true, ratio: { width: 1, height: 1 }, onAdjust });

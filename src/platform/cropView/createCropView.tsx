@@ -104,6 +104,8 @@ export function createCropView(saveCrop: SaveCrop) {
 
     // What a screen reader says of the frame: where it starts, and where each change left it.
     const [spokenFrame, setSpokenFrame] = useState<string>();
+    // The browser's own focus ring falls outside the area, where the clipping hides it.
+    const [focused, setFocused] = useState(false);
     const frameNow = bounds.width > 0 ? frameText(initialFrame(bounds, frameRatio), bounds) : undefined;
     const spoken = spokenFrame ?? frameNow;
 
@@ -245,6 +247,8 @@ export function createCropView(saveCrop: SaveCrop) {
             focusable
             // @ts-expect-error onKeyDown is a react-native-web prop, ignored on phones.
             onKeyDown={onKeyDown}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             accessibilityRole="adjustable"
             accessibilityLabel="Crop frame"
             accessibilityHint={HINT}
@@ -273,6 +277,7 @@ export function createCropView(saveCrop: SaveCrop) {
                 </Animated.View>
               </>
             ) : null}
+            {focused ? <View pointerEvents="none" testID="cropView.focusRing" style={styles.focusRing} /> : null}
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
@@ -318,4 +323,10 @@ const styles = StyleSheet.create({
   topRight: { right: -2, top: -2, borderRightWidth: 3, borderTopWidth: 3 },
   bottomLeft: { left: -2, bottom: -2, borderLeftWidth: 3, borderBottomWidth: 3 },
   bottomRight: { right: -2, bottom: -2, borderRightWidth: 3, borderBottomWidth: 3 },
+  // Amber shows against the black ground, the grey shade and most photos alike.
+  focusRing: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 3,
+    borderColor: '#ffbf47',
+  },
 });
