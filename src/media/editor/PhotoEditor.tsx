@@ -127,7 +127,8 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         showError(errorMessage(result.error ?? 'The crop could not be saved.'));
         return;
       }
-      const edited: MediaItem = { ...shownItem, ...result.data, localUri: result.data.uri };
+      // The library's small copy shows the photo before the crop.
+      const edited: MediaItem = { ...shownItem, ...result.data, localUri: result.data.uri, previewUri: undefined };
       if (!isWithinBounds(edited, bounds)) {
         showError(invalidRatioMessage({ minAspectRatio: bounds.min, maxAspectRatio: bounds.max }));
         return;

@@ -5,6 +5,8 @@ import { createWebLibrary, type AddedFile } from './webLibrary';
 
 jest.mock('../imageSize/measureBlob', () => ({ measurePicture: jest.fn(), measureMedia: jest.fn(async () => ({})) }));
 const mockDecodeHeic = jest.fn();
+const mockPreview = jest.fn(async (_blob: Blob, _width: number, _height: number): Promise<Blob | undefined> => undefined);
+jest.mock('./picturePreview', () => ({ picturePreview: (blob: Blob, width: number, height: number) => mockPreview(blob, width, height) }));
 jest.mock('./heic/loadHeicDecoder', () => ({ loadHeicDecoder: async () => mockDecodeHeic }));
 
 /** An object store over a Map that answers as IndexedDB does: later, and a transaction only once it is waited on. */
@@ -106,5 +108,25 @@ describe('adding photos to the web library', () => {
     await expect(library.addFiles([file('quay.jpg', 'image/jpeg'), ...refused])).resolves.toEqual({
       data: { added: [{ id: expect.any(String) }], refusal: message },
     });
+  });
+
+  it('keeps a small copy of a large photo for its tiles, and gives none for a photo that needs none', async () => {
+    const small = new Blob(['small jpeg'], { type: 'image/jpeg' });
+    mockPreview.mockResolvedValueOnce(small).mockResolvedValueOnce(undefined);
+    const made = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blob === small ? 'blob:preview' : 'blob:file'));
+    const { store, saved } = memoryStore();
+    const library = createWebLibrary(store);
+
+    const added = await library.addFiles([file('large.jpg', 'image/jpeg'), file('icon.jpg', 'image/jpeg')]);
+    const [large, icon] = added.data?.added ?? [];
+    expect(mockPreview).toHaveBeenCalledWith(expect.any(Blob), 640, 480);
+    expect(saved.get(`preview:${large?.id}`)).toBe(small);
+
+    const items = await Promise.all([large, icon].map((asset) => library.getAssetInfo(asset!)));
+    expect(items.map((item) => [item.filename, item.uri.split('#')[0], item.previewUri])).toEqual([
+      ['large.jpg', 'blob:file', 'blob:preview'],
+      ['icon.jpg', 'blob:file', undefined],
+    ]);
+    made.mockRestore();
   });
 });
