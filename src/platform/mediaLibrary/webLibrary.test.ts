@@ -5,8 +5,8 @@ import { createWebLibrary, type AddedFile } from './webLibrary';
 
 jest.mock('../imageSize/measureBlob', () => ({ measurePicture: jest.fn(), measureMedia: jest.fn(async () => ({})) }));
 const mockDecodeHeic = jest.fn();
-const mockPreview = jest.fn(async (_blob: Blob, _width: number, _height: number): Promise<Blob | undefined> => undefined);
-jest.mock('./picturePreview', () => ({ picturePreview: (blob: Blob, width: number, height: number) => mockPreview(blob, width, height) }));
+const mockPreview = jest.fn(async (_blob: Blob): Promise<Blob | undefined> => undefined);
+jest.mock('./picturePreview', () => ({ PREVIEW_WIDTH: 480, picturePreview: (blob: Blob) => mockPreview(blob) }));
 jest.mock('./heic/loadHeicDecoder', () => ({ loadHeicDecoder: async () => mockDecodeHeic }));
 
 /** An object store over a Map that answers as IndexedDB does: later, and a transaction only once it is waited on. */
@@ -110,17 +110,18 @@ describe('adding photos to the web library', () => {
     });
   });
 
-  it('keeps a small copy of a large photo for its tiles, and gives none for a photo that needs none', async () => {
+  it('keeps a small copy of a photo wider than it for its tiles, and none of a photo as narrow', async () => {
     const small = new Blob(['small jpeg'], { type: 'image/jpeg' });
-    mockPreview.mockResolvedValueOnce(small).mockResolvedValueOnce(undefined);
+    mockPreview.mockResolvedValueOnce(small).mockResolvedValueOnce(small);
+    jest.mocked(measurePicture).mockResolvedValueOnce({ width: 640, height: 480 }).mockResolvedValueOnce({ width: 480, height: 360 });
     const made = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blob === small ? 'blob:preview' : 'blob:file'));
     const { store, saved } = memoryStore();
     const library = createWebLibrary(store);
 
     const added = await library.addFiles([file('large.jpg', 'image/jpeg'), file('icon.jpg', 'image/jpeg')]);
     const [large, icon] = added.data?.added ?? [];
-    expect(mockPreview).toHaveBeenCalledWith(expect.any(Blob), 640, 480);
     expect(saved.get(`preview:${large?.id}`)).toBe(small);
+    expect(saved.has(`preview:${icon?.id}`)).toBe(false);
 
     const items = await Promise.all([large, icon].map((asset) => library.getAssetInfo(asset!)));
     expect(items.map((item) => [item.filename, item.uri.split('#')[0], item.previewUri])).toEqual([

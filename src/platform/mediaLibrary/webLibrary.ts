@@ -5,7 +5,7 @@ import { webFileAddress } from '../webFiles/webFileAddress';
 import { isHeicFile } from './heic/heicFiles';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
-import { picturePreview } from './picturePreview';
+import { PREVIEW_WIDTH, picturePreview } from './picturePreview';
 import type { AddResult, LibraryAsset, LibraryItem, MediaLibrary } from './types';
 
 /** A file as the browser hands it over: a Blob with its name. */
@@ -20,12 +20,10 @@ export type AddedAssets = { added: LibraryAsset[]; refusal?: string };
 
 type TakenIn = { blob: Blob; preview?: Blob; facts: Pick<LibraryEntry, 'mediaType' | 'width' | 'height' | 'duration' | 'preview'> };
 
-/** `taken` with the small copy its tiles draw, when the photo is large enough to need one. */
-async function withPreview(taken: TakenIn): Promise<TakenIn> {
-  const { width, height } = taken.facts;
-  if (width === undefined || height === undefined) return taken;
-  const preview = await picturePreview(taken.blob, width, height);
-  return preview ? { ...taken, preview, facts: { ...taken.facts, preview: true } } : taken;
+/** A photo as kept: with the small copy its tiles draw when it is wider than that copy. */
+function photoTakenIn(blob: Blob, size: { width: number; height: number }, preview: Blob | undefined): TakenIn {
+  const facts = { mediaType: 'photo' as const, ...size };
+  return preview && size.width > PREVIEW_WIDTH ? { blob, preview, facts: { ...facts, preview: true } } : { blob, facts };
 }
 
 /**
@@ -40,9 +38,11 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
     if (isHeicFile(file.type, file.name)) {
       const decodeHeic = await loadHeicDecoder();
       const { blob, width, height } = await decodeHeic(file);
-      return await withPreview({ blob, facts: { mediaType, width, height } });
+      return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await picturePreview(blob) : undefined);
     }
-    return await withPreview({ blob: file, facts: { mediaType, ...(await measurePicture(file)) } });
+    // Measured and scaled down at once, on the browser's own threads: about one decoding's time.
+    const [size, preview] = await Promise.all([measurePicture(file), picturePreview(file)]);
+    return photoTakenIn(file, size, preview);
   } catch {
     return 'unreadable';
   }
