@@ -37,10 +37,11 @@ test('a HEIC photo that cannot be decoded is refused by name; a good one shows a
   const photo = tile(page, 'Photo, chosen 1 of 6');
   await expect(photo).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert').filter({ hasText: 'IMG_0042.HEIC' })).toHaveCount(0);
-  // The tile draws the decoded picture itself, at the photo's own size.
+  // The tile draws the library's small copy of the decoded picture, of the photo's shape; the
+  // picture at its own size is what goes to Facebook below.
   await expect
     .poll(() => photo.locator('img').evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]))
-    .toEqual([1200, 900]);
+    .toEqual([480, 360]);
 
   const message = uniqueMessage('An iPhone view of the quay');
   await chooseAccounts(page, ['Harbour Pub Page, Facebook']);

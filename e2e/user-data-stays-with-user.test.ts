@@ -58,7 +58,7 @@ test('the next user of a browser finds nothing of the last one’s photos or dra
   const whileSignedIn = await indexedDbContents(page);
   const libraries = Object.keys(whileSignedIn).filter((name) => name.startsWith('media-library-'));
   expect(libraries).toHaveLength(1);
-  expect(whileSignedIn[libraries[0] ?? '']).toBe(2); // the file and the index
+  expect(whileSignedIn[libraries[0] ?? '']).toBe(3); // the file, the small copy its tiles draw, and the index
   expect(whileSignedIn['user-data/records']).toBe(1);
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();

@@ -35,8 +35,11 @@ export function checkAnswer<T>(payload: unknown, schema: Schema<T>, what: string
   }
 }
 
-/** Rows checked in one task: about ten milliseconds' work, so the screen keeps drawing between slices. */
-const ROWS_PER_TASK = 1000;
+/**
+ * How long one slice of rows may hold the main thread: well under the 50 ms of a long task
+ * however slow the device, so the screen keeps drawing between slices.
+ */
+const SLICE_MS = 8;
 /** Failing rows named in the log one by one; the rest are counted. */
 const ROWS_NAMED = 5;
 
@@ -45,7 +48,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * A long list of an answer, under `member`, checked row by row against `rowSchema` a slice at a
  * time with a task between slices: checked at once, ten thousand rows hold the main thread for
- * a tenth of a second. A row that fails its check, or repeats the `key` of an earlier one, is
+ * a tenth of a second. Slices go by time, not by a count of rows, as a slow phone checks a row
+ * several times slower than a desktop; the first waits for a task of its own, apart from the
+ * reading of the answer. A row that fails its check, or repeats the `key` of an earlier one, is
  * left out and logged by its place in the list and the member that failed, never by its value.
  */
 export async function checkRows<T>(
@@ -59,20 +64,22 @@ export async function checkRows<T>(
   const seen = new Set<string>();
   let failed = 0;
   let repeated = 0;
-  for (let start = 0; start < rows.length; start += ROWS_PER_TASK) {
-    if (start > 0) await nextTask();
-    rows.slice(start, start + ROWS_PER_TASK).forEach((row, offset) => {
-      const checked = checkAnswer(row, rowSchema, `${what} row ${member}[${start + offset}]`);
-      if (checked.error !== undefined) {
-        failed += 1;
-        if (failed <= ROWS_NAMED) log.error(checked.error.message);
-      } else if (seen.has(key(checked.data))) {
-        repeated += 1;
-      } else {
-        seen.add(key(checked.data));
-        kept.push(checked.data);
-      }
-    });
+  let sliceEnds = 0;
+  for (let index = 0; index < rows.length; index += 1) {
+    if (performance.now() >= sliceEnds) {
+      await nextTask();
+      sliceEnds = performance.now() + SLICE_MS;
+    }
+    const checked = checkAnswer(rows[index], rowSchema, `${what} row ${member}[${index}]`);
+    if (checked.error !== undefined) {
+      failed += 1;
+      if (failed <= ROWS_NAMED) log.error(checked.error.message);
+    } else if (seen.has(key(checked.data))) {
+      repeated += 1;
+    } else {
+      seen.add(key(checked.data));
+      kept.push(checked.data);
+    }
   }
   if (failed + repeated > 0) {
     log.error(`The ${what} answer had rows of ${member} left out: ${failed} failing their check, ${repeated} repeating an earlier one.`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FadingCover } from '../platform/fadingCover';
@@ -29,6 +29,9 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
   const [prepared, setPrepared] = useState(!splash.shownUntilHidden);
   const [pictureDone, setPictureDone] = useState(!splash.shownUntilHidden);
   const [checked, setChecked] = useState(false);
+  // The first screen is built as a transition, so React builds it in slices between frames
+  // instead of one long task (a signed-in start builds the whole composer at once); the cover
+  // starts to fade once it is in place beneath it.
   const appReady = checked && pictureDone;
   const [fadeDone, setFadeDone] = useState(false);
   const pictureHandled = useRef(false);
@@ -55,7 +58,7 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
     void Promise.resolve()
       .then(init)
       .catch(() => undefined)
-      .finally(() => setChecked(true));
+      .finally(() => startTransition(() => setChecked(true)));
   }, [init]);
 
   // Load end and error may both arrive; the splash goes once. A failed hide leaves it to the
@@ -66,7 +69,7 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
     void splash
       .hide()
       .catch(() => undefined)
-      .finally(() => setPictureDone(true));
+      .finally(() => startTransition(() => setPictureDone(true)));
   }, []);
 
   const onFaded = useCallback(() => setFadeDone(true), []);

@@ -42,6 +42,8 @@ export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, acces
 
   // An account the profile no longer lists is drawn from the selection's own record.
   const drawn = useMemo(() => {
+    // Nothing chosen, nothing to look up: the profile may list thousands.
+    if (selectedAccounts.length === 0) return selectedAccounts;
     const listed = new Map(accounts.map((account) => [account.network_id, account]));
     return selectedAccounts.map((account) => listed.get(account.network_id) ?? account);
   }, [accounts, selectedAccounts]);

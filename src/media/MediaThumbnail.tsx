@@ -86,7 +86,12 @@ export function MediaThumbnail({
             {media.mediaType === 'video' ? (
               <VideoFrame uri={media.uri} style={styles.picture} />
             ) : (
-              <Image accessibilityIgnoresInvertColors source={{ uri: media.uri }} style={styles.picture} resizeMode="cover" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: media.previewUri ?? media.uri }}
+                style={styles.picture}
+                resizeMode="cover"
+              />
             )}
             {validateFn !== undefined ? (
               <View style={styles.mark}>

@@ -15,7 +15,8 @@ const mockRedoCrops = jest.fn();
 jest.mock('./loadRedoCrops', () => ({ loadRedoCrops: async () => mockRedoCrops }));
 
 const owner = 'avery.stone@harbour.example';
-const library = [aPhoto({ id: 'lib-1' }), aPhoto({ id: 'lib-2' })];
+// The first has the library's small copy for tiles, which shows a photo as it was before its edits.
+const library = [aPhoto({ id: 'lib-1', previewUri: 'blob:page/small-lib-1.jpg' }), aPhoto({ id: 'lib-2' })];
 
 // The composer's form, reduced to what the draft reads and writes.
 function useComposer(who: string | undefined) {
@@ -99,7 +100,15 @@ describe('usePostDraft', () => {
     await settle();
     expect(mockRedoCrops).toHaveBeenCalledWith(library[0]!.localUri ?? library[0]!.uri, [turned, cut]);
     expect(second.result.current.values.media).toEqual([
-      { ...library[0], uri: 'blob:page/cropped.jpg', localUri: 'blob:page/cropped.jpg', width: 100, height: 100, edits: [turned, cut] },
+      {
+        ...library[0],
+        previewUri: undefined,
+        uri: 'blob:page/cropped.jpg',
+        localUri: 'blob:page/cropped.jpg',
+        width: 100,
+        height: 100,
+        edits: [turned, cut],
+      },
       library[1],
     ]);
   });

@@ -40,7 +40,9 @@ async function withEdits(item: MediaItem, edits: readonly CropStep[] | undefined
     const redoCrops = await loadRedoCrops();
     const saved = await redoCrops(item.localUri ?? item.uri, edits);
     if (!saved) return item;
-    return { ...item, uri: saved.uri, localUri: saved.uri, width: saved.width, height: saved.height, edits: [...edits] };
+    // The library's small copy shows the photo before its edits.
+    const { previewUri: _before, ...unedited } = item;
+    return { ...unedited, uri: saved.uri, localUri: saved.uri, width: saved.width, height: saved.height, edits: [...edits] };
   } catch (error) {
     log.debug('A photo edit could not be made again', error instanceof Error ? error.name : 'unknown');
     return item;

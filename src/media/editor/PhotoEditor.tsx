@@ -129,7 +129,8 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
       }
       const { step, ...saved } = result.data;
       const edits = step ? [...(shownItem.edits ?? []), step] : shownItem.edits;
-      const edited: MediaItem = { ...shownItem, ...saved, localUri: saved.uri, ...(edits ? { edits } : {}) };
+      // The library's small copy shows the photo before the crop.
+      const edited: MediaItem = { ...shownItem, ...saved, localUri: saved.uri, previewUri: undefined, ...(edits ? { edits } : {}) };
       if (!isWithinBounds(edited, bounds)) {
         showError(invalidRatioMessage({ minAspectRatio: bounds.min, maxAspectRatio: bounds.max }));
         return;

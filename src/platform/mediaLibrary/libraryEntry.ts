@@ -12,6 +12,8 @@ export type LibraryEntry = {
   width?: number;
   height?: number;
   duration?: number;
+  /** Whether a small copy for tiles is kept beside the file. */
+  preview?: boolean;
 };
 
 /** A page of the index after the asset `after` (from the start without one). */

@@ -23,6 +23,8 @@ export type LibraryItem = {
   uri: string;
   /** The item's local file. */
   localUri?: string;
+  /** A small copy of a large photo for tiles to draw; never shown once the photo is edited. */
+  previewUri?: string;
   mediaType: 'photo' | 'video';
   /** Seconds, with fractions. */
   duration?: number;

@@ -5,6 +5,8 @@ import { createWebLibrary, type AddedFile } from './webLibrary';
 
 jest.mock('../imageSize/measureBlob', () => ({ measurePicture: jest.fn(), measureMedia: jest.fn(async () => ({})) }));
 const mockDecodeHeic = jest.fn();
+const mockPreview = jest.fn(async (_blob: Blob): Promise<Blob | undefined> => undefined);
+jest.mock('./picturePreview', () => ({ PREVIEW_WIDTH: 480, picturePreview: (blob: Blob) => mockPreview(blob) }));
 jest.mock('./heic/loadHeicDecoder', () => ({ loadHeicDecoder: async () => mockDecodeHeic }));
 
 /** An object store over a Map that answers as IndexedDB does: later, and a transaction only once it is waited on. */
@@ -106,5 +108,26 @@ describe('adding photos to the web library', () => {
     await expect(library.addFiles([file('quay.jpg', 'image/jpeg'), ...refused])).resolves.toEqual({
       data: { added: [{ id: expect.any(String) }], refusal: message },
     });
+  });
+
+  it('keeps a small copy of a photo wider than it for its tiles, and none of a photo as narrow', async () => {
+    const small = new Blob(['small jpeg'], { type: 'image/jpeg' });
+    mockPreview.mockResolvedValueOnce(small).mockResolvedValueOnce(small);
+    jest.mocked(measurePicture).mockResolvedValueOnce({ width: 640, height: 480 }).mockResolvedValueOnce({ width: 480, height: 360 });
+    const made = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blob === small ? 'blob:preview' : 'blob:file'));
+    const { store, saved } = memoryStore();
+    const library = createWebLibrary(store);
+
+    const added = await library.addFiles([file('large.jpg', 'image/jpeg'), file('icon.jpg', 'image/jpeg')]);
+    const [large, icon] = added.data?.added ?? [];
+    expect(saved.get(`preview:${large?.id}`)).toBe(small);
+    expect(saved.has(`preview:${icon?.id}`)).toBe(false);
+
+    const items = await Promise.all([large, icon].map((asset) => library.getAssetInfo(asset!)));
+    expect(items.map((item) => [item.filename, item.uri.split('#')[0], item.previewUri])).toEqual([
+      ['large.jpg', 'blob:file', 'blob:preview'],
+      ['icon.jpg', 'blob:file', undefined],
+    ]);
+    made.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { webFileAddress } from '../webFiles/webFileAddress';
 import { isHeicFile } from './heic/heicFiles';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
+import { PREVIEW_WIDTH, picturePreview } from './picturePreview';
 import type { AddResult, LibraryAsset, LibraryItem, MediaLibrary } from './types';
 
 /** A file as the browser hands it over: a Blob with its name. */
@@ -12,11 +13,18 @@ export type AddedFile = Blob & { name: string };
 
 const INDEX_KEY = 'index';
 const fileKey = (id: string) => `file:${id}`;
+const previewKey = (id: string) => `preview:${id}`;
 
 /** The files one addition took in, in the order given, and why the others were refused. */
 export type AddedAssets = { added: LibraryAsset[]; refusal?: string };
 
-type TakenIn = { blob: Blob; facts: Pick<LibraryEntry, 'mediaType' | 'width' | 'height' | 'duration'> };
+type TakenIn = { blob: Blob; preview?: Blob; facts: Pick<LibraryEntry, 'mediaType' | 'width' | 'height' | 'duration' | 'preview'> };
+
+/** A photo as kept: with the small copy its tiles draw when it is wider than that copy. */
+function photoTakenIn(blob: Blob, size: { width: number; height: number }, preview: Blob | undefined): TakenIn {
+  const facts = { mediaType: 'photo' as const, ...size };
+  return preview && size.width > PREVIEW_WIDTH ? { blob, preview, facts: { ...facts, preview: true } } : { blob, facts };
+}
 
 /**
  * What the library keeps of one file: photos the browser cannot show itself (HEIC, HEIF) as the
@@ -30,9 +38,11 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
     if (isHeicFile(file.type, file.name)) {
       const decodeHeic = await loadHeicDecoder();
       const { blob, width, height } = await decodeHeic(file);
-      return { blob, facts: { mediaType, width, height } };
+      return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await picturePreview(blob) : undefined);
     }
-    return { blob: file, facts: { mediaType, ...(await measurePicture(file)) } };
+    // Measured and scaled down at once, on the browser's own threads: about one decoding's time.
+    const [size, preview] = await Promise.all([measurePicture(file), picturePreview(file)]);
+    return photoTakenIn(file, size, preview);
   } catch {
     return 'unreadable';
   }
@@ -62,6 +72,7 @@ export function createWebLibrary(store: UseStore) {
   let index: Promise<LibraryEntry[]> | undefined;
   // One address per file for the page's life: tiles and the form keep pointing at the same one.
   const addresses = new Map<string, string>();
+  const previews = new Map<string, string>();
 
   const readIndex = () => {
     index ??= get<LibraryEntry[]>(INDEX_KEY, store).then(
@@ -84,10 +95,19 @@ export function createWebLibrary(store: UseStore) {
       address = webFileAddress(blob, entry.filename);
       addresses.set(id, address);
     }
+    let previewUri = previews.get(id);
+    if (previewUri === undefined && entry.preview) {
+      const [preview] = await getMany<Blob>([previewKey(id)], store);
+      if (preview) {
+        previewUri = URL.createObjectURL(preview);
+        previews.set(id, previewUri);
+      }
+    }
     return {
       id,
       uri: address,
       localUri: address,
+      ...(previewUri === undefined ? {} : { previewUri }),
       mediaType: entry.mediaType,
       duration: entry.duration,
       width: entry.width,
@@ -117,6 +137,7 @@ export function createWebLibrary(store: UseStore) {
         const id = crypto.randomUUID();
         added.push({ id, filename: file.name, type: file.type, addedAt: now, ...taken.facts, size: taken.blob.size });
         blobs.push([fileKey(id), taken.blob]);
+        if (taken.preview) blobs.push([previewKey(id), taken.preview]);
       }
       if (added.length > 0) {
         await setMany(blobs, store);
@@ -154,6 +175,8 @@ export function createWebLibrary(store: UseStore) {
     async forget() {
       addresses.forEach((address) => URL.revokeObjectURL(address.slice(0, address.indexOf('#'))));
       addresses.clear();
+      previews.forEach((address) => URL.revokeObjectURL(address));
+      previews.clear();
       index = undefined;
       await clear(store);
       // Closed, so the database itself can be deleted; this library is not used again.
