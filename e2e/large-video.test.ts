@@ -6,7 +6,7 @@ import { addFromDevice, expectMediaField, tile, tileName } from './support/media
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 import { storedUploads } from './support/storedUploads';
-import { largePhoto, largeVideo, LARGE_SIZE } from './support/largeFiles';
+import { expectWholeTwitterVideo, largePhoto, largeVideo } from './support/largeFiles';
 
 const user = journeyUsers.largeVideo;
 const MB = 1024 * 1024;
@@ -30,12 +30,7 @@ test('a 300 MB video goes to Twitter for a user with the long-upload permission,
   await postNow(page);
 
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 150_000 });
-  const [batch] = await batchesCarrying(request, message);
-  const twitter = batch?.payload.twitter as { type: string; videoUrl: string };
-  expect(twitter.type).toBe('TWITTER_VIDEO');
-  const address = twitter.videoUrl;
-  const upload = (await storedUploads(request)).find((candidate) => address.endsWith(`/${candidate.key}`));
-  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: LARGE_SIZE }));
+  await expectWholeTwitterVideo(request, message);
   fs.rmSync(video, { force: true });
 });
 

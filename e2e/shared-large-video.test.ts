@@ -3,11 +3,10 @@ import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { expectMediaField, tile } from './support/mediaLibrary';
-import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
+import { cardHeadline, postNow, uniqueMessage } from './support/publishing';
 import { shareThroughShareSheet, shareWorkerActive, shareWorkerLaunch } from './support/shareSheet';
 import { createPostTitle, signInWithPassword } from './support/signIn';
-import { storedUploads } from './support/storedUploads';
-import { largeVideo, LARGE_SIZE } from './support/largeFiles';
+import { expectWholeTwitterVideo, largeVideo } from './support/largeFiles';
 
 const user = journeyUsers.sharedLargeVideo;
 
@@ -34,11 +33,7 @@ test('a 300 MB video shared through the share sheet goes to Twitter and Facebook
   await postNow(page);
 
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 150_000 });
-  const [batch] = await batchesCarrying(request, message);
-  const twitter = batch?.payload.twitter as { type: string; videoUrl: string };
-  expect(twitter.type).toBe('TWITTER_VIDEO');
-  expect(JSON.stringify(batch?.payload.facebook)).toContain(twitter.videoUrl);
-  const upload = (await storedUploads(request)).find((candidate) => twitter.videoUrl.endsWith(`/${candidate.key}`));
-  expect(upload).toEqual(expect.objectContaining({ contentType: 'video/mp4', size: LARGE_SIZE }));
+  const { batch, videoUrl } = await expectWholeTwitterVideo(request, message);
+  expect(JSON.stringify(batch?.payload.facebook)).toContain(videoUrl);
   fs.rmSync(video, { force: true });
 });
