@@ -156,6 +156,8 @@ test.describe('a reload while the post is on its way', () => {
         `^Sent at ${time}, but the page was closed before the service answered, so it cannot be checked: check Harbour Pub before posting it again\\.$`,
       ),
     );
+    // Nothing checks it: the row says so rather than showing a moving stage.
+    await expect(cardRow(page, 'Harbour Pub').getByText('Not confirmed', { exact: true })).toBeVisible();
     await dismiss(page);
     await expect(page.getByRole('button', { name: new RegExp(`^Harbour Pub, Sent ${time}, not confirmed, Twitter$`) })).toBeVisible();
     await postNow(page);

@@ -104,6 +104,16 @@ describe('PostingModal', () => {
     expect(row('Harbour Page').queryByText('An error occurred')).toBeNull();
   });
 
+  it('shows the open rows of a post nobody checks any longer as not confirmed, with no moving stage', () => {
+    const confirming = 'Your sign-in has ended: sign in again to see whether the post went out';
+    show({ confirming, unchecked: true, data: [at(twitter, { status: 'PROCESSING' }), at(page, { status: 'SUCCESS' })] });
+
+    expect(screen.getByRole('heading', { name: 'Sent, Not Yet Confirmed' })).toBeOnTheScreen();
+    expect(row('Harbour Bakery').getByText('Not confirmed')).toBeOnTheScreen();
+    expect(row('Harbour Bakery').queryByText('Publishing...')).toBeNull();
+    expect(row('Harbour Page').getByText('Completed Successfully')).toBeOnTheScreen();
+  });
+
   it('replaces the rows with the failure of the publish, and "Dismiss" closes', () => {
     const onClose = jest.fn();
     show({ error: { message: 's3 upload failed: AccessDenied' }, data: [at(twitter, { status: 'SUCCESS' })], onClose });

@@ -20,6 +20,8 @@ export type PostingModalProps = {
   onRetry?: () => void;
   /** Set while the service has the post but has not confirmed every account: what the card says of it. */
   confirming?: string;
+  /** With `confirming`: nobody checks the post any longer (its answer was lost, or the sign-in ended). */
+  unchecked?: boolean;
   /** What the card says of the chosen accounts left out, as they already had the post. */
   notice?: string;
 };
@@ -39,6 +41,7 @@ export function PostingModal({
   isVideo,
   onRetry,
   confirming,
+  unchecked = false,
   notice,
 }: PostingModalProps) {
   const window = useWindowDimensions();
@@ -72,7 +75,13 @@ export function PostingModal({
               <View role="list">
                 {data.map((entry) => (
                   // Rows of a post still being checked keep their stage: their outcome is not known yet.
-                  <PostingRow key={entry.network_id} entry={entry} loading={loading || confirming !== undefined} isVideo={isVideo} />
+                  <PostingRow
+                    key={entry.network_id}
+                    entry={entry}
+                    loading={loading || confirming !== undefined}
+                    unchecked={unchecked}
+                    isVideo={isVideo}
+                  />
                 ))}
               </View>
             </ScrollView>

@@ -10,11 +10,11 @@ import { rowDisplay } from './postingTexts';
 import type { AccountPostStatus } from '../../api/publishTypes';
 import { useViewTarget } from './useViewTarget';
 
-export type PostingRowProps = { entry: AccountPostStatus; loading: boolean; isVideo: boolean };
+export type PostingRowProps = { entry: AccountPostStatus; loading: boolean; unchecked?: boolean; isVideo: boolean };
 
 /** One account's line of the posting card: its picture, its stage or outcome, and "View" once published. */
-export function PostingRow({ entry, loading, isVideo }: PostingRowProps) {
-  const display = rowDisplay(entry, { loading, isVideo });
+export function PostingRow({ entry, loading, unchecked = false, isVideo }: PostingRowProps) {
+  const display = rowDisplay(entry, { loading, unchecked, isVideo });
   const target = useViewTarget(entry);
   const name = accountName(entry);
   // Rows are the chosen accounts, but the network is checked before it picks from a table.

@@ -45,7 +45,10 @@ function failureText(error: AccountPostStatus['error'] | string): string {
   return 'An error has occurred';
 }
 
-export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loading: boolean; isVideo: boolean }): RowDisplay {
+export function rowDisplay(
+  entry: AccountPostStatus,
+  { loading, unchecked = false, isVideo }: { loading: boolean; unchecked?: boolean; isVideo: boolean },
+): RowDisplay {
   const { status } = entry;
   const final = status === 'SUCCESS' || status === 'ERROR' || (!loading && status !== 'PROCESSING');
   if (final) {
@@ -61,6 +64,8 @@ export function rowDisplay(entry: AccountPostStatus, { loading, isVideo }: { loa
     }
     return { kind: 'outcome', text: 'An error occurred', failed: true };
   }
+  // A moving stage would say it is being checked; nothing checks it any more.
+  if (unchecked) return { kind: 'outcome', text: 'Not confirmed', failed: false };
   const label = `${STAGE_LABELS[entry.uploadStatus] ?? STAGE_LABELS.publishing}...`;
   return entry.uploadStatus === 'uploading' ? { kind: 'progress', label, progress: entry.progress ?? 0 } : { kind: 'progress', label };
 }

@@ -476,6 +476,7 @@ export function usePublishPost({ owner, onPosted }: UsePublishPostOptions): UseP
     data: statusList,
     loading: phase === 'running',
     confirming,
+    unchecked: confirming !== undefined && (shown?.unchecked !== undefined || shown?.signInEnded === true),
     error: phase === 'failed' ? shown?.failure : undefined,
     isVideo: shown?.values.media.some((item) => item.mediaType === 'video') ?? false,
     notice: shown?.leftOut ? leftOutText(shown.leftOut) : undefined,
