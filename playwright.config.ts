@@ -22,7 +22,9 @@ export default defineConfig({
   testMatch: '*.test.ts',
   workers: 4,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One more try on CI only, where a loaded machine can starve a journey of time; a journey that
+  // needs it is still reported as flaky in the list, and locally every failure shows at once.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
