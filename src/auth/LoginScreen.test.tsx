@@ -6,7 +6,7 @@ import { getLoginType, type LoginTypeAnswer } from '../api/authCalls';
 import { fakeFetch } from '../api/testing/fakeFetch';
 import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
-import { AuthContext, type AuthContextValue } from './authContext';
+import { AuthContext, type AuthContextValue } from './AuthProvider';
 import { AuthProvider } from './AuthProvider';
 import { LoginScreen } from './LoginScreen';
 import { EMAIL_MALFORMED } from './loginSchema';

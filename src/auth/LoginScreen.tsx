@@ -14,7 +14,7 @@ import { LoginForm } from './LoginForm';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
 import { openSignInPage, runEmailStep, type LoginStep } from './runEmailStep';
 import { ssoHandoff } from './ssoHandoff';
-import { useAuth } from './useAuth';
+import { useAuth } from './AuthProvider';
 
 const emailStepDeps = { lookUp: getLoginType, handoff: ssoHandoff, linking, log };
 

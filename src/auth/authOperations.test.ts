@@ -1,11 +1,9 @@
 import { fakeFetch, type SeenRequest } from '../api/testing/fakeFetch';
 import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
-import { AuthRef } from './AuthRef';
 import { createAuthOperations } from './authOperations';
-import type { AuthAction } from './authReducer';
+import { AuthRef, type AuthAction, type AuthOperations } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
-import type { AuthOperations } from './types';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 import { userData } from '../platform/userData';
 import { dataOwner } from '../platform/userData/dataOwner';

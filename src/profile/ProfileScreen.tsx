@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
 import type { InnerStackParamList } from '../form/routes';
-import { useAuth } from '../auth/useAuth';
+import { useAuth } from '../auth/AuthProvider';
 import { workKeptOnDevice } from '../auth/forgetUserData';
 import { systemAlert } from '../platform/alert';
 import { appInfo } from '../platform/appInfo';
