@@ -15,13 +15,13 @@ type Parent = { userAccounts?: SocialAccount[]; link?: LinkPreview | null };
 
 /**
  * The rules a post must meet before anything leaves the device: at least one account, the
- * Twitter length when a Twitter account is chosen, every chosen network's media rules, and
- * something to post at all. Asynchronous, since the size rules read files.
+ * tightest text limit among the chosen networks that count the message, every chosen network's
+ * media rules, and something to post at all. Asynchronous, since the size rules read files.
  */
 export function createPostSchema(context: MediaRuleContext) {
   return object({
     userAccounts: mixed<SocialAccount[]>().test('accounts-required', 'Please select an account', (accounts) => (accounts ?? []).length > 0),
-    content: mixed<string>().test('twitter-length', (content, test) => {
+    content: mixed<string>().test('text-length', (content, test) => {
       const { userAccounts, link } = test.parent as Parent;
       const limited = getUniqAccountNetworks(userAccounts).flatMap((network) => {
         const counted = networkRecords[network].text;
