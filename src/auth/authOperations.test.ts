@@ -6,8 +6,7 @@ import { AuthRef, type AuthAction, type AuthOperations } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 import { userData } from '../platform/userData';
-import { dataOwner } from '../platform/userData/dataOwner';
-import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
+import { dataOwner, DATA_OWNER_KEY } from '../platform/userData/dataOwner';
 
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));
