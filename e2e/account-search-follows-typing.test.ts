@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { matchSorter } from 'match-sorter';
 import seed from './seed.json';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.accountSearch;
 const accounts = seed.organisations.find((organisation) => organisation.slug === 'demo-org')?.accounts ?? [];
@@ -26,8 +26,7 @@ test('every search shows its best match on top after the list was scrolled, and 
 }) => {
   expect(accounts).toHaveLength(40);
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   const box = page.getByLabel('Search for an account', { exact: true });
   await expect(page.getByRole('checkbox').first()).toBeVisible();

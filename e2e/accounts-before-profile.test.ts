@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.accountsBeforeProfile;
 
@@ -14,8 +14,7 @@ test('the account list opened before the profile arrives fills when it does', as
   });
 
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Account(s)', exact: true })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);

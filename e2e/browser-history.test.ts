@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { messagePreview } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.browserHistory;
 const message = 'Lamp lit at dusk';
@@ -9,8 +9,7 @@ const pathOf = (address: string) => new URL(address).pathname;
 
 test("the browser's Back and Forward move between the app's screens and keep the message", async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expect.poll(() => pathOf(page.url())).toBe('/post');
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
@@ -50,8 +49,7 @@ test('a reloaded screen that needs its opener lands on Create Post; a signed-out
   await page.goto('/post/accounts');
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
   await expect.poll(() => pathOf(page.url())).toBe('/sign-in');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expect.poll(() => pathOf(page.url())).toBe('/post');
 
   await page.getByRole('button', { name: /^Post Message/ }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { chooseAccounts } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, user: journeyUsers.composingNarrow },
@@ -38,8 +38,7 @@ for (const { name, viewport, user } of sizes) {
     test('a first post: mentions, the length, a growing box, Clear and Undo, and a crop kept after the back arrow', async ({ page }) => {
       test.setTimeout(120_000);
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
 
       // A mention searched on Twitter, then a second network: it turns to plain text, and says so.
       await chooseAccounts(page, ['Harbour Bakery, Twitter']);

@@ -1,6 +1,6 @@
 import { addFromDevice, demoFile, expectMediaField, tileName } from './support/mediaLibrary';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 import { expect, test, type Page } from './support/test';
 
 const sizes = [
@@ -26,8 +26,7 @@ for (const { name, viewport, user } of sizes) {
       test.setTimeout(90_000);
       const shot = (step: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${step}.png`) });
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
 
       // A Twitter account ticked greys the Instagram rows, and each says why.
       await openAccounts(page);

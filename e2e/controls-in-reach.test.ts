@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { expectReadable } from './support/axe';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, hasTouch: true, user: journeyUsers.inReachPhone },
@@ -46,8 +46,7 @@ for (const { name, viewport, hasTouch, user } of sizes) {
 
     test('three accounts keep "Edit" in the field, and a toast stays clear of "Post Now"', async ({ page }) => {
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
       await chooseAccounts(page, accounts);
 
       const window = { x: 0, y: 0, ...viewport };

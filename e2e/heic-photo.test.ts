@@ -5,7 +5,7 @@ import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, expectMediaField, tile } from './support/mediaLibrary';
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { jpegSize, storedUploads } from './support/storedUploads';
 
 const user = journeyUsers.heicPhoto;
@@ -14,8 +14,7 @@ const heicPhoto = path.join(__dirname, 'assets', 'fractal-landscape.heic');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { cardHeadline, cardRow, journeyFaults, postingCard, postNow, storedBatchOf, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
 const faults = journeyFaults();
@@ -23,8 +23,7 @@ test('a status answer naming unknown networks and 20,000 accounts not chosen sho
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook']);
   const message = uniqueMessage('Hostile status');
   await writeMessage(page, message);

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.instagramDropsLink;
 // A fixture story of the emulator.
@@ -8,8 +8,7 @@ const story = '127.0.0.1:7200/stories/market-notes.html';
 
 test('choosing an Instagram account takes the attached link away', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await page.getByRole('button', { name: 'Choose Lighthouse Radio Page, Facebook', exact: true }).click();

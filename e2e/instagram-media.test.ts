@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { expectMediaField, mediaJourneyUser, tile, tileName } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = mediaJourneyUser('finn.cove@lighthouse.example');
 
@@ -8,8 +8,7 @@ test('an Instagram post takes a single photo within the ratio bounds, and the me
   page,
 }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
   await page.getByRole('button', { name: 'Add demo media', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(5);

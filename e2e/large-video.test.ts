@@ -4,7 +4,7 @@ import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, expectMediaField, tile, tileName } from './support/mediaLibrary';
 import { batchesCarrying, cardHeadline, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { storedUploads } from './support/storedUploads';
 import { expectWholeTwitterVideo, largePhoto, largeVideo } from './support/largeFiles';
 
@@ -18,8 +18,7 @@ test('a 300 MB video goes to Twitter for a user with the long-upload permission,
   test.setTimeout(180_000);
   const video = largeVideo(testInfo.outputPath('harbour-long.mp4'));
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 
   await addFromDevice(page, [video]);
@@ -38,8 +37,7 @@ test('a 300 MB photo goes to Twitter re-encoded under its limit', async ({ page,
   test.setTimeout(120_000);
   const photo = largePhoto(testInfo.outputPath('harbour-huge.jpg'));
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 
   await addFromDevice(page, [photo]);

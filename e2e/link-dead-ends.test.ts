@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { expectReadable } from './support/axe';
 import { chooseAccounts } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, hasTouch: true, user: journeyUsers.linkDeadEndsPhone },
@@ -22,8 +22,7 @@ for (const { name, viewport, hasTouch, user } of sizes) {
 
     test('a link that cannot be previewed never leaves the user stuck', async ({ page }) => {
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
       await chooseAccounts(page, ['Harbour Bakery, Twitter']);
 
       await button(page, 'Link to a story').click();

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { addFromDevice, demoFile, dropFiles, expectMediaField, longPress, mediaJourneyUser, tile, tileName } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = mediaJourneyUser('ezra.lane@lighthouse.example');
 
@@ -8,8 +8,7 @@ test('photos and a video added from the device are chosen under the selection ru
   page,
 }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 
   // Files added together go on top of the library in the order picked, and are chosen in that
@@ -63,8 +62,7 @@ test.describe('in a short window, where a tile is taller than the visible part o
 
   test('a long press on a tile previews it instead of choosing it', async ({ page }) => {
     await page.goto('/');
-    await signInWithPassword(page, user.email, user.password);
-    await expect(createPostTitle(page)).toBeVisible();
+    await signInAs(page, user);
     await expectMediaField(page);
     await addFromDevice(page, [demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg')]);
     await expect(page.getByRole('button', { name: /^Photo \d/ })).toHaveCount(2);

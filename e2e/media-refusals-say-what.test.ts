@@ -4,7 +4,7 @@ import { chooseAccounts } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { expectReadable } from './support/axe';
 import { addFromDevice, demoFile, dropFiles, expectMediaField, tile } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, user: journeyUsers.refusalsPhone },
@@ -56,8 +56,7 @@ for (const { name, viewport, user } of sizes) {
       const notes = testInfo.outputPath('notes.txt');
       fs.writeFileSync(notes, 'Shopping list: flour, yeast.\n');
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
       await chooseAccounts(page, ['Harbour Bakery, Twitter']);
       await expectMediaField(page);
       await addFromDevice(page, [demoFile('harbour-wide.jpg'), demoFile('dusk-square.jpg')]);

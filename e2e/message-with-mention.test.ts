@@ -1,13 +1,12 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.messageWithMention;
 
 test('writes a message with a mention chosen from the search and sees the count go red past 280', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
   await page.getByRole('button', { name: 'Choose Harbour Bakery, Twitter', exact: true }).click();

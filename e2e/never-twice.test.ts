@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers, type JourneyUser } from './support/journeyUsers';
 import { batchesCarrying, cardHeadline, cardRow, dismiss, postingCard, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs, signInWithPassword } from './support/signIn';
 
 const reconnect = 'Harbour Pub Garden must be reconnected before it can post.';
 const time = String.raw`\d\d:\d\d`;
@@ -18,8 +18,7 @@ async function batchesPerAccount(request: APIRequestContext, message: string): P
 /** Signs in and posts to Harbour Pub (published) and Harbour Pub Garden (must be reconnected); "Dismiss" keeps it all. */
 async function postWithOneFailure(page: Page, user: JourneyUser, message: string): Promise<void> {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Garden, Facebook']);
   await writeMessage(page, message);
   await postNow(page);
@@ -131,8 +130,7 @@ test.describe('a reload while the post is on its way', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await signInWithPassword(page, user.email, user.password);
-    await expect(createPostTitle(page)).toBeVisible();
+    await signInAs(page, user);
     await chooseAccounts(page, ['Harbour Pub, Twitter']);
   });
 

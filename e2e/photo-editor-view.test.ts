@@ -4,7 +4,7 @@ import { journeyUsers } from './support/journeyUsers';
 import { expectReadable } from './support/axe';
 import { tabTo } from './support/keyboard';
 import { addFromDevice, demoFile, expectMediaField, tileName } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, user: journeyUsers.editorViewPhone },
@@ -34,8 +34,7 @@ for (const { name, viewport, user } of sizes) {
     test('after a save with several photos the big view shows the saved crop as it is; the frame moves by keyboard', async ({ page }) => {
       test.setTimeout(120_000);
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
       await chooseAccounts(page, ['Harbour Bakery Page, Facebook']);
       await expectMediaField(page);
       // 1920 × 800 and a square: two photos, so "Save" keeps the editor open.

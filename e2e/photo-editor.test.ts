@@ -2,7 +2,7 @@ import path from 'node:path';
 import { tileName } from './support/mediaLibrary';
 import { expect, test, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.photoEditor;
 // 1920 × 800: 2.4 wide to 1 high, wider than Instagram takes (1.91 at most).
@@ -12,8 +12,7 @@ const editorTitle = (page: Page) => page.getByRole('heading', { name: 'Photo Edi
 
 test('crops a photo too wide for Instagram to 1:1, and its mark turns green', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Marsh Studio, Instagram', exact: true }).click();

@@ -1,7 +1,7 @@
 import { demoFile, tileName } from './support/mediaLibrary';
 import { expect, test, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 import { accountsInvitation } from './support/compose';
 
 const user = journeyUsers.photoEdits;
@@ -10,8 +10,7 @@ const editorTitle = (page: Page) => page.getByRole('heading', { name: 'Photo Edi
 
 test('a saved crop is part of the draft: after a reload the photo comes back cropped, within Instagram’s bounds', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await accountsInvitation(page).click();
   await page.getByRole('checkbox', { name: 'Marsh Studio, Instagram', exact: true }).click();
   await page.getByRole('button', { name: 'Done', exact: true }).click();

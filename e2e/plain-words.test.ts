@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { expectReadable } from './support/axe';
 import { accountsInvitation, chooseAccounts } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, hasTouch: true, user: journeyUsers.plainWordsPhone },
@@ -22,8 +22,7 @@ for (const { name, viewport, hasTouch, user } of sizes) {
     test('the words say what happened and fit the device', async ({ page }) => {
       test.setTimeout(90_000);
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
 
       // "Tap" only where there is a screen to tap.
       const invitation = hasTouch ? 'Tap to select account(s)' : 'Select account(s)';

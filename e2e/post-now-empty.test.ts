@@ -1,13 +1,12 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.postNowEmpty;
 
 test('"Post Now" with nothing to post shows the Error toast and asks for an account', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expect(page.getByText('Please select an account', { exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Post Now', exact: true }).click();

@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { batchesCarrying, cardHeadline, dismiss, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.publishDismissReset;
@@ -11,8 +11,7 @@ test('"Dismiss" after a post went out empties the post but keeps the chosen acco
   const since = new Date();
   const message = uniqueMessage('Quiz night tonight');
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   await writeMessage(page, message);

@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { batchesCarrying, cardHeadline, cardRow, dismiss, postingCard, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.publishFailingAccount;
@@ -16,8 +16,7 @@ test('accounts that fail show why; "Retry failed accounts" posts again only to t
   const since = new Date();
   const message = uniqueMessage('Garden opens at noon');
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Garden, Facebook', 'Harbour Pub Terrace, Facebook']);
   await writeMessage(page, message);

@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { attachLink, chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { batchesCarrying, cardHeadline, cardRow, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.publishLinkPost;
@@ -12,8 +12,7 @@ test('a link post carries the link to Facebook as a link and to Twitter inside t
   const since = new Date();
   const message = uniqueMessage('Read the market notes');
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook']);
   await writeMessage(page, message);

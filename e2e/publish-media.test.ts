@@ -13,7 +13,7 @@ import {
   removeFault,
   uniqueMessage,
 } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.publishMedia;
@@ -38,8 +38,7 @@ test.afterEach(async ({ request }) => {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 });
 

@@ -3,7 +3,7 @@ import { chooseAccounts, messagePreview, writeMessage } from './support/compose'
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
 import { addFault, batchesCarrying, cardHeadline, dismiss, postingCard, postNow, removeFault, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 // Shares its user with the other fault journeys, which run one at a time.
 const user = journeyUsers.publishFaults;
@@ -18,8 +18,7 @@ test.afterEach(async ({ request }) => {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 });
 

@@ -12,7 +12,7 @@ import {
   storedBatchOf,
   uniqueMessage,
 } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
 
@@ -25,8 +25,7 @@ test.afterEach(async ({ request }) => faults.removeAll(request));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { cardHeadline, cardRow, dismiss, postingCard, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 // Posted by the Twitter account two days before the emulator started, in the journeys' seed.
 const story = '127.0.0.1:7200/stories/council-budget.html';
@@ -21,8 +21,7 @@ for (const size of sizes) {
       page,
     }) => {
       await page.goto('/');
-      await signInWithPassword(page, size.user.email, size.user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, size.user);
 
       await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook', 'Harbour Pub Garden, Facebook']);
       // The accounts field names what it holds, not only its pictures.

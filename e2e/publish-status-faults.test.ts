@@ -12,7 +12,7 @@ import {
   uniqueMessage,
   type StoredBatch,
 } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
 
@@ -28,8 +28,7 @@ test.afterEach(async ({ request }) => faults.removeAll(request));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
 });
 

@@ -3,7 +3,7 @@ import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { openedAddresses, recordOpenedAddresses } from './support/openedAddresses';
 import { batchesCarrying, cardHeadline, cardRow, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { breadcrumbMessages, telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.publishTextPost;
@@ -13,8 +13,7 @@ test('a text post to a Twitter and a Facebook account goes out in one batch and 
   const message = uniqueMessage('Fresh loaves at the pub');
   await recordOpenedAddresses(page);
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await chooseAccounts(page, ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook']);
   await writeMessage(page, message);

@@ -4,7 +4,7 @@ import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, tile } from './support/mediaLibrary';
 import { cardHeadline, dismiss, postNow, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, user: journeyUsers.readablePhone },
@@ -24,8 +24,7 @@ for (const { name, viewport, user } of sizes) {
       await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
       await expectReadable(page, 'sign-in');
 
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
       await expectReadable(page, 'Create Post');
 
       await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.reloadSignedIn;
 
@@ -8,8 +8,7 @@ type SignInWatch = { signInSeen?: boolean };
 
 test('a reload with a stored token opens on "Create Post" without showing the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   // Installed for the next document: it watches the whole load, from the first node on,
   // and remembers whether the sign-in form was ever put into the page.

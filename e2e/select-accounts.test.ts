@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.selectAccounts;
 
@@ -20,8 +20,7 @@ const tickBox = (page: Page, name: string) => page.getByRole('checkbox', { name,
 
 test('picks accounts by search and tick boxes, with Instagram kept apart from the other networks', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Account(s)', exact: true })).toBeVisible();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { findChromium, quietChromiumArgs } from '../scripts/find-chromium.cjs';
 import { demoFile, mediaJourneyUser, tile } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs, signInWithPassword } from './support/signIn';
 
 const user = mediaJourneyUser('gale.shore@lighthouse.example');
 
@@ -77,8 +77,7 @@ test('a shared item waits for the user’s word, a page’s planted form is refu
   page,
 }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   expect(await shareWorkerActive(page)).toBe('https://127.0.0.1:7200/share-target');
 
   // Another site (localhost is another site than 127.0.0.1) auto-submits a form to the share target.

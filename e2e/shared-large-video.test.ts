@@ -5,7 +5,7 @@ import { journeyUsers } from './support/journeyUsers';
 import { expectMediaField, tile } from './support/mediaLibrary';
 import { cardHeadline, postNow, uniqueMessage } from './support/publishing';
 import { shareThroughShareSheet, shareWorkerActive, shareWorkerLaunch } from './support/shareSheet';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 import { expectWholeTwitterVideo, largeVideo } from './support/largeFiles';
 
 const user = journeyUsers.sharedLargeVideo;
@@ -16,8 +16,7 @@ test('a 300 MB video shared through the share sheet goes to Twitter and Facebook
   test.setTimeout(240_000);
   const video = largeVideo(testInfo.outputPath('shared-tide.mp4'));
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
   await shareWorkerActive(page);
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
 import { demoFile, expectMediaField, tile } from './support/mediaLibrary';
 import { shareThroughShareSheet, shareWorkerActive, shareWorkerLaunch } from './support/shareSheet';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.shareQueue;
 
@@ -12,8 +12,7 @@ const offer = (page: Page) => page.getByRole('alert', { name: 'Shared from anoth
 
 test('a share that arrives while another waits for an answer waits its turn, and each is offered in turn', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
   await shareWorkerActive(page);
 

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 import { breadcrumbMessages, telemetrySince } from './support/telemetry';
 
 const user = journeyUsers.signInAndOut;
@@ -9,8 +9,7 @@ test('signs in with a password, reads the profile and signs out again', async ({
   const since = new Date();
   await page.goto('/');
 
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByText('Signed in as:', { exact: true })).toBeVisible();

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 import { chooseAccounts, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { cardHeadline, journeyFaults, postingCard, postNow, storedBatchOf, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.publishFaults;
 const otherUser = journeyUsers.publishDismissReset;
@@ -11,11 +11,6 @@ const faults = journeyFaults();
 const SIGN_IN_ENDED = 'Your sign-in has ended: sign in again to see whether the post went out';
 
 test.afterEach(async ({ request }) => faults.removeAll(request));
-
-async function signInAs(page: Page, who: typeof user) {
-  await signInWithPassword(page, who.email, who.password);
-  await expect(createPostTitle(page)).toBeVisible();
-}
 
 test('status checks refused for the token end the sign-in; the same user signs in again and the checks go on, another sees nothing of it', async ({
   page,

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, expectMediaField, tile } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.signOutQuestion;
 
@@ -16,8 +16,7 @@ async function pressSignOut(page: Page) {
 
 test('signing out asks first only when it would delete work kept on the device, naming it', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
 
   // Nothing kept: no question.
@@ -25,8 +24,7 @@ test('signing out asks first only when it would delete work kept on the device, 
   await expect(signInScreen(page)).toBeVisible();
   await expect(question(page)).toHaveCount(0);
 
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await writeMessage(page, 'Low tide at six');
   await addFromDevice(page, [demoFile('dusk-square.jpg')]);
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
@@ -49,8 +47,7 @@ test('signing out asks first only when it would delete work kept on the device, 
   await expect(signInScreen(page)).toBeVisible();
 
   // What it said it would delete is gone.
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await expectMediaField(page);
   await expect(tile(page, 'Photo, chosen 1 of 6')).toHaveCount(0);
   await pressSignOut(page);

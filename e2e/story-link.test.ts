@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.storyLink;
 // A fixture story of the emulator, posted by the Twitter account a day ago in the journeys' seed.
@@ -8,8 +8,7 @@ const story = '127.0.0.1:7200/stories/harbour-festival.html';
 
 test('attaches a story link, sees its card and the recently-posted warning', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
   await page.getByRole('button', { name: 'Choose Harbour Bakery, Twitter', exact: true }).click();

@@ -1,13 +1,12 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const user = journeyUsers.twitterTooLong;
 
 test('a message too long for Twitter is refused under the message field', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
   await page.getByRole('button', { name: 'Choose Lighthouse Radio, Twitter', exact: true }).click();

@@ -1,14 +1,13 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
 import { messagePreview } from './support/compose';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const user = journeyUsers.typedText;
 
 test('text typed in the message editor is kept as it is typed: a reload before "Next" loses none of it', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
 
   const message = 'Quiz night moved to Thursday';
   await page.getByRole('button', { name: /^Post Message/ }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { chooseAccounts, messagePreview, writeMessage } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { signInAs } from './support/signIn';
 
 const sizes = [
   { name: 'phone', viewport: { width: 390, height: 844 }, hasTouch: true, user: journeyUsers.undoWaitsPhone },
@@ -16,8 +16,7 @@ for (const { name, viewport, hasTouch, user } of sizes) {
 
     test('"Clear", then another toast: the "Undo" toast keeps its time and Undo brings the post back', async ({ page }) => {
       await page.goto('/');
-      await signInWithPassword(page, user.email, user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, user);
       await chooseAccounts(page, ['Harbour Pub, Twitter']);
       await writeMessage(page, 'Quiz night on Thursday');
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { addFromDevice, demoFile, expectMediaField, mediaJourneyUser, tile } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 // Two members of different organisations on one browser. Nothing here posts, so the pair may be
 // seeded users other journeys also sign in with.
@@ -42,8 +42,7 @@ async function writeMessage(page: Page, text: string) {
 
 test('the next user of a browser finds nothing of the last one’s photos or draft, on screen or in IndexedDB', async ({ page }) => {
   await page.goto('/');
-  await signInWithPassword(page, first.email, first.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, first);
   await expectMediaField(page);
   await addFromDevice(page, [demoFile('dusk-square.jpg')]);
   await expect(tile(page, 'Photo, chosen 1 of 6')).toBeVisible();
@@ -71,8 +70,7 @@ test('the next user of a browser finds nothing of the last one’s photos or dra
   expect(Object.keys(afterSignOut).filter((name) => name.startsWith('media-library'))).toEqual([]);
   expect(afterSignOut['user-data/records'] ?? 0).toBe(0);
 
-  await signInWithPassword(page, second.email, second.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, second);
   await expectMediaField(page);
   await expect(page.getByRole('button', { name: /^Photo/ })).toHaveCount(0);
   await expect(page.getByText(message)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, longPress, tile } from './support/mediaLibrary';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 const story = '127.0.0.1:7200/stories/harbour-festival.html';
 const storyTitle = 'Harbour festival returns with boats, music & food';
@@ -28,8 +28,7 @@ for (const size of sizes) {
 
     test('the form stands in a readable column, "Post Now" inside the window, and "Add Link" takes a mouse click', async ({ page }) => {
       await page.goto('/');
-      await signInWithPassword(page, size.user.email, size.user.password);
-      await expect(createPostTitle(page)).toBeVisible();
+      await signInAs(page, size.user);
 
       const accounts = page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true });
       const field = await accounts.boundingBox();
@@ -67,8 +66,7 @@ test('a preview taller than the window scrolls by wheel, and the window re-lays 
   const user = journeyUsers.shortWindow;
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await page.getByRole('button', { name: 'Link to a story', exact: true }).click();
   await page.getByRole('textbox', { name: 'Link address' }).fill(story);
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
@@ -152,8 +150,7 @@ test('at 1280 × 800 a modal is a centred card of a readable width over the page
   const user = journeyUsers.modalCard;
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await addFromDevice(page, [demoFile('harbour-wide.jpg')]);
   await page.getByRole('button', { name: 'See All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Camera Roll', exact: true })).toBeVisible();

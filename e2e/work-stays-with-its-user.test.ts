@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from './support/test';
 import { chooseAccounts, writeMessage, accountsInvitation } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { cardHeadline, dismiss, postingCard, postNow, storedBatchOf, uniqueMessage } from './support/publishing';
-import { createPostTitle, signInWithPassword } from './support/signIn';
+import { createPostTitle, signInAs } from './support/signIn';
 
 /** Every request to the publishing routes, with the bearer it carried. */
 function watchPublishing(page: Page) {
@@ -34,8 +34,7 @@ test('a post still on its way at sign-out stays its user’s: the next user sees
   const seen = watchPublishing(page);
 
   await page.goto('/');
-  await signInWithPassword(page, owner.email, owner.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, owner);
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   await writeMessage(page, message);
   let held: Route | undefined;
@@ -53,8 +52,7 @@ test('a post still on its way at sign-out stays its user’s: the next user sees
     const bearer = request.headers().authorization;
     if (bearer && !request.url().includes('/publish/')) nextBearers.add(bearer);
   });
-  await signInWithPassword(page, next.email, next.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, next);
   const before = seen.length;
 
   // The batch call, made with the owner's token, answers now: the service took it.
@@ -83,8 +81,7 @@ test('a sign-out in one tab ends that user’s work in the other: its checks sto
     .route('**/publish/batch/*/status', (route) => route.fulfill({ status: 500, json: { error: { message: 'Status is down' } } }));
 
   await page.goto('/');
-  await signInWithPassword(page, user.email, user.password);
-  await expect(createPostTitle(page)).toBeVisible();
+  await signInAs(page, user);
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
   await writeMessage(page, message);
   await postNow(page);

@@ -19,3 +19,9 @@ export async function signInWithPassword(page: Page, email: string, password: st
 export function createPostTitle(page: Page) {
   return page.getByRole('heading', { name: 'Create Post', exact: true });
 }
+
+/** A journey's user signs in with their password, from the sign-in screen, and lands on Create Post. */
+export async function signInAs(page: Page, user: { email: string; password: string }): Promise<void> {
+  await signInWithPassword(page, user.email, user.password);
+  await expect(createPostTitle(page)).toBeVisible();
+}

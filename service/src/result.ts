@@ -1,7 +1,8 @@
 /** A failure travels as a value between the emulator's modules, never as a thrown exception. */
 type Failure = { message: string };
 
-export type Result<T> = { data: T; error?: undefined } | { data?: undefined; error: Failure };
+/** `E` is a failure's own payload where a module names one; a message otherwise. */
+export type Result<T, E = Failure> = { data: T; error?: undefined } | { data?: undefined; error: E };
 
 export function ok<T>(data: T): Result<T> {
   return { data };

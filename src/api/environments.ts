@@ -2,8 +2,6 @@ import { buildSettings } from '../platform/buildSettings';
 
 /** One deployment stage: where its two APIs live (scheme and host, no trailing slash). */
 export type Environment = {
-  /** The stage's type label; nothing reads it. */
-  ENV_TYPE: string;
   /** Base address of the main API, used by `vrell`. */
   API_PATH: string;
   /** Base address of the serverless API, used by `serverless`. */
@@ -14,22 +12,18 @@ export type Environment = {
 // which answers both APIs on one origin.
 export const ENVIRONMENTS = {
   '*': {
-    ENV_TYPE: 'working',
     API_PATH: 'https://127.0.0.1:7200',
     API_SERVERLESS_PATH: 'https://127.0.0.1:7200',
   },
   integration: {
-    ENV_TYPE: 'integration',
     API_PATH: 'https://dashboard.integration.example-publisher.com',
     API_SERVERLESS_PATH: 'https://serverless.dev.example-publisher.com',
   },
   qa: {
-    ENV_TYPE: 'qa',
     API_PATH: 'https://dashboard.qa.example-publisher.com',
     API_SERVERLESS_PATH: 'https://serverless.qa.example-publisher.com',
   },
   production: {
-    ENV_TYPE: 'production',
     API_PATH: 'https://api.example-publisher.com',
     API_SERVERLESS_PATH: 'https://serverless.example-publisher.com',
   },

@@ -2,8 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
-import { dataOwner } from '../platform/userData/dataOwner';
-import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
+import { DATA_OWNER_KEY, dataOwner } from '../platform/userData/dataOwner';
 import { useProfileQuery } from './profileQuery';
 
 const ownerOf = (profile: { email?: string }) => profile.email?.trim().toLowerCase() || undefined;

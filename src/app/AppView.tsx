@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../auth/useAuth';
+import { useAuth } from '../auth/AuthProvider';
 import { deviceStorage } from '../platform/deviceStorage';
 import { Backdrop } from './Backdrop';
 import { AppNavigation } from './navigation/AppNavigation';

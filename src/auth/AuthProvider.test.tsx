@@ -8,11 +8,9 @@ import { fakeFetch } from '../api/testing/fakeFetch';
 import { storedValues } from '../../jest/fakeSecureStore';
 import { PROFILE_STALE_MS } from '../api/cachePolicy';
 import { profileKey, useProfileQuery } from '../api/profileQuery';
-import type { AuthContextValue } from './authContext';
-import { AuthProvider } from './AuthProvider';
-import { AuthRef } from './AuthRef';
+import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+import { AuthRef } from './authReducer';
 import { resetRecorder } from './testing/recorder';
-import { useAuth } from './useAuth';
 
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));

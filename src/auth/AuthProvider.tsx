@@ -1,16 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import { profileKey } from '../api/profileQuery';
 import { signInEnded } from '../api/signInEnded';
 import { log } from '../platform/log';
 import type { UserProfile } from '../api/profileTypes';
-import { AuthContext } from './authContext';
 import { createAuthOperations } from './authOperations';
-import { authReducer, initialAuthState } from './authReducer';
-import { AuthRef } from './AuthRef';
+import { AuthRef, authReducer, initialAuthState, type AuthOperations, type AuthState } from './authReducer';
 import { dataOwner } from '../platform/userData/dataOwner';
 import { hearSignedOut } from './signedOutElsewhere';
+
+/** What the store publishes: its record together with its operations. */
+export type AuthContextValue = AuthState & AuthOperations;
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 /**
  * Owns the one authentication store and publishes it to everything inside.
@@ -55,4 +58,11 @@ export function AuthProvider({ children, expectSignedIn }: { children: ReactNode
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The record and operations of the enclosing `AuthProvider`. */
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be inside an AuthProvider with a value');
+  return value;
 }

@@ -6,10 +6,8 @@ import { getLoginType, type LoginTypeAnswer } from '../api/authCalls';
 import { fakeFetch } from '../api/testing/fakeFetch';
 import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
-import { AuthContext, type AuthContextValue } from './authContext';
-import { AuthProvider } from './AuthProvider';
-import { LoginScreen } from './LoginScreen';
-import { EMAIL_MALFORMED } from './loginSchema';
+import { AuthContext, AuthProvider, type AuthContextValue } from './AuthProvider';
+import { LoginScreen, EMAIL_MALFORMED } from './LoginScreen';
 import { EMAIL_NOT_FOUND } from './runEmailStep';
 
 jest.mock('../api/authCalls', () => ({ ...jest.requireActual('../api/authCalls'), getLoginType: jest.fn() }));

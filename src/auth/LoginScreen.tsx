@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { object, string, type ObjectSchema } from 'yup';
 
 import { getLoginType } from '../api/authCalls';
 import { errorMessage } from '../api/errorMessage';
@@ -11,10 +12,31 @@ import { idleWork } from '../platform/idle';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
 import { LoginForm } from './LoginForm';
-import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
 import { openSignInPage, runEmailStep, type LoginStep } from './runEmailStep';
 import { ssoHandoff } from './ssoHandoff';
-import { useAuth } from './useAuth';
+import { useAuth } from './AuthProvider';
+
+type LoginValues = { email: string; password: string };
+
+const initialLoginValues: LoginValues = { email: '', password: '' };
+
+const EMAIL_REQUIRED = 'Required';
+export const EMAIL_MALFORMED = 'Enter the whole email address, like name@example.com.';
+
+let schema: ObjectSchema<LoginValues> | undefined;
+
+/**
+ * Checked on "Next" (the e-mail alone) and on "Sign In" (both fields). Built on first use, not at
+ * load: the sign-in form is the first screen, and its rules are first needed with the first
+ * keystroke, so building them (and loading the schema library) stays off the start-up path.
+ */
+function loginSchema(): ObjectSchema<LoginValues> {
+  schema ??= object({
+    email: string().email(EMAIL_MALFORMED).required(EMAIL_REQUIRED),
+    password: string().required('Required'),
+  });
+  return schema;
+}
 
 const emailStepDeps = { lookUp: getLoginType, handoff: ssoHandoff, linking, log };
 

@@ -1,15 +1,12 @@
 import { fakeFetch, type SeenRequest } from '../api/testing/fakeFetch';
 import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
-import { AuthRef } from './AuthRef';
 import { createAuthOperations } from './authOperations';
-import type { AuthAction } from './authReducer';
+import { AuthRef, type AuthAction, type AuthOperations } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
-import type { AuthOperations } from './types';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 import { userData } from '../platform/userData';
-import { dataOwner } from '../platform/userData/dataOwner';
-import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
+import { dataOwner, DATA_OWNER_KEY } from '../platform/userData/dataOwner';
 
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
 jest.mock('../platform/crashReporter', () => jest.requireActual('./testing/recorder'));

@@ -7,13 +7,12 @@ import { log } from '../platform/log';
 import { secureStorage } from '../platform/secureStorage';
 import { parseProfile } from '../api/profileSchema';
 import type { UserProfile } from '../api/profileTypes';
-import type { AuthAction } from './authReducer';
+import type { AuthAction, AuthOperations } from './authReducer';
 import { forgetUserData } from './forgetUserData';
 import { dataOwner } from '../platform/userData/dataOwner';
 import { tellSignedOut } from './signedOutElsewhere';
 import { ssoHandoff } from './ssoHandoff';
 import { readStoredToken } from './storedToken';
-import type { AuthOperations } from './types';
 
 /** The session's end when the service refused its token, apart from the operations screens call. */
 export type SessionEnd = {

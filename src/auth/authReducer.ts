@@ -1,3 +1,4 @@
+import type { Credentials } from '../api/authCalls';
 import type { ApiError } from '../api/types';
 
 /** The store's record: which token is in force, the last transition, and the last failed sign-in. */
@@ -29,3 +30,20 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
       return { ...state, status: 'signOut', userToken: null };
   }
 }
+
+/** The four changes of the sign-in state. Each completes later; callers may wait. */
+export type AuthOperations = {
+  /** Credentials sign-in; a refused login shows only through the record's `error`. */
+  signIn(credentials: Credentials): Promise<void>;
+  /** Adopts a token from single sign-on, unchecked until the next start-up. */
+  setAccessToken(token: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Checks a stored token at start-up; never rejects. */
+  init(): Promise<void>;
+};
+
+/**
+ * The store's operations for code outside the screen tree. The provider
+ * fills it when it is built; until then it is empty.
+ */
+export const AuthRef: { current: AuthOperations | null } = { current: null };

@@ -3,8 +3,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { secureStorage } from '../platform/secureStorage';
 import { shareReceiver } from '../platform/shareReceiver';
 import { userData } from '../platform/userData';
-import { dataOwner } from '../platform/userData/dataOwner';
-import { DATA_OWNER_KEY } from '../platform/userData/dataOwnerKey';
+import { DATA_OWNER_KEY, dataOwner } from '../platform/userData/dataOwner';
 import { keptWork, type KeptWork } from '../platform/userData/keptWork';
 
 // The owner kept beside the token stands in while the profile (and so the owner) is not known yet.

@@ -1,6 +1,5 @@
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
-import { AuthRef } from './AuthRef';
-import type { AuthOperations } from './types';
+import { AuthRef, type AuthOperations } from './authReducer';
 import { createSsoHandoff, HANDOFF_LIFETIME_MS, ssoHandoff } from './ssoHandoff';
 import { extractToken, isUnderReturnUrl } from './ssoToken';
 

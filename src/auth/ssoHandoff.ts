@@ -2,7 +2,7 @@ import { linking as platformLinking } from '../platform/linking';
 import type { Linking } from '../platform/linking/types';
 import { log as platformLog } from '../platform/log';
 import type { Log } from '../platform/log/types';
-import { AuthRef } from './AuthRef';
+import { AuthRef } from './authReducer';
 import { extractToken, isUnderReturnUrl } from './ssoToken';
 
 /**

@@ -11,7 +11,7 @@ import type { PostForm } from '../form/types';
 import { countsText, selectionLimit, takesLink } from '../post/networks';
 import { RATIO_FIELD } from '../post/networks/ratioText';
 import { POST_CONTENT_REQUIRED } from '../post/postSchema';
-import { validateFileSize } from '../post/validateFileSize';
+import { showSizeWarnings } from '../post/showSizeWarnings';
 import { MediaPicker } from '../media/MediaPicker';
 import type { MediaItem } from '../form/mediaItem';
 import { usePhotoEditor } from '../media/usePhotoEditor';
@@ -61,7 +61,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
       </Button>
     ) : undefined;
 
-  const onAddMedia = useCallback((item: MediaItem) => void validateFileSize({ media: item, networks }), [networks]);
+  const onAddMedia = useCallback((item: MediaItem) => void showSizeWarnings({ media: item, networks }), [networks]);
 
   const postNow = () => {
     void validateForm().then((result) => {

@@ -8,7 +8,7 @@ import { initialPostForm, type PostForm } from '../form/types';
 import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
 import { useDataOwner } from '../api/useDataOwner';
-import { postSchemaFor } from '../post/postSchemaInstance';
+import { postSchemaFor } from '../post/postSchema';
 import { useProfileQuery } from '../api/profileQuery';
 import type { UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';

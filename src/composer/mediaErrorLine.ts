@@ -17,8 +17,3 @@ export function mediaError(error: unknown): MediaError | undefined {
   }
   return undefined;
 }
-
-/** `mediaError`'s message alone. */
-export function mediaErrorLine(error: unknown): string | undefined {
-  return mediaError(error)?.message;
-}

@@ -3,7 +3,7 @@ import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 import { anAccount } from '../testing/anAccount';
 import type { MediaItem } from '../form/mediaItem';
 import type { Network } from '../api/networks';
-import { mediaErrorLine } from '../composer/mediaErrorLine';
+import { mediaError } from '../composer/mediaErrorLine';
 import { initialPostForm, type PostForm } from '../form/types';
 import { createPostSchema } from './postSchema';
 import { MB } from '../form/validation/sizeUnits';
@@ -36,7 +36,7 @@ const aVideo = (fields: Partial<MediaItem> = {}) => anItem({ mediaType: 'video',
 /** The media message for one list of items sent to `networks`, with every file `size` bytes. */
 async function mediaMessage(networks: Network[], media: MediaItem[], { size = 1 * MB, permissions = [] as string[] } = {}) {
   const sizes = Object.fromEntries(media.map((item) => [item.uri, size]));
-  return mediaErrorLine((await errorsOf({ userAccounts: accountsOn(...networks), media }, { sizes, permissions })).media);
+  return mediaError((await errorsOf({ userAccounts: accountsOn(...networks), media }, { sizes, permissions })).media)?.message;
 }
 
 describe('post schema: accounts, length and something to post', () => {

@@ -1,12 +1,45 @@
-import { mixed, object } from 'yup';
+import { array, mixed, object } from 'yup';
 
 import type { LinkPreview } from '../api/linkPreview';
 import type { SocialAccount } from '../api/profileTypes';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import { mediaSchema } from './mediaSchema';
 import type { MediaRuleContext } from '../form/validation/mediaRuleTypes';
 import { networkRecords } from './networks';
 import { tooLongText } from '../form/validation/tooLongText';
+import type { MediaItem } from '../form/mediaItem';
+import type { Network } from '../api/networks';
+import { fileInfo } from '../platform/fileInfo';
+import { hasPermission } from '../form/validation/hasPermission';
+
+/**
+ * The media list judged by every rule of every given network at once: a list is valid only
+ * when it satisfies each network's set. Item messages stand at `media[i].<field>`, list
+ * messages at `media`. With no network there is no rule.
+ */
+function mediaSchema(networks: readonly Network[], context: MediaRuleContext) {
+  const sets = networks.map((network) => networkRecords[network].media);
+  let item = mixed<MediaItem>();
+  for (const rule of sets.flatMap((set) => set.itemRules)) {
+    item = item.test({
+      name: rule.name,
+      test(value, test) {
+        const message = value ? rule.check(value, context) : undefined;
+        return message === undefined ? true : test.createError({ path: `${test.path}.${rule.field}`, message });
+      },
+    });
+  }
+  let list = array().of(item.defined()).default([]);
+  for (const rule of sets.flatMap((set) => set.listRules)) {
+    list = list.test({
+      name: rule.name,
+      async test(items, test) {
+        const message = await rule.check((items ?? []) as MediaItem[], context);
+        return message === undefined ? true : test.createError({ message });
+      },
+    });
+  }
+  return list;
+}
 
 /** The path of the whole-form rule: the post has nothing to publish. */
 export const POST_CONTENT_REQUIRED = 'post-content-required';
@@ -15,13 +48,13 @@ type Parent = { userAccounts?: SocialAccount[]; link?: LinkPreview | null };
 
 /**
  * The rules a post must meet before anything leaves the device: at least one account, the
- * Twitter length when a Twitter account is chosen, every chosen network's media rules, and
- * something to post at all. Asynchronous, since the size rules read files.
+ * tightest text limit among the chosen networks that count the message, every chosen network's
+ * media rules, and something to post at all. Asynchronous, since the size rules read files.
  */
 export function createPostSchema(context: MediaRuleContext) {
   return object({
     userAccounts: mixed<SocialAccount[]>().test('accounts-required', 'Please select an account', (accounts) => (accounts ?? []).length > 0),
-    content: mixed<string>().test('twitter-length', (content, test) => {
+    content: mixed<string>().test('text-length', (content, test) => {
       const { userAccounts, link } = test.parent as Parent;
       const limited = getUniqAccountNetworks(userAccounts).flatMap((network) => {
         const counted = networkRecords[network].text;
@@ -45,3 +78,7 @@ export function createPostSchema(context: MediaRuleContext) {
     },
   });
 }
+
+/** The schema the Create Post screen validates its form with, for the user's permissions. */
+export const postSchemaFor = (permissions: readonly string[] | undefined) =>
+  createPostSchema({ hasPermission: (name) => hasPermission(permissions, name), fileSize: (address) => fileInfo.fileSize(address) });

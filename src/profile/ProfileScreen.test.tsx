@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { getProfile } from '../api/authCalls';
 import type { ApiResult } from '../api/types';
-import { AuthContext, type AuthContextValue } from '../auth/authContext';
+import { AuthContext, type AuthContextValue } from '../auth/AuthProvider';
 import { displayName } from './displayName';
 import { profileKey } from '../api/profileQuery';
 import { ProfileScreen } from './ProfileScreen';

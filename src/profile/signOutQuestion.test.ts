@@ -1,4 +1,4 @@
-import { signOutQuestion } from './signOutQuestion';
+import { signOutQuestion } from './ProfileScreen';
 
 describe('signOutQuestion', () => {
   it.each([

@@ -1,6 +1,8 @@
+import { NETWORK_COLOURS } from '../api/networks';
+
 /**
- * The app's named colours. The three network entries are spelt exactly as the
- * network identifiers, so a network's colour is `Colors[network]`.
+ * The app's named colours. Each network's colour is under its identifier, so a network's colour
+ * is `Colors[network]`.
  *
  * Texts in these colours reach 4.5:1 against white and the light stripe
  * (WCAG 2.2 AA); each keeps the hue of the brand colour it was darkened from.
@@ -27,9 +29,7 @@ export const Colors = {
   disabledBackground: 'rgb(235, 235, 235)',
   disabledText: 'rgb(201, 201, 201)',
   borderColor: 'rgb(235, 235, 235)',
-  instagram: 'rgb(255, 185, 0)',
-  twitter: 'rgb(27, 145, 218)',
-  facebook: 'rgb(61, 91, 155)',
+  ...NETWORK_COLOURS,
   zebraStripeOdd: 'rgb(244, 244, 245)',
   zebraStripeEven: 'white',
   progressBarBackground: 'rgb(216, 216, 216)',

@@ -19,14 +19,10 @@ const mockAuth = {
   },
 };
 
-jest.mock(
-  '../../auth/useAuth',
-  () => {
-    const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-    return { useAuth: () => ({ userToken: useSyncExternalStore(mockAuth.subscribe, () => mockAuth.token) }) };
-  },
-  { virtual: true },
-);
+jest.mock('../../auth/AuthProvider', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return { useAuth: () => ({ userToken: useSyncExternalStore(mockAuth.subscribe, () => mockAuth.token) }) };
+});
 jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.fn(), breadcrumb: jest.fn(), captureError: jest.fn() } }));
 
 type ScreenProps<R extends keyof InnerStackParamList> = NativeStackScreenProps<InnerStackParamList, R>;

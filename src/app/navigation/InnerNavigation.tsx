@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useAuth } from '../../auth/useAuth';
+import { useAuth } from '../../auth/AuthProvider';
 import { columnHeaderOptions } from './columnHeaderOptions';
 import { signedInScreens, signedOutScreens, wideColumnRoutes } from './screenRegistry';
 import { sharedScreenOptions } from './sharedScreenOptions';

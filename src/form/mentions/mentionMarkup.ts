@@ -43,6 +43,3 @@ export function parseMessage(message: string): MessagePart[] {
 export function replaceMentions(message: string, toText: (mention: Mention) => string): string {
   return message.replace(MARKER, (_marker, name: string, id: string) => toText({ trigger: '@', name, id }));
 }
-
-export const twitterTransform = (mention: Mention): string => `@${mention.name}`;
-export const facebookTransform = (mention: Mention): string => `@[${mention.id}]`;

@@ -2,7 +2,6 @@ import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval'
 
 import { measureMedia, measurePicture } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
-import { isHeicFile } from './heic/heicFiles';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
 import { PREVIEW_WIDTH, picturePreview } from './picturePreview';
@@ -10,6 +9,15 @@ import type { AddResult, LibraryAsset, LibraryItem, MediaLibrary } from './types
 
 /** A file as the browser hands it over: a Blob with its name. */
 export type AddedFile = Blob & { name: string };
+
+const heicTypes = new Set(['image/heic', 'image/heif', 'image/heic-sequence', 'image/heif-sequence']);
+
+/** Whether a file is a HEIC or HEIF photo, by its content type or, when the browser gave none, its extension. */
+function isHeicFile(type: string, filename: string): boolean {
+  if (heicTypes.has(type.toLowerCase())) return true;
+  if (type !== '' && type !== 'application/octet-stream') return false;
+  return /\.(heic|heif)$/i.test(filename);
+}
 
 const INDEX_KEY = 'index';
 const fileKey = (id: string) => `file:${id}`;

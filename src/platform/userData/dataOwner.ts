@@ -1,3 +1,6 @@
+/** The secure-storage key under which the signed-in user's data owner is kept beside the token. */
+export const DATA_OWNER_KEY = 'dataOwner';
+
 type Listener = (owner: string | undefined) => void;
 
 let current: string | undefined;

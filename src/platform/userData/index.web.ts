@@ -3,6 +3,7 @@ import { createStore, del, delMany, get, keys, set } from 'idb-keyval';
 import { createEncryptedStorage } from '../secureStorage/encryptedStorage';
 import { idbKeyvalStores } from '../secureStorage/idbKeyvalStores';
 import { keyIn, ownedBy, parsed, recordName } from './recordName';
+import { removalWaitsForWrites } from './removalWaitsForWrites';
 import type { UserDataStore } from './types';
 
 // Sealed like the token, under the same device key, in a database of its own: a draft holds
@@ -26,7 +27,7 @@ let opened: ReturnType<typeof openSealed> | undefined;
 // Opened on first use, so a browser without the APIs fails the call, not the app at load.
 const storage = async () => (opened ??= openSealed());
 
-export const userData: UserDataStore = {
+export const userData: UserDataStore = removalWaitsForWrites({
   get: async (owner, key) => parsed(await (await storage()).sealed.getItem(recordName(owner, key))),
   set: async (owner, key, value) => (await storage()).sealed.setItem(recordName(owner, key), JSON.stringify(value)),
   remove: async (owner, key) => (await storage()).sealed.deleteItem(recordName(owner, key)),
@@ -41,4 +42,4 @@ export const userData: UserDataStore = {
     const names = (await keys(store)).filter((name): name is string => typeof name === 'string' && ownedBy(name, owner));
     await delMany(names, store);
   },
-};
+});

@@ -13,5 +13,6 @@ export type UserDataStore = {
   remove(owner: string, key: string): Promise<void>;
   /** Every record of `owner` whose key begins with `prefix`, with its key. */
   list(owner: string, prefix: string): Promise<{ key: string; value: unknown }[]>;
+  /** Deletes every record of `owner`, also one whose write had begun before and lands during the removal. */
   removeOwner(owner: string): Promise<void>;
 };

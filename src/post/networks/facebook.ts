@@ -1,7 +1,7 @@
 import { mixed, object } from 'yup';
 
 import { networkName } from '../../api/networks';
-import { facebookTransform, replaceMentions } from '../../form/mentions/mentionMarkup';
+import { replaceMentions } from '../../form/mentions/mentionMarkup';
 import { durationRule, fileTypeRule, sizeRule } from '../../form/validation/mediaRuleHelpers';
 import { MB } from '../../form/validation/sizeUnits';
 import { GRAPH_FAILURES } from './graphFailures';
@@ -63,7 +63,8 @@ export const facebook = {
   limitsPicking: false,
   takesLink: true,
   excludes: ['instagram'],
-  mapContent: (message) => replaceMentions(message, facebookTransform),
+  // A mention travels as the page's id in the network's own tag.
+  mapContent: (message) => replaceMentions(message, (mention) => `@[${mention.id}]`),
   mappers: {
     LINK: (message, values) => ({ fields: { message, link: linkAddress(values) } }),
     STATUS: (message) => ({ fields: { message } }),

@@ -6,6 +6,7 @@ import { viewAddresses } from '../../publishing/card/viewTargets';
 import { failureRemedy } from '../../publishing/failureRemedy';
 import { mapPost } from '../../publishing/payload/postMappers';
 import { anAccount } from '../../testing/anAccount';
+import { aPhoto } from '../../testing/mediaFactories';
 import { createPostSchema } from '../postSchema';
 import type { NetworkRecord } from './types';
 import { countsText, networkRecords } from '.';
@@ -60,16 +61,25 @@ describe('the network records', () => {
   describe.each(records)('what reads the %s record', (network, record) => {
     const entry = { ...anAccount({ network: record.network }), uploadStatus: 'idle' as const };
 
+    const schema = createPostSchema({ hasPermission: () => false, fileSize: async () => ({ data: 1 }) });
+    const errorsOf = (values: Partial<typeof initialPostForm>) =>
+      validateYupSchema({ ...initialPostForm, userAccounts: [entry], ...values }, schema).then(
+        () => ({}),
+        (error: unknown) => yupToFormErrors(error),
+      );
+
     it('the counter and the schema read its text limit and counting', async () => {
-      const schema = createPostSchema({ hasPermission: () => false, fileSize: async () => ({ data: 1 }) });
       await withMembers(record, { text: { limit: 3, length: (message) => (message ?? '').length } }, async () => {
         expect(countsText([record.network])).toBe(true);
-        const errors = await validateYupSchema({ ...initialPostForm, userAccounts: [entry], content: 'Hello' }, schema).then(
-          () => ({}),
-          (error: unknown) => yupToFormErrors(error),
-        );
-        expect(errors).toMatchObject({ content: `Too long for ${record.name}: 5 of 3 characters` });
+        expect(await errorsOf({ content: 'Hello' })).toMatchObject({ content: `Too long for ${record.name}: 5 of 3 characters` });
       });
+    });
+
+    it('the schema reads its media rules', async () => {
+      const media = { itemRules: [], listRules: [{ name: 'probe', check: () => 'The probe refuses' }] };
+      await withMembers(record, { media }, async () =>
+        expect(await errorsOf({ content: 'Hi', media: [aPhoto()] })).toMatchObject({ media: 'The probe refuses' }),
+      );
     });
 
     it('the post mapper reads its content mapping and mappers', async () => {

@@ -1,12 +1,12 @@
 import { object, mixed } from 'yup';
 
 import { networkName } from '../../api/networks';
-import { twitterTransform, replaceMentions } from '../../form/mentions/mentionMarkup';
+import { replaceMentions } from '../../form/mentions/mentionMarkup';
 import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../../form/validation/mediaRuleHelpers';
 import { MB } from '../../form/validation/sizeUnits';
 import { mentionSearch, text, topList } from './mentionSearch';
 import { imageList, linkAddress, segment, videoAddress } from './postFields';
-import { getTwitterLength } from './twitterLength';
+import { getTwitterLength, twitterMention } from './twitterLength';
 import type { NetworkRecord } from './types';
 
 /** The permission that raises Twitter's video limits. */
@@ -72,7 +72,7 @@ export const twitter = {
   limitsPicking: false,
   takesLink: true,
   excludes: ['instagram'],
-  mapContent: (message) => replaceMentions(message, twitterTransform),
+  mapContent: (message) => replaceMentions(message, twitterMention),
   mappers: {
     // Twitter has no link post: the address travels inside the status text.
     LINK: (message, values) => ({ fields: { status: `${message} ${linkAddress(values)}` }, type: 'TWITTER_STATUS' }),

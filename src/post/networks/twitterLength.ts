@@ -1,6 +1,6 @@
 import twitter from 'twitter-text';
 
-import { replaceMentions, twitterTransform } from '../../form/mentions/mentionMarkup';
+import { replaceMentions, type Mention } from '../../form/mentions/mentionMarkup';
 
 // Counting a long text whole on every keystroke costs milliseconds even with a JIT, and far more
 // on a phone. A URL, an emoji sequence or a composed character never spans an ASCII space or a
@@ -54,8 +54,11 @@ export function twitterWeightedLength(text: string): number {
   return stretchesOf(text).reduce((sum, stretch) => sum + cachedLength(stretch), 0);
 }
 
+/** A mention as Twitter gets it: the handle, which Twitter links itself. */
+export const twitterMention = (mention: Mention): string => `@${mention.name}`;
+
 /** The weighted length the post would have on Twitter: the message as Twitter gets it, a space, the link. */
 export function getTwitterLength(message: string | null | undefined, url?: string | null): number {
-  const text = [replaceMentions(message ?? '', twitterTransform), url ?? ''].filter((part) => part !== '').join(' ');
+  const text = [replaceMentions(message ?? '', twitterMention), url ?? ''].filter((part) => part !== '').join(' ');
   return twitterWeightedLength(text);
 }

@@ -3,6 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
 import tls from 'node:tls';
+import type { Result } from '../../result';
 import { hostStanding, isPrivateAddress, type ScrapeAllowList } from './addressPolicy';
 
 export type FetchLimits = { timeoutMs: number; maxBytes: number; maxRedirects: number };
@@ -18,7 +19,7 @@ type FetchedPage = { finalUrl: string; html: string };
 /** `refused`: the address asked for may not be fetched at all; `failed`: anything on the way went wrong. */
 type FetchFailure = { kind: 'refused' | 'failed'; message: string };
 
-export type FetchResult = { data: FetchedPage; error?: undefined } | { data?: undefined; error: FetchFailure };
+export type FetchResult = Result<FetchedPage, FetchFailure>;
 
 type Hop = { redirect: string } | { page: FetchedPage };
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import type { MediaItem } from '../form/mediaItem';
 import { fileInfo } from '../platform/fileInfo';
 import { MB } from '../form/validation/sizeUnits';
-import { validateFileSize } from './validateFileSize';
+import { showSizeWarnings } from './showSizeWarnings';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/fileInfo', () => ({ fileInfo: { fileSize: jest.fn() } }));
@@ -16,7 +16,7 @@ const warning = {
   position: 'bottom',
 };
 
-describe('validateFileSize', () => {
+describe('showSizeWarnings', () => {
   it.each([
     ['a 1010 MB video for Facebook', video, ['twitter', 'facebook'], 1010 * MB, 1],
     ['a video just over 1000 MB for Facebook', video, ['facebook'], 1000 * MB + 1, 1],
@@ -26,7 +26,7 @@ describe('validateFileSize', () => {
   ] as const)('%s: %s warning(s)', async (_case, media, networks, size, warnings) => {
     jest.mocked(fileInfo.fileSize).mockResolvedValue({ data: size });
 
-    await validateFileSize({ media, networks });
+    await showSizeWarnings({ media, networks });
 
     expect(jest.mocked(Toast.show).mock.calls).toEqual(Array.from({ length: warnings }, () => [expect.objectContaining(warning)]));
   });
@@ -34,7 +34,7 @@ describe('validateFileSize', () => {
   it('warns about nothing when the size cannot be read', async () => {
     jest.mocked(fileInfo.fileSize).mockResolvedValue({ error: { message: 'The file size could not be read' } });
 
-    await validateFileSize({ media: video, networks: ['facebook'] });
+    await showSizeWarnings({ media: video, networks: ['facebook'] });
 
     expect(Toast.show).not.toHaveBeenCalled();
   });
