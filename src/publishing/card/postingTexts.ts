@@ -2,6 +2,7 @@ import { errorMessage } from '../../api/errorMessage';
 import { isNetwork } from '../../api/networks';
 import { networkRecords } from '../../post/networks';
 import { REMEDY_ADVICE } from '../failureRemedy';
+import { isFinalStatus } from '../machine/batchStatus';
 import { isStepFailure } from '../publishFailure';
 import type { AccountPostStatus, UploadStatus } from '../../api/publishTypes';
 import { UNCONFIRMED_HEADLINE, UNKNOWN_HEADLINE } from './outcomeNotice';
@@ -50,7 +51,7 @@ export function rowDisplay(
   { loading, unchecked = false, isVideo }: { loading: boolean; unchecked?: boolean; isVideo: boolean },
 ): RowDisplay {
   const { status } = entry;
-  const final = status === 'SUCCESS' || status === 'ERROR' || (!loading && status !== 'PROCESSING');
+  const final = isFinalStatus(status) || (!loading && status !== 'PROCESSING');
   if (final) {
     if (status === 'ERROR') {
       const remedy = entry.error?.remedy;
