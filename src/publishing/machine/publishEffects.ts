@@ -26,10 +26,8 @@ import {
 import { everyAccountFinal, everyAccountSucceeded } from './batchStatus';
 import { CARD_SCHEDULE, follow, followUpSchedule, type Schedule } from './followSchedule';
 
-/**
- * The effects of publishing, apart from the state they move: the batch built (media prepared
- * and uploaded), sent, and checked on a schedule.
- */
+// The effects of publishing, apart from the state they move (publishState): the batch built
+// (media prepared and uploaded), sent, and checked on a schedule.
 
 /**
  * What a publish that reached the service leaves: "final" once every account has its outcome;
@@ -163,7 +161,7 @@ export async function publish(values: PostForm, onStatus: StatusCallback, option
   try {
     const built = await buildBatch(values, report, options);
     if (built.error !== undefined) {
-      // "No connection" only where the device surely has none; otherwise the connection broke mid-step.
+      // "No connection" only where the device surely has none: otherwise it had one, and lost it mid-step.
       const offline = isTransportFailure(built.error.cause) && (await connectivity.isOffline());
       return await failWith(offline ? offlineBeforeSending(built.error) : built.error);
     }
