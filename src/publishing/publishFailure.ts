@@ -40,7 +40,7 @@ function isForeignAnswer(cause: unknown): boolean {
 
 // The service's own words for the user come first, where it gives them.
 function reasonOf(cause: unknown): string {
-  const text = failureText(record(cause)?.ui_error_message, cause) ?? errorMessage(cause);
+  const text = failureText(cause, record(cause)?.ui_error_message) ?? errorMessage(cause);
   return text.replace(/[.\s]+$/, '');
 }
 

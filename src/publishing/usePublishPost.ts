@@ -44,7 +44,7 @@ function cardOf(post: PublishState | undefined): Omit<PostingModalProps, 'onClos
   return {
     data,
     loading: post === undefined || isOnItsWay(post),
-    ...(confirming === undefined ? {} : { confirming }),
+    confirming,
     unchecked,
     error: failed ? post?.failure : undefined,
     isVideo: post?.values.media.some((item) => item.mediaType === 'video') ?? false,

@@ -13,7 +13,7 @@ export function receiptError(receipt: PublishReceipt): AccountPostError | undefi
   if (error === undefined || error === null) return undefined;
   const remedy = failureRemedy(receipt.network, error, receipt.ui_error_message);
   const fix = remedy === 'retry' ? {} : { remedy };
-  const text = failureText(receipt.ui_error_message, error);
+  const text = failureText(error, receipt.ui_error_message);
   if (typeof error === 'object') return { ...error, message: text ?? error.message, ...fix };
   return { message: text ?? String(error), ...fix };
 }

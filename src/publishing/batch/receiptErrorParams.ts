@@ -11,7 +11,7 @@ const MAX_TEXTS = 24;
  */
 export function receiptErrorParams(receipts: readonly PublishReceipt[]): AnalyticsParams {
   const texts = receipts
-    .map((receipt) => failureText(receipt.ui_error_message, receipt.error))
+    .map((receipt) => failureText(receipt.error, receipt.ui_error_message))
     .filter((value): value is string => value !== undefined);
   if (texts.length === 1) return { error: (texts[0] ?? '').slice(0, MAX_LENGTH) };
   return Object.fromEntries(texts.slice(0, MAX_TEXTS).map((value, index) => [`error${index + 1}`, value.slice(0, MAX_LENGTH)]));

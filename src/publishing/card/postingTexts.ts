@@ -3,6 +3,7 @@ import { isNetwork } from '../../api/networks';
 import { networkRecords } from '../../post/networks';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import { isFinalStatus } from '../machine/batchStatus';
+import { failureText } from '../machine/failureText';
 import { isStepFailure } from '../publishFailure';
 import type { AccountPostStatus, UploadStatus } from '../../api/publishTypes';
 import { UNCONFIRMED_HEADLINE, UNKNOWN_HEADLINE } from './outcomeNotice';
@@ -40,12 +41,6 @@ export type RowDisplay =
   | { kind: 'outcome'; text: string; failed: boolean; /** What to do first, when posting again cannot succeed as it is. */ advice?: string }
   | { kind: 'progress'; label: string; /** Set only while uploading: the bar is then determinate. */ progress?: number };
 
-function failureText(error: AccountPostStatus['error'] | string): string {
-  if (typeof error === 'object' && error !== null && typeof error.message === 'string' && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'An error has occurred';
-}
-
 export function rowDisplay(
   entry: AccountPostStatus,
   { loading, unchecked = false, isVideo }: { loading: boolean; unchecked?: boolean; isVideo: boolean },
@@ -56,7 +51,7 @@ export function rowDisplay(
     if (status === 'ERROR') {
       const remedy = entry.error?.remedy;
       const advice = remedy ? REMEDY_ADVICE[remedy] : undefined;
-      return { kind: 'outcome', text: failureText(entry.error), failed: true, ...(advice ? { advice } : {}) };
+      return { kind: 'outcome', text: failureText(entry.error) ?? 'An error has occurred', failed: true, ...(advice ? { advice } : {}) };
     }
     if (status === 'SUCCESS') {
       const videoNote = isVideo && isNetwork(entry.network) ? networkRecords[entry.network].videoNote : undefined;

@@ -5,7 +5,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  * first where it gives them, then the failure's `message`, then the failure itself when it is a
  * text; undefined when none of them says anything.
  */
-export function failureText(uiMessage: unknown, error: unknown): string | undefined {
+export function failureText(error: unknown, uiMessage?: unknown): string | undefined {
   if (nonEmptyText(uiMessage)) return uiMessage;
   if (typeof error === 'object' && error !== null && 'message' in error && nonEmptyText(error.message)) return error.message;
   return nonEmptyText(error) ? error : undefined;
