@@ -7,7 +7,7 @@ import { getProfile } from '../api/authCalls';
 import type { SocialAccount } from '../api/profileTypes';
 import { profileKey } from '../api/profileQuery';
 import { anAccount } from '../testing/anAccount';
-import { publish } from '../publishing/batch/publish';
+import { publish } from '../publishing/machine/publishEffects';
 import type { AccountPostStatus } from '../api/publishTypes';
 import { fakeLibrary } from '../media/testing/fakeMediaLibrary';
 import { aPhoto } from '../testing/mediaFactories';
@@ -17,7 +17,7 @@ import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 import { PostScreen } from './PostScreen';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
-jest.mock('../publishing/batch/publish', () => ({
+jest.mock('../publishing/machine/publishEffects', () => ({
   publish: jest.fn(async () => ({ data: { kind: 'final', batchId: 'b-1', sentAt: 0, statusList: [], uploaded: [] } })),
 }));
 

@@ -20,7 +20,7 @@ import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { sameContent } from '../publishing/card/samePost';
-import { usePublishPost } from '../publishing/card/usePublishPost';
+import { usePublishPost } from '../publishing/usePublishPost';
 
 export type PostScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'setOptions' | 'navigate'>;

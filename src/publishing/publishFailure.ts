@@ -1,5 +1,6 @@
 import { errorMessage } from '../api/errorMessage';
 import { networkName, type Network } from '../api/networks';
+import { failureText } from './machine/failureText';
 
 /** The step of a publish at which it failed, in the words the user reads. */
 export type PublishStep = 'preparing' | 'uploading' | 'sending' | 'confirming';
@@ -39,8 +40,7 @@ function isForeignAnswer(cause: unknown): boolean {
 
 // The service's own words for the user come first, where it gives them.
 function reasonOf(cause: unknown): string {
-  const uiMessage = record(cause)?.ui_error_message;
-  const text = typeof uiMessage === 'string' && uiMessage ? uiMessage : errorMessage(cause);
+  const text = failureText(cause, record(cause)?.ui_error_message) ?? errorMessage(cause);
   return text.replace(/[.\s]+$/, '');
 }
 
@@ -53,9 +53,13 @@ const nothingPublished = (step: PublishStep, words: string, cause: unknown): Pub
 
 const STEP_FAILED = { preparing: 'preparing the photos failed', uploading: 'uploading the media failed' } as const;
 
-/** A failure before the batch call: nothing reached the service, so nothing was published. */
+/**
+ * A failure before the batch call: nothing reached the service, so nothing was published. A
+ * transfer that broke had a connection to lose: it reads as cut, and as "No connection" only
+ * once the device is known to be offline (`offlineBeforeSending`).
+ */
 export function failureBeforeSending(step: 'preparing' | 'uploading', cause: unknown): PublishStepFailure {
-  if (isTransportFailure(cause)) return { message: NO_CONNECTION, step, published: 'nothing', cause };
+  if (isTransportFailure(cause)) return nothingPublished(step, `${STEP_FAILED[step]}: the connection was cut`, cause);
   const code = record(cause)?.code;
   if (step === 'uploading' && record(cause)?.refusedBy === 'storage' && typeof code === 'number') {
     return nothingPublished(step, `the upload to storage was refused (${code})`, cause);
@@ -71,13 +75,10 @@ export function failureOfMapping(network: Network, cause: unknown): PublishStepF
   return nothingPublished('preparing', `preparing the ${networkName(network)} post failed (${reasonOf(cause)})`, cause);
 }
 
-/**
- * The same failure on a device that is online: the transfer was not missing a connection but
- * lost it, so the user reads which step it broke.
- */
-export function connectionCut(failure: PublishStepFailure): PublishStepFailure {
-  if (failure.message !== NO_CONNECTION || (failure.step !== 'preparing' && failure.step !== 'uploading')) return failure;
-  return nothingPublished(failure.step, `${STEP_FAILED[failure.step]}: the connection was cut`, failure.cause);
+/** The same failure on a device known to be offline: the transfer never had a connection. */
+export function offlineBeforeSending(failure: PublishStepFailure): PublishStepFailure {
+  if (!isTransportFailure(failure.cause) || failure.step === 'sending' || failure.step === 'confirming') return failure;
+  return { ...failure, message: NO_CONNECTION };
 }
 
 /** The batch call was not made: the device had no connection. */

@@ -1,6 +1,8 @@
 import type { SocialAccount } from '../../api/profileTypes';
 import type { AccountPostError, AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
 import { failureRemedy } from '../failureRemedy';
+import { receiptsById } from '../machine/batchStatus';
+import { failureText } from '../machine/failureText';
 
 /**
  * The receipt's failure as a record whose `message` is the text for the user. The remedy is read
@@ -9,11 +11,11 @@ import { failureRemedy } from '../failureRemedy';
 export function receiptError(receipt: PublishReceipt): AccountPostError | undefined {
   const { error } = receipt;
   if (error === undefined || error === null) return undefined;
-  const uiMessage = typeof receipt.ui_error_message === 'string' && receipt.ui_error_message ? receipt.ui_error_message : undefined;
-  const remedy = failureRemedy(receipt.network, error, uiMessage);
+  const remedy = failureRemedy(receipt.network, error, receipt.ui_error_message);
   const fix = remedy === 'retry' ? {} : { remedy };
-  if (typeof error === 'object') return { ...error, message: uiMessage ?? error.message, ...fix };
-  return { message: uiMessage ?? String(error), ...fix };
+  const text = failureText(error, receipt.ui_error_message);
+  if (typeof error === 'object') return { ...error, message: text ?? error.message, ...fix };
+  return { message: text ?? String(error), ...fix };
 }
 
 function entryOf(receipt: PublishReceipt, account: SocialAccount): AccountPostStatus {
@@ -25,15 +27,6 @@ function entryOf(receipt: PublishReceipt, account: SocialAccount): AccountPostSt
   const error = receiptError(receipt);
   if (error) outcome.error = error;
   return { ...outcome, ...account };
-}
-
-/** The first receipt of each account, by its `network_id`. */
-function receiptsById(receipts: readonly PublishReceipt[]): Map<string, PublishReceipt> {
-  const byId = new Map<string, PublishReceipt>();
-  for (const receipt of receipts) {
-    if (receipt.network_id !== undefined && !byId.has(receipt.network_id)) byId.set(receipt.network_id, receipt);
-  }
-  return byId;
 }
 
 /**
@@ -54,19 +47,4 @@ export function mergeReceipts(
     if (receipt) return entryOf(receipt, account);
     return before.get(account.network_id) ?? { ...account, uploadStatus: 'publishing' };
   });
-}
-
-/** True once every chosen account has a receipt that is "SUCCESS" or "ERROR". */
-export function everyAccountFinal(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
-  const byId = receiptsById(receipts);
-  return accounts.every((account) => {
-    const status = byId.get(account.network_id)?.status;
-    return status === 'SUCCESS' || status === 'ERROR';
-  });
-}
-
-/** True when every chosen account has a "SUCCESS" receipt. */
-export function everyAccountSucceeded(receipts: readonly PublishReceipt[], accounts: readonly SocialAccount[]): boolean {
-  const byId = receiptsById(receipts);
-  return accounts.every((account) => byId.get(account.network_id)?.status === 'SUCCESS');
 }

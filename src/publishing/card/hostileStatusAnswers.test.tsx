@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { fakeFetch } from '../../api/testing/fakeFetch';
 import type { AccountPostStatus } from '../../api/publishTypes';
 import { analytics } from '../../platform/analytics';
-import { publish } from '../batch/publish';
+import { publish } from '../machine/publishEffects';
 import { anAccount } from '../../testing/anAccount';
 import { aPost } from '../../testing/postFactories';
 import { PostingModal } from './PostingModal';

@@ -3,23 +3,22 @@ import type { ToastMessage } from '../../ui/toast';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import type { PublishStepFailure } from '../publishFailure';
 import type { AccountPostStatus } from '../../api/publishTypes';
+import { isFinalEntry } from '../machine/batchStatus';
 import { accountName } from './accountName';
 
 export const UNCONFIRMED_HEADLINE = 'Sent, Not Yet Confirmed';
 export const UNKNOWN_HEADLINE = 'Posting Outcome Unknown';
 export const SIGN_IN_ENDED = 'Your sign-in has ended: sign in again to see whether the post went out';
 
-const isFinal = (entry: AccountPostStatus) => entry.status === 'SUCCESS' || entry.status === 'ERROR';
-
 const names = (entries: readonly AccountPostStatus[]) => entries.map(accountName).join(', ');
 
 /** The accounts of a sent post whose outcome has not come yet, in the card's words. */
 export function unconfirmedText(list: readonly AccountPostStatus[]): string {
-  return `Sent; not yet confirmed for ${names(list.filter((entry) => !isFinal(entry)))}. We'll keep checking.`;
+  return `Sent; not yet confirmed for ${names(list.filter((entry) => !isFinalEntry(entry)))}. We'll keep checking.`;
 }
 
 export function gaveUpText(list: readonly AccountPostStatus[]): string {
-  return `Sent, but not confirmed for ${names(list.filter((entry) => !isFinal(entry)))}. Check the accounts before posting again.`;
+  return `Sent, but not confirmed for ${names(list.filter((entry) => !isFinalEntry(entry)))}. Check the accounts before posting again.`;
 }
 
 /** "10:42": the time of day a post was sent, on the device's clock. */
@@ -44,7 +43,7 @@ export const leftOutText = (accounts: readonly AccountPostStatus[]) =>
 /** A post whose batch call was answered after the page that made it was gone: nobody can check it. */
 export const lostAnswerText = (list: readonly AccountPostStatus[], sentAt: number) =>
   `Sent at ${sentTime(sentAt)}, but the page was closed before the service answered, so it cannot be checked: check ${names(
-    list.filter((entry) => !isFinal(entry)),
+    list.filter((entry) => !isFinalEntry(entry)),
   )} before posting it again.`;
 
 /** What a toast says of an outcome that came while the card was closed. */

@@ -2,6 +2,8 @@ import { errorMessage } from '../../api/errorMessage';
 import { isNetwork } from '../../api/networks';
 import { networkRecords } from '../../post/networks';
 import { REMEDY_ADVICE } from '../failureRemedy';
+import { isFinalStatus } from '../machine/batchStatus';
+import { failureText } from '../machine/failureText';
 import { isStepFailure } from '../publishFailure';
 import type { AccountPostStatus, UploadStatus } from '../../api/publishTypes';
 import { UNCONFIRMED_HEADLINE, UNKNOWN_HEADLINE } from './outcomeNotice';
@@ -39,23 +41,17 @@ export type RowDisplay =
   | { kind: 'outcome'; text: string; failed: boolean; /** What to do first, when posting again cannot succeed as it is. */ advice?: string }
   | { kind: 'progress'; label: string; /** Set only while uploading: the bar is then determinate. */ progress?: number };
 
-function failureText(error: AccountPostStatus['error'] | string): string {
-  if (typeof error === 'object' && error !== null && typeof error.message === 'string' && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'An error has occurred';
-}
-
 export function rowDisplay(
   entry: AccountPostStatus,
   { loading, unchecked = false, isVideo }: { loading: boolean; unchecked?: boolean; isVideo: boolean },
 ): RowDisplay {
   const { status } = entry;
-  const final = status === 'SUCCESS' || status === 'ERROR' || (!loading && status !== 'PROCESSING');
+  const final = isFinalStatus(status) || (!loading && status !== 'PROCESSING');
   if (final) {
     if (status === 'ERROR') {
       const remedy = entry.error?.remedy;
       const advice = remedy ? REMEDY_ADVICE[remedy] : undefined;
-      return { kind: 'outcome', text: failureText(entry.error), failed: true, ...(advice ? { advice } : {}) };
+      return { kind: 'outcome', text: failureText(entry.error) ?? 'An error has occurred', failed: true, ...(advice ? { advice } : {}) };
     }
     if (status === 'SUCCESS') {
       const videoNote = isVideo && isNetwork(entry.network) ? networkRecords[entry.network].videoNote : undefined;

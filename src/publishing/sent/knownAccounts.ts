@@ -2,7 +2,8 @@ import type { SocialAccount } from '../../api/profileTypes';
 import type { PostForm } from '../../form/types';
 import { contentKey } from '../card/samePost';
 import { sentTime } from '../card/outcomeNotice';
-import { isFinalEntry, type SentPost } from './sentPost';
+import { isFinalEntry } from '../machine/batchStatus';
+import type { SentPost } from './sentPost';
 
 /** A post the device knows of, with whether it may be out while nobody knows yet. */
 export type KnownPost = Pick<SentPost, 'fingerprint' | 'sentAt' | 'statusList' | 'values'> & { mayBeOut: boolean };

@@ -3,7 +3,8 @@ import { array, mixed, number, object, string } from 'yup';
 import type { SocialAccount } from '../../api/profileTypes';
 import type { AccountPostStatus } from '../../api/publishTypes';
 import type { PostForm } from '../../form/types';
-import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';
+import { isFinalEntry } from '../machine/batchStatus';
+import { FOLLOW_LIMIT_MS } from '../machine/followSchedule';
 
 /**
  * What the device remembers of one post from the moment its batch call goes out: which post it
@@ -49,8 +50,6 @@ export function parseSentPost(stored: unknown): SentPost | undefined {
     return undefined;
   }
 }
-
-export const isFinalEntry = (entry: AccountPostStatus) => entry.status === 'SUCCESS' || entry.status === 'ERROR';
 
 /** The accounts of the post whose outcome is not known yet. */
 export function openAccounts(post: Pick<SentPost, 'values' | 'statusList'>): SocialAccount[] {

@@ -1,7 +1,7 @@
 import { errorMessage } from '../../api/errorMessage';
 import { fakeFetch, type SeenRequest } from '../../api/testing/fakeFetch';
 import { NO_CONNECTION, OUTCOME_UNKNOWN } from '../publishFailure';
-import { publish } from './publish';
+import { publish } from './publishEffects';
 import { aPost } from '../../testing/postFactories';
 import { anAccount } from '../../testing/anAccount';
 import { aPhoto } from '../../testing/mediaFactories';

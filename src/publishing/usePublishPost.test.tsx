@@ -1,24 +1,22 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { PostForm } from '../../form/types';
-import { systemAlert } from '../../platform/alert';
-import { dataOwner } from '../../platform/userData/dataOwner';
-import { followBatch, type FollowEnd } from '../batch/followBatch';
-import { signInEnded } from '../../api/signInEnded';
-import { publish, type PublishResult } from '../batch/publish';
-import { ownedSentPosts } from '../sent/ownedSentPosts';
-import type { SentPost } from '../sent/sentPost';
-import { aPost } from '../../testing/postFactories';
-import { anAccount } from '../../testing/anAccount';
-import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../../api/publishTypes';
-import { sentTime } from './outcomeNotice';
-import { contentKey } from './samePost';
+import type { PostForm } from '../form/types';
+import { systemAlert } from '../platform/alert';
+import { dataOwner } from '../platform/userData/dataOwner';
+import { signInEnded } from '../api/signInEnded';
+import { followBatch, publish, type FollowEnd, type PublishResult } from './machine/publishEffects';
+import { ownedSentPosts } from './sent/ownedSentPosts';
+import type { SentPost } from './sent/sentPost';
+import { aPost } from '../testing/postFactories';
+import { anAccount } from '../testing/anAccount';
+import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../api/publishTypes';
+import { sentTime } from './card/outcomeNotice';
+import { contentKey } from './card/samePost';
 import { usePublishPost } from './usePublishPost';
 
-jest.mock('../batch/publish', () => ({ publish: jest.fn() }));
-jest.mock('../batch/followBatch', () => ({ followBatch: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
+jest.mock('./machine/publishEffects', () => ({ publish: jest.fn(), followBatch: jest.fn() }));
+jest.mock('../platform/alert', () => ({ systemAlert: { show: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const owner = 'hana.dock@harbour-pub.example';

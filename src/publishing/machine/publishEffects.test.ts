@@ -1,7 +1,7 @@
 import { fetchBatchStatus, publishBatch } from '../../api/publishCalls';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
-import { publish } from './publish';
+import { publish } from './publishEffects';
 import { aPost } from '../../testing/postFactories';
 import { anAccount } from '../../testing/anAccount';
 import type { AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
@@ -79,10 +79,6 @@ describe('publish', () => {
       list.map((entry) => [entry.network_id, entry.uploadStatus, entry.status]),
     );
     expect(reports).toEqual([
-      [
-        ['t1', 'idle', undefined],
-        ['f1', 'idle', undefined],
-      ],
       [
         ['t1', 'idle', undefined],
         ['f1', 'idle', undefined],

@@ -1,5 +1,5 @@
 import { compressMedia } from '../upload/compressMedia';
-import { exportData } from './exportData';
+import { buildBatch } from './buildBatch';
 import { aPost, storedAs } from '../../testing/postFactories';
 import { anAccount } from '../../testing/anAccount';
 import { aPhoto, aVideo } from '../../testing/mediaFactories';
@@ -12,11 +12,11 @@ jest.mock('../upload/uploadFiles', () => ({ uploadFiles: jest.fn() }));
 const compressed = (item: ReturnType<typeof aPhoto>) => ({ ...item, uri: `${item.uri}.small.jpg`, localUri: `${item.localUri}.small.jpg` });
 const stages = (reports: AccountPostStatus[][]) => reports.map((list) => list.map((entry) => [entry.uploadStatus, entry.progress]));
 
-describe('exportData', () => {
+describe('buildBatch', () => {
   it('sends a text post without touching compression or upload, reporting only "idle"', async () => {
     const onStatus = jest.fn();
     const twitter = anAccount({ network: 'twitter' });
-    const result = await exportData(aPost({ userAccounts: [twitter], content: 'Hello' }), onStatus);
+    const result = await buildBatch(aPost({ userAccounts: [twitter], content: 'Hello' }), onStatus);
 
     expect(result).toEqual({
       data: {
@@ -51,7 +51,7 @@ describe('exportData', () => {
     const media = [aPhoto({ id: 'one' }), aVideo({ id: 'clip' }), aPhoto({ id: 'two' })];
     const onStatus = jest.fn();
 
-    const exporting = exportData(aPost({ userAccounts: accounts, content: 'Hi @[Harbour](123)', media }), onStatus);
+    const exporting = buildBatch(aPost({ userAccounts: accounts, content: 'Hi @[Harbour](123)', media }), onStatus);
     await new Promise(setImmediate);
     // Both photos are being encoded before either is done; the video is not encoded.
     expect(jest.mocked(compressMedia).mock.calls).toEqual([
@@ -99,19 +99,19 @@ describe('exportData', () => {
   ])('fails with %s', async (_case, compression, upload, failure) => {
     jest.mocked(compressMedia).mockResolvedValue(compression);
     jest.mocked(uploadFiles).mockResolvedValue(upload ?? { data: [] });
-    const result = await exportData(aPost({ media: [aPhoto({ id: 'x' })] }), jest.fn());
+    const result = await buildBatch(aPost({ media: [aPhoto({ id: 'x' })] }), jest.fn());
     expect(result.error?.cause).toEqual(failure);
     if (!upload) expect(uploadFiles).not.toHaveBeenCalled();
   });
 
   it('fails an Instagram post without media with "no post mapper found"', async () => {
-    const result = await exportData(aPost({ userAccounts: [anAccount({ network: 'instagram' })], content: 'Caption only' }), jest.fn());
+    const result = await buildBatch(aPost({ userAccounts: [anAccount({ network: 'instagram' })], content: 'Caption only' }), jest.fn());
     expect(result.error).toMatchObject({ step: 'preparing', published: 'nothing', cause: 'no post mapper found' });
   });
 
   it('maps media stored earlier without compressing or uploading again', async () => {
     const stored = [storedAs(aPhoto({ id: 'one' }))];
-    const result = await exportData(
+    const result = await buildBatch(
       aPost({ userAccounts: [anAccount({ network: 'facebook' })], media: [aPhoto({ id: 'one' })] }),
       jest.fn(),
       {

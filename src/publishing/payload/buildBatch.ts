@@ -13,16 +13,15 @@ import { uploadFiles } from '../upload/uploadFiles';
 import type { UploadedMedia } from '../../post/uploadedMedia';
 
 /** The batch body, and the stored media it names (kept so a retry need not upload again). */
-export type ExportedPost = { payload: PublishPayload; uploaded: UploadedMedia[] };
+export type BuiltBatch = { payload: PublishPayload; uploaded: UploadedMedia[] };
 
-export type ExportOptions = {
+export type BuildOptions = {
   /** Media already stored for this post: nothing is compressed or uploaded again. */
   uploaded?: UploadedMedia[];
 };
 
 async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise<Result<UploadedMedia[], PublishStepFailure>> {
   const accounts = values.userAccounts;
-  onStatus(stageList(accounts, 'idle'));
   if (values.media.length === 0) return { data: [] };
 
   const limit = photoSizeLimit(accounts.map((account) => account.network));
@@ -47,11 +46,12 @@ async function prepareMedia(values: PostForm, onStatus: StatusCallback): Promise
  * chosen networks, every file uploaded, then one post per network. Fails with the first failure
  * of compression, upload or mapping, named by its step; nothing is sent to the service here.
  */
-export async function exportData(
+export async function buildBatch(
   values: PostForm,
   onStatus: StatusCallback,
-  options: ExportOptions = {},
-): Promise<Result<ExportedPost, PublishStepFailure>> {
+  options: BuildOptions = {},
+): Promise<Result<BuiltBatch, PublishStepFailure>> {
+  onStatus(stageList(values.userAccounts, 'idle'));
   const media = options.uploaded ? { data: options.uploaded } : await prepareMedia(values, onStatus);
   if (media.error !== undefined) return { error: media.error };
   const uploaded = media.data ?? [];
