@@ -317,6 +317,29 @@ describe('usePublishPost', () => {
       await settle();
       expect(calls[1]?.values.userAccounts.map((account) => account.network_id)).toEqual(['f1']);
     });
+
+    it('that fails before anything is sent keeps the device knowing which accounts have the post', async () => {
+      const { hook, modal, marks } = openTab();
+      act(() => hook.result.current.submit(three));
+      await settle();
+      await finishSent(calls[0], 'final', [
+        row(twitter, 'SUCCESS'),
+        row(page, 'ERROR', { error: { message: 'Facebook is busy, try again in a few minutes.' } }),
+        row(cafe, 'ERROR', { error: expired }),
+      ]);
+      act(() => modal().onRetry?.());
+      await settle();
+      await calls[1]?.finish({
+        error: { message: 'Not posted: uploading the media failed', step: 'uploading', published: 'nothing', cause: 'storage cut' },
+      });
+      const [kept] = await ownedSentPosts.list(owner);
+      expect(kept?.statusList.find((entry) => entry.network_id === 't1')?.status).toBe('SUCCESS');
+      // A reload's tab reads the record: the account that has the post is still marked.
+      const reloaded = openTab();
+      await settleLong();
+      expect(reloaded.marks(three)).toHaveProperty('t1');
+      expect(marks(three)).toHaveProperty('t1');
+    });
   });
 
   it.each([

@@ -119,7 +119,8 @@ export function createPublisher(owner: string | undefined): Publisher {
     const post = slot.state;
     let written = Promise.resolve();
     if (post.mine && post.stage === 'published') written = keep(slot);
-    if (post.mine && post.stage === 'failed') written = forget(slot);
+    // A retry that failed sent nothing, but the post's earlier run did: its record says which accounts have it.
+    if (post.mine && post.stage === 'failed' && !post.retrying) written = forget(slot);
     if (onScreen(slot)) return written;
     if (post.failure && (post.stage === 'failed' || post.stage === 'unknown'))
       showToast(outcomeToast({ kind: 'failed', failure: post.failure }));
