@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import { useOpenScreen } from '../form/openScreen';
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import { usePost, usePostStore, usePostView } from '../post/store/PostStoreProvider';
 import { validateFileSize } from '../post/validateFileSize';
 import { Button } from '../ui/Button';
@@ -15,7 +15,7 @@ import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import { chooseAdded, refusalReason } from './chooseAdded';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
 import { showNotChosen } from './showNotChosen';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
 

@@ -9,7 +9,7 @@ import { showToast } from '../ui/toast';
 import { gridColumns } from './gridColumns';
 import { durationText } from './durationText';
 import { thumbnailLabel } from './thumbnailLabel';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 export type MediaThumbnailProps = {
   media: MediaItem;

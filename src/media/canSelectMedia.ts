@@ -1,5 +1,5 @@
 import { MOST_MEDIA_ITEMS } from '../post/networks';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 /** The limit of a selection where none is given. */
 export const DEFAULT_MAX_SELECTED = MOST_MEDIA_ITEMS;

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useProfileQuery } from '../../api/profileQuery';
 import { useDataOwner } from '../../api/useDataOwner';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { pageLifecycle } from '../../platform/pageLifecycle';
 import { usePost, usePostStore } from '../../post/store/PostStoreProvider';
 import { usePostDraft } from './usePostDraft';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { initialPostForm, type PostForm } from '../../form/types';
-import type { MediaItem } from '../../form/mediaItem';
+import { initialPostForm, type PostForm } from '../../post/postForm';
+import type { MediaItem } from '../../post/mediaItem';
 import type { CropStep } from '../../platform/cropView/types';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { systemAlert } from '../../platform/alert';
 import { showToast } from '../../ui/toast';
 import type { CropViewProps } from '../../platform/cropView';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { aPhoto } from '../../testing/mediaFactories';
 import { PhotoEditor, type PhotoEditorProps } from './PhotoEditor';
 import type { AspectBounds } from './aspectBounds';

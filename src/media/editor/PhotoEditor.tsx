@@ -21,7 +21,7 @@ import { appliedRatio, hasOutOfBounds, savedMarks, type PhotoEditorState } from 
 import { ratioChoice } from './ratioChoice';
 import { useEditorState } from './useEditorState';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.

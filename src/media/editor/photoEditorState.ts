@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { isWithinBounds, type AspectBounds } from './aspectBounds';
 import { defaultAspectRatio, orientRatio, otherOrientation } from './aspectRatios';
 import type { AspectRatio, Orientation } from './aspectRatios';

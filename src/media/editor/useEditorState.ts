@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import type { AspectBounds } from './aspectBounds';
 import { initialEditorState, photoEditorReducer, type PhotoEditorAction, type PhotoEditorState } from './photoEditorState';
 

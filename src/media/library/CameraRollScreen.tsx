@@ -6,8 +6,8 @@ import type { InnerStackParamList, RootStackParamList } from '../../app/navigati
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { Button } from '../../ui/Button';
-import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
-import type { PostForm } from '../../form/types';
+import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
+import type { PostForm } from '../../post/postForm';
 import { selectionLimit } from '../../post/networks';
 import { usePost, usePostRestored, usePostStore } from '../../post/store/PostStoreProvider';
 import { validateFileSize } from '../../post/validateFileSize';
@@ -19,7 +19,7 @@ import { chooseAdded } from '../chooseAdded';
 import { showNotChosen } from '../showNotChosen';
 import { MediaGrid } from './MediaGrid';
 import { SelectionArea } from './SelectionArea';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { useLibraryPages } from './useLibraryPages';
 
 const accountsOf = (post: PostForm) => post.userAccounts;

@@ -4,7 +4,7 @@ import { Colors } from '../../ui/Colors';
 import { useColumnWidth } from '../../ui/screenColumn';
 import { gridColumns } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 export type SelectionAreaProps = {
   /** The loaded library items that are in the selection, in the order chosen. */

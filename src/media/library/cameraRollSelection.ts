@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 /** No press makes the camera roll's selection grow beyond this, whatever limit is passed. */
 export const CAMERA_ROLL_MOST = 6;
