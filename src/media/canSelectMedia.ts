@@ -16,3 +16,18 @@ export function canSelectMedia(selection: readonly MediaItem[], candidate: Media
   if (candidate.mediaType === 'photo' && selection.some((item) => item.mediaType === 'video')) return false;
   return selection.length < maxSelected;
 }
+
+/**
+ * The selection after a press on `item`, in the strip or the grid alike: a
+ * chosen item leaves it; any other joins it while the rule above lets it, and
+ * is then `joined`.
+ */
+export function pressMedia(
+  selection: readonly MediaItem[],
+  item: MediaItem,
+  maxSelected: number = DEFAULT_MAX_SELECTED,
+): { selection: MediaItem[]; joined?: MediaItem } {
+  if (selection.some((chosen) => chosen.id === item.id)) return { selection: selection.filter((chosen) => chosen.id !== item.id) };
+  if (!canSelectMedia(selection, item, { maxSelected })) return { selection: [...selection] };
+  return { selection: [...selection, item], joined: item };
+}
