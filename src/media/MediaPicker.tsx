@@ -38,7 +38,7 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
   const store = usePostStore();
   const media = usePost(mediaOf);
   const accounts = usePost(accountsOf);
-  const showInitialImages = usePostView(recentInStrip);
+  const recentShown = usePostView(recentInStrip);
   const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
@@ -51,13 +51,13 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
   const openEditor = () => media[0] && open('PhotoEditor', { id: media[0].id });
   const onAdded = (added: MediaItem[]) => setMedia(takeAdded(media, added, { networks, maxSelected }, onAddMedia));
   const press = (item: MediaItem) => {
-    if (!showInitialImages) return seeAll();
+    if (!recentShown) return seeAll();
     const { selection, joined } = pressMedia(media, item, maxSelected);
     if (joined) onAddMedia(joined);
     setMedia(selection);
   };
 
-  const shown = (showInitialImages ? recent.items : media).slice(0, STRIP_LENGTH);
+  const shown = (recentShown ? recent.items : media).slice(0, STRIP_LENGTH);
   const photosOnly = media.length > 0 && media.every((item) => item.mediaType === 'photo');
 
   return (
