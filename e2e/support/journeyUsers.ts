@@ -93,6 +93,8 @@ export const journeyUsers = {
   /** A user whose post is still on its way when they sign out, and the next user of that browser. */
   postOwner: seededUser('twice.owner@harbour-pub.example'),
   nextUser: seededUser('twice.next@lighthouse.example'),
+  /** Every screen opened and reloaded by its address. */
+  screenAddresses: seededUser('addresses@lighthouse.example'),
 };
 
 /** An address the seed does not hold. */

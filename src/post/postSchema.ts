@@ -2,14 +2,14 @@ import { array, mixed, object } from 'yup';
 
 import type { LinkPreview } from '../api/linkPreview';
 import type { SocialAccount } from '../api/profileTypes';
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import type { MediaRuleContext } from '../form/validation/mediaRuleTypes';
+import { getUniqAccountNetworks } from './getUniqAccountNetworks';
+import type { MediaRuleContext } from './validation/mediaRuleTypes';
 import { networkRecords } from './networks';
-import { tooLongText } from '../form/validation/tooLongText';
-import type { MediaItem } from '../form/mediaItem';
+import { tooLongText } from './validation/tooLongText';
+import type { MediaItem } from './mediaItem';
 import type { Network } from '../api/networks';
 import { fileInfo } from '../platform/fileInfo';
-import { hasPermission } from '../form/validation/hasPermission';
+import { hasPermission } from './validation/hasPermission';
 
 /**
  * The media list judged by every rule of every given network at once: a list is valid only

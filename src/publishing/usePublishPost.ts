@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import type { PostingModalProps } from './card/PostingModal';
 import { leftOutText, lostAnswerText, SIGN_IN_ENDED, unconfirmedText } from './card/outcomeNotice';
 import { retryable } from './card/postingTexts';

@@ -2,7 +2,7 @@ import { errorMessage } from '../../api/errorMessage';
 import type { SocialAccount } from '../../api/profileTypes';
 import { fetchBatchStatus, publishBatch } from '../../api/publishCalls';
 import type { AccountPostStatus, PublishReceipt, StatusCallback } from '../../api/publishTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import type { UploadedMedia } from '../../post/uploadedMedia';
 import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';

@@ -1,6 +1,6 @@
 import type { SocialAccount } from '../../api/profileTypes';
 import type { AccountPostStatus, PublishReceipt } from '../../api/publishTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import type { UploadedMedia } from '../../post/uploadedMedia';
 import { mergeReceipts } from '../batch/mergeReceipts';
 import type { PublishStepFailure } from '../publishFailure';

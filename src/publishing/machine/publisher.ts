@@ -1,7 +1,7 @@
 import type { SocialAccount } from '../../api/profileTypes';
 import type { AccountPostStatus } from '../../api/publishTypes';
 import { signInEnded } from '../../api/signInEnded';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { systemAlert } from '../../platform/alert';
 import { leaveGuard } from '../../platform/leaveGuard';
 import type { ReleaseLeave } from '../../platform/leaveGuard/types';
