@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../../form/routes';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { PhotoEditor } from './PhotoEditor';
 
-// The editor brings the gesture and animation engines and the image manipulator; loading it
-// on first use keeps them out of the code that start-up fetches on the web.
-const PhotoEditor = lazy(() => import('./PhotoEditor').then((module) => ({ default: module.PhotoEditor })));
+// On the web the crop view's gesture and animation engines arrive on its first showing; the
+// screen's frame shows until then.
 
 /** The photo editor's route: crops and turns the chosen photos and hands the edited list back. */
 export function PhotoEditorScreen({ navigation, route }: NativeStackScreenProps<InnerStackParamList, 'PhotoEditor'>) {
