@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { sharedStyle } from './sharedStyle';
+
 export const DEFAULT_AVATAR_SIZE = 45;
 
 export type AvatarVariant = 'rounded' | 'circle';
@@ -23,7 +25,11 @@ export function Avatar({
   accessibilityLabel,
   ...imageProps
 }: AvatarProps) {
-  const shape = { width: size, height: size, borderRadius: variant === 'circle' ? size / 2 : 6 };
+  const shape = sharedStyle(`avatar ${size} ${variant}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: variant === 'circle' ? size / 2 : 6,
+  }));
 
   if (!onPress) {
     return (
