@@ -10,6 +10,7 @@ import { PROFILE_STALE_MS } from '../api/cachePolicy';
 import { profileKey, useProfileQuery } from '../api/profileQuery';
 import type { AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
+import { forgetUserData } from './forgetUserData';
 import { AuthRef } from './AuthRef';
 import { resetRecorder } from './testing/recorder';
 import { useAuth } from './useAuth';
@@ -40,7 +41,7 @@ function renderStore(children: ReactNode) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
+      <AuthProvider forgetUserData={forgetUserData}>{children}</AuthProvider>
     </QueryClientProvider>,
   );
   return client;

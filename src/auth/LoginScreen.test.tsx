@@ -8,6 +8,7 @@ import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
 import { AuthContext, type AuthContextValue } from './authContext';
 import { AuthProvider } from './AuthProvider';
+import { forgetUserData } from './forgetUserData';
 import { LoginScreen } from './LoginScreen';
 import { EMAIL_MALFORMED } from './loginSchema';
 import { EMAIL_NOT_FOUND } from './runEmailStep';
@@ -270,7 +271,7 @@ describe('a sign-in that the service refuses', () => {
     fakeFetch(async () => new Response(JSON.stringify({ error: { message, code: status } }), { status, headers }));
     render(
       <QueryClientProvider client={new QueryClient()}>
-        <AuthProvider>
+        <AuthProvider forgetUserData={forgetUserData}>
           <LoginScreen route={{ key: 'Login-1', name: 'Login', params: { headerShown: false } }} />
         </AuthProvider>
       </QueryClientProvider>,

@@ -3,6 +3,7 @@ import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
 import { AuthRef } from './AuthRef';
 import { createAuthOperations } from './authOperations';
+import { forgetUserData } from './forgetUserData';
 import type { AuthAction } from './authReducer';
 import { ssoHandoff } from './ssoHandoff';
 import type { AuthOperations } from './types';
@@ -22,7 +23,8 @@ function setUp(expectSignedIn?: () => void) {
   const operations = createAuthOperations(
     (action) => dispatched.push(action),
     () => cacheEmptiedAfter.push(dispatched.length),
-    expectSignedIn,
+    expectSignedIn ?? (() => undefined),
+    forgetUserData,
   );
   return { dispatched, cacheEmptiedAfter, operations };
 }
