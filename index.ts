@@ -1,4 +1,5 @@
 import './src/platform/urlParser';
+import './src/app/sharedViewModules';
 import { registerRootComponent } from 'expo';
 import { crashReporter } from './src/platform/crashReporter';
 import { preventSplashAutoHide, startSplashPreload } from './src/app/startup';

@@ -16,7 +16,7 @@ const ACCOUNTS = 10_000;
 const KEYSTROKES = 64;
 /** How long one keystroke may take to show its rows before the run stops there. */
 const KEYSTROKE_LIMIT_MS = 5_000;
-const goals = { medianMs: 8, worstMs: 25, longTaskMs: 50 };
+const goals = { medianMs: 8, worstMs: 16, longTaskMs: 50 };
 
 /** Runs in every page before its scripts: keeps the main thread's long tasks (over 50 ms). */
 function recordLongTasks() {

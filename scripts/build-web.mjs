@@ -99,6 +99,26 @@ export function copyHeicDecoder(outputDir) {
   for (const name of ['libheif.js', 'libheif.wasm', 'LICENSE']) fs.copyFileSync(path.join(source, name), path.join(target, name));
 }
 
+/**
+ * The bundler moves every module that two lazy chunks share into a chunk that the page loads at
+ * start, so one shared module would bring signed-in code back into what the sign-in screen
+ * fetches. Fails the build when that chunk is there, naming the shared modules' folders.
+ */
+export function checkNoSharedChunk(outputDir) {
+  const html = fs.readFileSync(path.join(projectRoot, outputDir, 'index.html'), 'utf8');
+  const shared = html.match(/<script[^>]*\ssrc="\/([^"]*__common-[^"]*\.js)"/)?.[1];
+  if (!shared) return true;
+  const map = path.join(projectRoot, outputDir, `${shared}.map`);
+  const modules = fs.existsSync(map)
+    ? JSON.parse(fs.readFileSync(map, 'utf8')).sources.filter((source) => !source.includes('node_modules'))
+    : [];
+  console.error(
+    `The start-up loads ${shared}, the modules that two lazy chunks share${modules.length ? `: ${modules.join(', ')}` : ' (build with --source-maps to name them)'}. ` +
+      'Keep code that only signed-in screens use in their one chunk; give a chunk of its own only to code that no other chunk imports.',
+  );
+  return false;
+}
+
 /** The app's web build in `dist/`, pointed at the emulator ("*" stage) with telemetry posted to it. */
 export async function buildWeb({ outputDir = 'dist' } = {}) {
   console.log(`Building the web app into ${outputDir}/ (stage "*", API ${emulatorOrigin}) …`);
@@ -111,6 +131,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
       EXPO_PUBLIC_TELEMETRY_URL: `${emulatorOrigin}/__emulator/telemetry`,
     }),
   });
+  if (code === 0 && !checkNoSharedChunk(outputDir)) return 1;
   if (code === 0) preloadFirstPictures(outputDir);
   if (code === 0) describePage(outputDir);
   if (code === 0) linkWebManifest(outputDir);

@@ -5,8 +5,12 @@ import Toast from 'react-native-toast-message';
 import { AuthProvider } from '../auth/AuthProvider';
 import { toastConfig } from '../ui/toastConfig';
 import { AppView } from './AppView';
-import { preloadSignedInScreens } from './navigation/loadSignedInScreens';
+import { loadSignedInScreens, preloadSignedInScreens } from './navigation/loadSignedInScreens';
 import { queryClient } from './queryClient';
+
+// Signing out empties the media library, the held share and the stored records: code that only
+// a signed-in user runs, so it comes with the signed-in screens, which are here by then.
+const forgetUserData = async () => (await loadSignedInScreens()).forgetUserData();
 
 /**
  * The frame, from the outside in. The toast host stands after it, so above
@@ -17,7 +21,7 @@ export default function App() {
     <>
       <QueryClientProvider client={queryClient}>
         {/* The signed-in screens' chunk loads alongside the token check or the sign-in, not after it. */}
-        <AuthProvider expectSignedIn={preloadSignedInScreens}>
+        <AuthProvider expectSignedIn={preloadSignedInScreens} forgetUserData={forgetUserData}>
           <SafeAreaProvider>
             <AppView />
           </SafeAreaProvider>

@@ -10,6 +10,7 @@ import { PROFILE_STALE_MS } from '../api/cachePolicy';
 import { profileKey, useProfileQuery } from '../api/profileQuery';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { AuthRef } from './authReducer';
+import { forgetUserData } from './forgetUserData';
 import { resetRecorder } from './testing/recorder';
 
 jest.mock('../platform/analytics', () => jest.requireActual('./testing/recorder'));
@@ -38,7 +39,7 @@ function renderStore(children: ReactNode) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
+      <AuthProvider forgetUserData={forgetUserData}>{children}</AuthProvider>
     </QueryClientProvider>,
   );
   return client;

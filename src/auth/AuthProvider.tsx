@@ -19,9 +19,18 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
  * Owns the one authentication store and publishes it to everything inside.
  * It stands inside the server-data cache, which it empties when the user changes
  * (and then seeds with the new user's profile, when the token check brought it).
- * `expectSignedIn` is told when a signed-in state may follow (see the operations).
+ * `expectSignedIn` is told when a signed-in state may follow, and `forgetUserData` deletes the
+ * data of a user who signs out (see the operations).
  */
-export function AuthProvider({ children, expectSignedIn }: { children: ReactNode; expectSignedIn?: () => void }) {
+export function AuthProvider({
+  children,
+  expectSignedIn = () => undefined,
+  forgetUserData,
+}: {
+  children: ReactNode;
+  expectSignedIn?: () => void;
+  forgetUserData: () => Promise<string | undefined>;
+}) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
   const queryClient = useQueryClient();
   // Made once: screens may keep the operations in effect dependencies.
@@ -30,7 +39,7 @@ export function AuthProvider({ children, expectSignedIn }: { children: ReactNode
       queryClient.clear();
       if (profile) queryClient.setQueryData(profileKey(), profile);
     };
-    const created = createAuthOperations(dispatch, startServerData, expectSignedIn);
+    const created = createAuthOperations(dispatch, startServerData, expectSignedIn, forgetUserData);
     // Filled while building, not in an effect: children's effects run first.
     AuthRef.current = created;
     return created;

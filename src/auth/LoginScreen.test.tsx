@@ -7,6 +7,7 @@ import { fakeFetch } from '../api/testing/fakeFetch';
 import type { ApiResult } from '../api/types';
 import { log } from '../platform/log';
 import { AuthContext, AuthProvider, type AuthContextValue } from './AuthProvider';
+import { forgetUserData } from './forgetUserData';
 import { LoginScreen, EMAIL_MALFORMED } from './LoginScreen';
 import { EMAIL_NOT_FOUND } from './runEmailStep';
 
@@ -268,7 +269,7 @@ describe('a sign-in that the service refuses', () => {
     fakeFetch(async () => new Response(JSON.stringify({ error: { message, code: status } }), { status, headers }));
     render(
       <QueryClientProvider client={new QueryClient()}>
-        <AuthProvider>
+        <AuthProvider forgetUserData={forgetUserData}>
           <LoginScreen route={{ key: 'Login-1', name: 'Login', params: { headerShown: false } }} />
         </AuthProvider>
       </QueryClientProvider>,

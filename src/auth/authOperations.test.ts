@@ -3,6 +3,7 @@ import { storageFailures, storedValues } from '../../jest/fakeSecureStore';
 import { emitFakeIncomingUrl } from '../../jest/fakeLinking';
 import { createAuthOperations } from './authOperations';
 import { AuthRef, type AuthAction, type AuthOperations } from './authReducer';
+import { forgetUserData } from './forgetUserData';
 import { ssoHandoff } from './ssoHandoff';
 import { recorded, recorderFailures, resetRecorder } from './testing/recorder';
 import { userData } from '../platform/userData';
@@ -19,7 +20,8 @@ function setUp(expectSignedIn?: () => void) {
   const operations = createAuthOperations(
     (action) => dispatched.push(action),
     () => cacheEmptiedAfter.push(dispatched.length),
-    expectSignedIn,
+    expectSignedIn ?? (() => undefined),
+    forgetUserData,
   );
   return { dispatched, cacheEmptiedAfter, operations };
 }

@@ -8,7 +8,6 @@ import { secureStorage } from '../platform/secureStorage';
 import { parseProfile } from '../api/profileSchema';
 import type { UserProfile } from '../api/profileTypes';
 import type { AuthAction, AuthOperations } from './authReducer';
-import { forgetUserData } from './forgetUserData';
 import { dataOwner } from '../platform/userData/dataOwner';
 import { tellSignedOut } from './signedOutElsewhere';
 import { ssoHandoff } from './ssoHandoff';
@@ -39,11 +38,16 @@ export type SessionEnd = {
  * `expectSignedIn` is told as soon as a signed-in state may follow: a stored
  * token found (before it is checked) or a sign-in begun, so that what the
  * signed-in screens need can load alongside the request that decides.
+ *
+ * `forgetUserData` deletes what the device keeps of the user who signs out and gives whose it
+ * was (see ./forgetUserData). It is handed in, so the stores it empties need not load before the
+ * sign-in screen: only a signed-in user signs out.
  */
 export function createAuthOperations(
   dispatch: (action: AuthAction) => void,
   startServerData: (profile?: UserProfile) => void,
-  expectSignedIn: () => void = () => undefined,
+  expectSignedIn: () => void,
+  forgetUserData: () => Promise<string | undefined>,
 ): AuthOperations & SessionEnd {
   const switchUser = (action: Extract<AuthAction, { type: 'SIGN_IN' | 'SIGN_OUT' }>, profile?: UserProfile) => {
     startServerData(profile);

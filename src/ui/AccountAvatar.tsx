@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Avatar, DEFAULT_AVATAR_SIZE, type AvatarProps } from './Avatar';
 import { Colors } from './Colors';
 import { Icon } from './Icon';
+import { sharedStyle } from './sharedStyle';
 import type { Network } from '../api/networks';
 
 // The brand set names each network's square logo after the network.
@@ -31,7 +32,7 @@ export function AccountAvatar({
   ...avatarProps
 }: AccountAvatarProps) {
   // The box hugs the picture, so the badge sits on its corner whatever the parent's alignment.
-  const box = { width: size, height: size };
+  const box = sharedStyle(`avatar box ${size}`, () => ({ width: size, height: size }));
   const content = (
     <>
       <Avatar {...avatarProps} size={size} source={{ uri: pictureAddress(source.uri) }} />

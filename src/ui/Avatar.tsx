@@ -1,15 +1,21 @@
-import { Image, Pressable, StyleSheet, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityRole, type ImageStyle, type StyleProp } from 'react-native';
+
+import { RemotePicture } from '../platform/remotePicture';
+import { sharedStyle } from './sharedStyle';
 
 export const DEFAULT_AVATAR_SIZE = 45;
 
 export type AvatarVariant = 'rounded' | 'circle';
 
-export type AvatarProps = Omit<ImageProps, 'source' | 'style'> & {
-  source: ImageSourcePropType;
+export type AvatarProps = {
+  source: { uri?: string };
   size?: number;
   variant?: AvatarVariant;
   onPress?: () => void;
   style?: StyleProp<ImageStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  testID?: string;
 };
 
 /** A square picture; pressable (and then labelled by the caller) only when given `onPress`. */
@@ -21,18 +27,21 @@ export function Avatar({
   style,
   accessibilityRole,
   accessibilityLabel,
-  ...imageProps
+  testID,
 }: AvatarProps) {
-  const shape = { width: size, height: size, borderRadius: variant === 'circle' ? size / 2 : 6 };
+  const shape = sharedStyle(`avatar ${size} ${variant}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: variant === 'circle' ? size / 2 : 6,
+  }));
 
   if (!onPress) {
     return (
-      <Image
-        accessibilityIgnoresInvertColors
+      <RemotePicture
+        uri={source.uri}
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
-        {...imageProps}
-        source={source}
+        testID={testID}
         style={[shape, style]}
       />
     );
@@ -45,7 +54,7 @@ export function Avatar({
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Image accessibilityIgnoresInvertColors {...imageProps} source={source} style={[shape, style]} />
+      <RemotePicture uri={source.uri} testID={testID} style={[shape, style]} />
     </Pressable>
   );
 }

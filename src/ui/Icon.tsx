@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconGlyphs } from './iconGlyphs';
 import { loadIconFonts, useIconFontsReady } from './iconFontsReady';
+import { sharedStyle } from './sharedStyle';
 
 export type IconName = keyof typeof iconGlyphs;
 
@@ -24,7 +25,15 @@ export function Icon({ name, size, color, style }: IconProps) {
   }, [ready]);
   const glyph = iconGlyphs[name];
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.glyph, { fontFamily: glyph.family }]}>
+    <Text
+      selectable={false}
+      style={[
+        sharedStyle(`icon ${size} ${color}`, () => ({ fontSize: size, color })),
+        style,
+        styles.glyph,
+        sharedStyle(`icon font ${glyph.family}`, () => ({ fontFamily: glyph.family })),
+      ]}
+    >
       {ready ? String.fromCodePoint(glyph.code) : null}
     </Text>
   );

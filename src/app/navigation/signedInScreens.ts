@@ -1,6 +1,7 @@
 // The screens only a signed-in user reaches, and the modals they open: one
 // chunk, fetched on demand, so none of their code or libraries is part of
-// what the web start-up fetches and runs.
+// what the web start-up fetches and runs. With them, the deletion of a user's data at sign-out.
+export { forgetUserData } from '../../auth/forgetUserData';
 export { AddLinkScreen } from '../../composer/AddLinkScreen';
 export { ContentEditorScreen } from '../../composer/ContentEditorScreen';
 export { PostScreen } from '../../composer/PostScreen';

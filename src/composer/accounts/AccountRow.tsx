@@ -24,14 +24,9 @@ export const AccountRow = memo(function AccountRow({ account, odd, ticked, disab
   const disabled = disabledReason !== undefined;
   const spoken = `${account.displayName}, ${networkName(account.network)}${disabled ? `, ${disabledReason}` : ''}`;
   return (
-    <View
-      testID={`composer.accounts.row.${account.network_id}`}
-      style={[styles.row, { backgroundColor: odd ? Colors.zebraStripeOdd : Colors.zebraStripeEven }]}
-    >
+    <View testID={`composer.accounts.row.${account.network_id}`} style={[styles.row, odd ? styles.odd : styles.even]}>
       <PressableArea onPress={() => onNamePress(account)} disabled={disabled} accessibilityLabel={`Choose ${spoken}`} style={styles.name}>
-        <View style={disabled && styles.disabled}>
-          <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} />
-        </View>
+        <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} style={disabled && styles.disabled} />
         <View style={styles.texts}>
           <Text style={[styles.nameText, disabled && styles.disabled]} numberOfLines={1}>
             {account.displayName}
@@ -61,6 +56,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
+  },
+  odd: {
+    backgroundColor: Colors.zebraStripeOdd,
+  },
+  even: {
+    backgroundColor: Colors.zebraStripeEven,
   },
   disabled: {
     opacity: 0.5,

@@ -34,7 +34,8 @@ function inOrder(haystack: string, needle: string): boolean {
  * - every match of a search has the search's letters in order in its name, so names without
  *   them are dropped by a cheap test before match-sorter ranks the rest;
  * - a search that extends an earlier one can match only names that the earlier one matched;
- * - ties are broken by a precomputed position in the names' order instead of comparing texts.
+ * - ties are broken by a precomputed position in the names' order instead of comparing texts;
+ * - a search asked again gets the same array, so a list handed it sees nothing to redo.
  *
  * Accounts without a display name are never listed.
  */
@@ -67,11 +68,11 @@ export function createAccountRanker(items: readonly SocialAccount[]): AccountRan
   };
   // The case of a search decides tier 7 against tier 6, so a ranking is kept by the exact search;
   // which names match does not depend on case, so narrowing goes by the lower-case search.
-  const rankedBySearch = new Map<string, Entry[]>();
+  const rankedBySearch = new Map<string, SocialAccount[]>();
   const matchesByFolded = new Map<string, Entry[]>();
   // The empty search and single letters are kept for good: they are the costliest, few, and come
   // back each time the box is cleared.
-  const keptBySearch = new Map<string, Entry[]>();
+  const keptBySearch = new Map<string, SocialAccount[]>();
   const keptByFolded = new Map<string, Entry[]>();
   const remember = <V>(cache: Map<string, V>, key: string, value: V) => {
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
@@ -82,7 +83,7 @@ export function createAccountRanker(items: readonly SocialAccount[]): AccountRan
     const stripped = removeAccents(search);
     const short = stripped.length <= 1;
     const known = (short ? keptBySearch : rankedBySearch).get(stripped);
-    if (known) return known.map((entry) => entry.account);
+    if (known) return known;
 
     const folded = stripped.toLowerCase();
     let candidates = entries;
@@ -99,14 +100,15 @@ export function createAccountRanker(items: readonly SocialAccount[]): AccountRan
       stripped,
       options,
     );
+    const accounts = result.map((entry) => entry.account);
     if (short) {
-      keptBySearch.set(stripped, result);
+      keptBySearch.set(stripped, accounts);
       keptByFolded.set(folded, result);
     } else {
-      remember(rankedBySearch, stripped, result);
+      remember(rankedBySearch, stripped, accounts);
       remember(matchesByFolded, folded, result);
     }
-    return result.map((entry) => entry.account);
+    return accounts;
   };
   let letters: readonly string[] | undefined;
   return Object.assign(rank, { oneLetterSearches: () => (letters ??= widestLetters(entries)) });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, lazy, useCallback, useEffect, useMemo } from 'react';
+import { Suspense, useCallback, useEffect, useMemo } from 'react';
 
 import type { InnerStackParamList } from '../../app/navigation/routes';
 import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
@@ -9,10 +9,10 @@ import { ratioBoundsFor } from '../../post/networks';
 import { usePost, usePostRestored, usePostStore } from '../../post/store/PostStoreProvider';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { landOnCreatePost, MISSING_PHOTO } from '../missingMedia';
+import { PhotoEditor } from './PhotoEditor';
 
-// The editor brings the gesture and animation engines and the image manipulator; loading it
-// on first use keeps them out of the code that start-up fetches on the web.
-const PhotoEditor = lazy(() => import('./PhotoEditor').then((module) => ({ default: module.PhotoEditor })));
+// On the web the crop view's gesture and animation engines arrive on its first showing; the
+// screen's frame shows until then.
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'PhotoEditor'>;
 const mediaOf = (post: PostForm) => post.media;
