@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InnerStackParamList } from '../form/routes';
 import { initialPostForm, type PostForm } from '../form/types';
@@ -21,6 +21,9 @@ import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { sameContent } from '../publishing/card/samePost';
 import { usePublishPost } from '../publishing/card/usePublishPost';
+import { systemNotices } from '../platform/notifications';
+import { log } from '../platform/log';
+import { useSettleNotices } from './sent/useSettleNotices';
 
 export type PostScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'setOptions' | 'navigate'>;
@@ -58,6 +61,24 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   const shareOffer = useShareIntake({ setValues, setShowInitialImages });
   const { discard: discardDraft } = usePostDraft({ owner, values: formik.values, setValues });
   const { marks } = publishing;
+  const cardVisible = useRef(false);
+  useEffect(() => {
+    cardVisible.current = publishing.modal.visible;
+  }, [publishing.modal.visible]);
+  useSettleNotices({
+    owner,
+    cardInView: useCallback(() => cardVisible.current, []),
+    openSent: useCallback((postId: string) => navigation.navigate('Sent', { postId }), [navigation]),
+  });
+  // A post left while still being checked is the first moment a notice of its outcome is of use: asked then, never before.
+  const { onClose: closeCard, confirming, unchecked } = publishing.modal;
+  const leaveCard = useCallback(() => {
+    if (confirming !== undefined && !unchecked)
+      systemNotices
+        .ask()
+        .catch((error: unknown) => log.debug('Notices could not be asked for', error instanceof Error ? error.name : 'unknown'));
+    closeCard?.();
+  }, [closeCard, confirming, unchecked]);
   const accountMarks = useMemo(() => marks(formik.values), [marks, formik.values]);
 
   // Read by "Clear" when pressed, so the header need not be set again on every keystroke.
@@ -96,7 +117,14 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
           Clear
         </Button>
       ),
-      headerRight: () => <PostScreenProfileButton onPress={() => navigation.navigate('Profile')} />,
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <Button variant="text" onPress={() => navigation.navigate('Drafts')} style={headerButtonStyle}>
+            Drafts
+          </Button>
+          <PostScreenProfileButton onPress={() => navigation.navigate('Profile')} />
+        </View>
+      ),
     });
   }, [navigation, clear]);
 
@@ -105,13 +133,14 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
         <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} accountMarks={accountMarks} />
-        <PostingModal {...publishing.modal} />
+        <PostingModal {...publishing.modal} onClose={leaveCard} />
       </FormikProvider>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   screen: {
     padding: 0,
     backgroundColor: 'white',

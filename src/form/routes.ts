@@ -75,7 +75,11 @@ export type PreviewLinkParams = {
  */
 export type InnerStackParamList = {
   Login: CommonParams | undefined;
-  Post: CommonParams | undefined;
+  /** `draftId` names the draft to open: one not kept yet is a new, empty one. */
+  Post: (CommonParams & { draftId?: string }) | undefined;
+  Drafts: CommonParams | undefined;
+  /** `postId` names a post to show first, as a notice of its outcome leads there. */
+  Sent: (CommonParams & { postId?: string }) | undefined;
   PhotoEditor: (CommonParams & PhotoEditorParams) | undefined;
   CameraRoll: CameraRollParams | undefined;
   AddLink: CommonParams & AddLinkParams;

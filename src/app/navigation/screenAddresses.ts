@@ -31,6 +31,8 @@ export const screenAddresses: Config = {
         CameraRoll: 'post/media',
         PhotoEditor: 'post/media/edit',
         Profile: 'profile',
+        Drafts: 'drafts',
+        Sent: 'sent',
       },
     },
     MediaPreviewModal: 'post/media/preview',
@@ -43,7 +45,7 @@ export const screenAddresses: Config = {
  * and their return callback from the screen that opened them, which an
  * address cannot carry.
  */
-const openableByAddress = new Set<string>(['Main', 'Login', 'Post', 'Profile'] satisfies (InnerRouteName | 'Main')[]);
+const openableByAddress = new Set<string>(['Main', 'Login', 'Post', 'Profile', 'Drafts', 'Sent'] satisfies (InnerRouteName | 'Main')[]);
 
 const stackOf = (name: InnerRouteName): PartialState<NavigationState> => ({ routes: [{ name: 'Main', state: { routes: [{ name }] } }] });
 

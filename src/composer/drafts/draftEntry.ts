@@ -58,3 +58,7 @@ export function entryOf(id: string, draft: StoredDraft, updatedAt: number, faile
 
 /** What a row says for a draft without a message. */
 export const UNTITLED_DRAFT = 'Untitled draft';
+
+let made = 0;
+/** A draft's id: unique on this device (phones' JavaScript has no crypto.randomUUID). */
+export const newDraftId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${(made += 1)}`;

@@ -52,8 +52,7 @@ function aLibrary(device = aDevice(), tabs = oneTab()) {
   return { device, library };
 }
 
-const contents = async (library: ReturnType<typeof aLibrary>['library']) =>
-  (await library.list(owner)).data?.map((entry) => entry.excerpt);
+const contents = async (library: ReturnType<typeof aLibrary>['library']) => (await library.list(owner)).data?.map((entry) => entry.excerpt);
 
 describe('the drafts of one user', () => {
   it('lists drafts newest first by their last change, and a saved one moves to the top', async () => {

@@ -4,7 +4,7 @@ import type { Result } from '../../platform/result';
 import type { Tabs } from '../../platform/tabs/types';
 import type { UserDataStore } from '../../platform/userData/types';
 import { isEmptyDraft, parseDraft, type StoredDraft } from '../draft/storedDraft';
-import { entryOf, type DraftAccount, type DraftEntry } from './draftEntry';
+import { entryOf, newDraftId, type DraftAccount, type DraftEntry } from './draftEntry';
 import { OUT_OF_SPACE, isOutOfSpace } from './outOfSpace';
 
 /** The most drafts the device keeps for one user. */
@@ -69,14 +69,10 @@ export type DraftLibraryParts = {
  * index, so a failed write (a full device above all) leaves what was saved as it was. Drafts name
  * their photos and videos by library identity: a file is kept once however many drafts use it.
  */
-export function createDraftLibrary({
-  data,
-  tabs,
-  mayWrite,
-  now = Date.now,
-  newId = () => crypto.randomUUID(),
-}: DraftLibraryParts) {
+export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId = newDraftId }: DraftLibraryParts) {
   const listeners = new Set<(owner: string) => void>();
+  // The index as last read or written here, so the list shows at once while it is read again.
+  const lastKnown = new Map<string, DraftEntry[]>();
   const changed = (owner: string) => {
     listeners.forEach((listener) => listener(owner));
     tabs.tell(CHANNEL, owner);
@@ -85,7 +81,10 @@ export function createDraftLibrary({
   // The index as stored; a device with only the earlier single draft gets it as its first entry.
   async function readIndex(owner: string): Promise<DraftEntry[]> {
     const stored = parseIndex(await data.get(owner, INDEX_KEY));
-    if (stored) return stored;
+    if (stored) {
+      lastKnown.set(owner, newestFirst(stored));
+      return stored;
+    }
     const legacy = parseDraft(await data.get(owner, LEGACY_KEY));
     if (!legacy || isEmptyDraft(legacy) || !mayWrite(owner)) return [];
     const entry = entryOf(newId(), legacy, now());
@@ -110,7 +109,11 @@ export function createDraftLibrary({
     }
   }
 
-  const writeIndex = (owner: string, entries: DraftEntry[]) => data.set(owner, INDEX_KEY, newestFirst(entries));
+  async function writeIndex(owner: string, entries: DraftEntry[]) {
+    const sorted = newestFirst(entries);
+    await data.set(owner, INDEX_KEY, sorted);
+    lastKnown.set(owner, sorted);
+  }
 
   // A new draft's record is taken back when its index entry could not be written: no orphan takes room.
   async function add(owner: string, index: DraftEntry[], entry: DraftEntry, draft: StoredDraft) {
@@ -126,6 +129,10 @@ export function createDraftLibrary({
   }
 
   const library = {
+    /** The list as this page last knew it, newest first; undefined before its first read. */
+    peek: (owner: string): DraftEntry[] | undefined => lastKnown.get(owner),
+    /** Drops what this page knew of every user's list: at a change of user. */
+    forgetKnown: () => lastKnown.clear(),
     /** The user's drafts, newest first. */
     async list(owner: string): Promise<Result<DraftEntry[], DraftFailure>> {
       try {
@@ -151,14 +158,20 @@ export function createDraftLibrary({
         const kept = index.find((entry) => entry.id === id);
         if (isEmptyDraft(draft)) {
           if (!kept) return undefined;
-          await writeIndex(owner, index.filter((entry) => entry.id !== id));
+          await writeIndex(
+            owner,
+            index.filter((entry) => entry.id !== id),
+          );
           await data.remove(owner, draftKey(id));
           return undefined;
         }
         const entry = entryOf(id, draft, now(), kept?.failed);
         if (!kept) return add(owner, index, entry, draft);
         await data.set(owner, draftKey(id), draft);
-        await writeIndex(owner, index.map((other) => (other.id === id ? entry : other)));
+        await writeIndex(
+          owner,
+          index.map((other) => (other.id === id ? entry : other)),
+        );
         return entry;
       });
     },
@@ -176,14 +189,24 @@ export function createDraftLibrary({
         const entry = index.find((candidate) => candidate.id === id);
         const draft = await library.load(owner, id);
         if (!entry || !draft) return undefined;
-        await writeIndex(owner, index.filter((candidate) => candidate.id !== id));
+        await writeIndex(
+          owner,
+          index.filter((candidate) => candidate.id !== id),
+        );
         await data.remove(owner, draftKey(id));
         return { entry, draft };
       });
     },
     /** Puts a deleted draft back where it stood in the list. */
     restore(owner: string, { entry, draft }: RemovedDraft) {
-      return change(owner, (index) => add(owner, index.filter((other) => other.id !== entry.id), entry, draft));
+      return change(owner, (index) =>
+        add(
+          owner,
+          index.filter((other) => other.id !== entry.id),
+          entry,
+          draft,
+        ),
+      );
     },
     /** Marks the accounts of the draft `id` that a partly failed post did not reach. */
     markFailed(owner: string, id: string, networkIds: readonly string[]) {
@@ -192,7 +215,10 @@ export function createDraftLibrary({
         const draft = kept && (await library.load(owner, id));
         if (!kept || !draft) return undefined;
         const entry = entryOf(id, draft, kept.updatedAt, networkIds);
-        await writeIndex(owner, index.map((other) => (other.id === id ? entry : other)));
+        await writeIndex(
+          owner,
+          index.map((other) => (other.id === id ? entry : other)),
+        );
         return entry;
       });
     },

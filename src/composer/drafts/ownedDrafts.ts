@@ -1,5 +1,6 @@
 import { tabs } from '../../platform/tabs';
 import { userData } from '../../platform/userData';
+import { dataOwner } from '../../platform/userData/dataOwner';
 import { keptWork } from '../../platform/userData/keptWork';
 import { mayWriteFor } from '../../platform/userData/ownedRecord';
 import { createDraftLibrary } from './draftLibrary';
@@ -9,3 +10,6 @@ export const ownedDrafts = createDraftLibrary({ data: userData, tabs, mayWrite: 
 
 // Signing out deletes the drafts: the question before it counts them.
 keptWork.addCounter(async (owner) => ({ drafts: await ownedDrafts.count(owner) }));
+
+// The next user starts from nothing this page knew of another's drafts.
+dataOwner.subscribe(() => ownedDrafts.forgetKnown());
