@@ -33,7 +33,8 @@ const sentence = (n) => Array.from({ length: 12 + (n % 20) }, (_, i) => words[(n
 
 function seedRecords(owner, now) {
   const accounts = demoAccounts();
-  const choose = (n) => accounts.filter((_, i) => (n + i) % 3 !== 0).slice(0, 1 + (n % accounts.length));
+  // One to four accounts a post, as a small organisation's posts go.
+  const choose = (n) => accounts.filter((_, i) => (n + i) % 3 !== 0).slice(0, 1 + (n % 4));
   const index = [];
   const records = [];
   for (let n = 0; n < DRAFTS; n += 1) {
@@ -194,16 +195,32 @@ async function measure(url) {
         await page.goBack();
       }
     }
+    // The first opening after a reload, when nothing of the lists is in the page's memory yet.
+    for (const [button, prefix, name] of [
+      ['Drafts', 'drafts.row.', 'draftsCold'],
+      ['Sent posts', 'sent.row.', 'sentCold'],
+    ]) {
+      await page.goto(`${url}/post`);
+      await page.getByRole('heading', { name: 'Create Post', exact: true }).waitFor();
+      if (button === 'Sent posts') {
+        await page.getByRole('button', { name: 'Drafts', exact: true }).click();
+        await page.getByTestId('drafts.list').waitFor();
+      }
+      figures[name] = await page.evaluate(timeFirstRow, { button, rowPrefix: prefix });
+    }
     return figures;
   } finally {
     await browser.close();
   }
 }
 
-function printList(name, firstRows, scroll, count) {
+function printList(name, firstRows, cold, scroll, count) {
   const middle = median(firstRows);
   const longest = Math.max(0, ...scroll.tasks);
-  console.log(`\n${name} with ${count}: first row after the press (median of ${RUNS})`);
+  console.log(`\n${name} with ${count}: first row after the press (median of ${RUNS}; the first opening after a reload apart)`);
+  console.log(
+    `  first opening after a reload: ${cold.toFixed(0)} ms  (goal ≤ ${goals.firstRowMs} ms: ${verdict(cold <= goals.firstRowMs)})`,
+  );
   console.log(
     `  ${middle.toFixed(0)} ms (runs ${firstRows.map((value) => value.toFixed(0)).join(', ')} ms)  (goal ≤ ${goals.firstRowMs} ms: ${verdict(middle <= goals.firstRowMs)})`,
   );
@@ -225,8 +242,8 @@ export async function benchDrafts() {
   if (started.error) throw new Error(started.error.message);
   try {
     const figures = await measure(started.data.url);
-    printList('Drafts', figures.drafts, figures.draftsScroll, `${DRAFTS} drafts`);
-    printList('Sent', figures.sent, figures.sentScroll, `${SENT} sent posts`);
+    printList('Drafts', figures.drafts, figures.draftsCold, figures.draftsScroll, `${DRAFTS} drafts`);
+    printList('Sent', figures.sent, figures.sentCold, figures.sentScroll, `${SENT} sent posts`);
   } finally {
     await started.data.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -19,11 +19,12 @@ import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
-import { sameContent } from '../publishing/card/samePost';
+import { contentKey, sameContent } from '../publishing/card/samePost';
 import { usePublishPost } from '../publishing/card/usePublishPost';
 import { systemNotices } from '../platform/notifications';
 import { log } from '../platform/log';
 import { useSettleNotices } from './sent/useSettleNotices';
+import { draftSession } from './drafts/draftSession';
 
 export type PostScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'setOptions' | 'navigate'>;
@@ -55,12 +56,20 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   const formik = useFormik<PostForm>({
     initialValues: initialPostForm,
     validationSchema,
-    onSubmit: (values) => publishing.submit(values),
+    onSubmit: (values) => {
+      draftSession.noteSent(contentKey(values));
+      publishing.submit(values);
+    },
   });
   const { resetForm, setValues } = formik;
   const shareOffer = useShareIntake({ setValues, setShowInitialImages });
   const { discard: discardDraft } = usePostDraft({ owner, values: formik.values, setValues });
   const { marks } = publishing;
+  // The Drafts and Sent screens lead back here with the draft to open.
+  const draftId = route.params?.draftId;
+  useEffect(() => {
+    if (draftId !== undefined) draftSession.open(draftId);
+  }, [draftId]);
   const cardVisible = useRef(false);
   useEffect(() => {
     cardVisible.current = publishing.modal.visible;

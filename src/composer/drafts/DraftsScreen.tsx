@@ -37,7 +37,7 @@ export function DraftsScreen({ navigation, route }: DraftsScreenProps) {
   // One clock for the whole list, read with it: "Today" rolls over with the next change.
   const { entries, loaded, failure, readAt: now } = useDrafts(owner);
 
-  // A new draft is made on its first change in Create Post: an empty one is never listed.
+  // A new draft is kept from its first change in Create Post: an empty one is never listed.
   const openNew = useCallback(() => navigation.popTo('Post', { draftId: newDraftId() }, { merge: true }), [navigation]);
   const open = useCallback((draftId: string) => navigation.popTo('Post', { draftId }, { merge: true }), [navigation]);
 

@@ -243,5 +243,3 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
   };
   return library;
 }
-
-export type DraftLibrary = ReturnType<typeof createDraftLibrary>;

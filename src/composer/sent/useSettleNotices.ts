@@ -8,6 +8,10 @@ import { followSentHistory } from '../../publishing/history/followSentHistory';
 import { ownedSentHistory } from '../../publishing/history/ownedSentHistory';
 import { retryAccounts, type SentEntry } from '../../publishing/history/sentEntry';
 import { showToast } from '../../ui/toast';
+import { contentKey } from '../../publishing/card/samePost';
+import type { StoredDraft } from '../draft/storedDraft';
+import { draftSession } from '../drafts/draftSession';
+import { ownedDrafts } from '../drafts/ownedDrafts';
 
 // Long enough to read the outcome and reach "Open in Sent".
 const NOTICE_TIME_MS = 8000;
@@ -17,6 +21,25 @@ export function settleNotice(entry: SentEntry): { title: string; text: string; f
   const { title, text, kind } = outcomeToast({ kind: 'final', list: entry.statusList });
   const retry = retryAccounts(entry).length > 0 ? ' Open it in Sent to retry the failed accounts.' : '';
   return { title, text: `${text}${retry}`, failed: kind === 'error' };
+}
+
+const keyOfDraft = (draft: StoredDraft) =>
+  contentKey({ ...draft, media: draft.mediaIds.map((id) => ({ id, uri: '', mediaType: 'photo' as const })) });
+
+/**
+ * The draft a settled post went out from: marked with the accounts it did not reach, or, once every
+ * account has it, taken off the list (the open one leaves with the form's reset). A draft changed
+ * since is the user's next post and stays as it is.
+ */
+async function markDraft(owner: string, entry: SentEntry): Promise<void> {
+  const postKey = contentKey(entry.values);
+  const draftId = draftSession.draftOfPost(postKey);
+  if (draftId === undefined) return;
+  const draft = await ownedDrafts.load(owner, draftId);
+  if (!draft || keyOfDraft(draft) !== postKey) return;
+  const failed = entry.statusList.filter((row) => row.status !== 'SUCCESS').map((row) => row.network_id);
+  if (failed.length > 0) await ownedDrafts.markFailed(owner, draftId, failed);
+  else if (draftSession.current()?.draftId !== draftId) await ownedDrafts.remove(owner, draftId);
 }
 
 export type SettleNoticeOptions = {
@@ -44,6 +67,9 @@ export function useSettleNotices({ owner, cardInView, openSent }: SettleNoticeOp
     // Read once now, so "Sent" opens on the list this page knows.
     ownedSentHistory.list(owner).catch(() => undefined);
     const stopFollowing = followSentHistory(owner, ownedSentHistory, (entry) => {
+      void markDraft(owner, entry).catch((error: unknown) =>
+        log.debug('The draft could not be marked', error instanceof Error ? error.name : 'unknown'),
+      );
       if (pageLifecycle.isInSight() && latest.current.cardInView()) return;
       const { title, text, failed } = settleNotice(entry);
       showToast({
