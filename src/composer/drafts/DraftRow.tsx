@@ -29,25 +29,32 @@ export const DraftRow = memo(function DraftRow({ entry, now, onOpen, onDuplicate
   const failed = entry.accounts.filter((account) => entry.failed?.includes(account.network_id));
   return (
     <View role="listitem" aria-label={title} testID={`drafts.row.${entry.id}`} style={styles.row}>
-      <PressableArea onPress={() => onOpen(entry.id)} accessibilityLabel={`Open draft: ${title}. ${changed}`} style={styles.open}>
-        <View style={styles.thumb}>
-          {preview?.video ? (
-            <Icon name="play-circle" size={28} color={Colors.placeholderText} />
-          ) : preview ? (
-            <Image source={{ uri: preview.uri }} style={styles.picture} accessibilityIgnoresInvertColors />
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={[styles.title, !entry.excerpt && styles.untitled]}>
-            {title}
-          </Text>
-          <Text style={styles.changed}>{changed}</Text>
+      <View style={styles.main}>
+        {/* The button holds only what its name says; the accounts are read apart, as a list of their own. */}
+        <PressableArea onPress={() => onOpen(entry.id)} accessibilityLabel={`Open draft: ${title}`} style={styles.open}>
+          <View style={styles.thumb}>
+            {preview?.video ? (
+              <Icon name="play-circle" size={28} color={Colors.placeholderText} />
+            ) : preview ? (
+              <Image source={{ uri: preview.uri }} style={styles.picture} accessibilityIgnoresInvertColors />
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <Text numberOfLines={2} style={[styles.title, !entry.excerpt && styles.untitled]}>
+              {title}
+            </Text>
+          </View>
+        </PressableArea>
+        <Text style={styles.changed}>{changed}</Text>
+        <View style={styles.meta}>
           <AccountAvatars accounts={entry.accounts} marked={entry.failed} />
           {failed.length > 0 ? (
-            <Text style={styles.failed}>Not posted to {failed.map((account) => account.displayName).join(', ')}</Text>
+            <Text numberOfLines={1} style={styles.failed}>
+              Not posted to {failed.map((account) => account.displayName).join(', ')}
+            </Text>
           ) : null}
         </View>
-      </PressableArea>
+      </View>
       <View style={styles.actions}>
         <Button variant="text" onPress={() => onDuplicate(entry.id)} accessibilityLabel="Duplicate" style={actionStyle}>
           Duplicate
@@ -71,21 +78,23 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
     backgroundColor: 'white',
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, height: '100%' },
+  main: { flex: 1, paddingLeft: 12, paddingVertical: 8 },
+  open: { flexDirection: 'row', alignItems: 'center' },
+  meta: { marginLeft: 60, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   thumb: {
-    width: 64,
-    height: 64,
+    width: 48,
+    height: 48,
     borderRadius: 6,
     backgroundColor: Colors.linkDataBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picture: { width: 64, height: 64 },
+  picture: { width: 48, height: 48 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, color: Colors.inputText },
   untitled: { fontStyle: 'italic', color: Colors.placeholderText },
-  changed: { marginTop: 2, fontSize: 13, color: Colors.toastText },
-  failed: { marginTop: 2, fontSize: 13, color: Colors.inputError },
+  changed: { marginLeft: 60, marginTop: 2, fontSize: 13, color: Colors.toastText },
+  failed: { marginLeft: 4, marginTop: 6, fontSize: 13, color: Colors.inputError },
   actions: { paddingRight: 4, alignItems: 'flex-end' },
 });
