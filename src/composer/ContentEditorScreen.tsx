@@ -2,7 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
+import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import type { PostForm } from '../form/types';
+import { countsText } from '../post/networks';
+import { usePost, usePostRestored, usePostStore } from '../post/store/PostStoreProvider';
+import { LoadingScreen } from '../ui/LoadingScreen';
 import { BaseMentionInput, type MentionInputHandle } from './mentions/BaseMentionInput';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
@@ -13,14 +18,30 @@ import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 
 export type ContentEditorScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'ContentEditor'>, 'navigation' | 'route'>;
 
-/** The message editor. Every way out hands the message back, and so does every pause in typing: there is no cancel. */
+const accountsOf = (post: PostForm) => post.userAccounts;
+const urlOf = (post: PostForm) => post.link?.url;
+
+/** The message editor, once the draft is read: an address may open it first. */
 export function ContentEditorScreen({ navigation, route }: ContentEditorScreenProps) {
-  const { value = '', network, url, isTwitter = false, onGoBack, headerShown = true } = route.params;
+  const restored = usePostRestored();
+  if (!restored) return <LoadingScreen headerShown={route.params?.headerShown ?? true} />;
+  return <ContentEditor navigation={navigation} route={route} />;
+}
+
+/** Every way out puts the message on the post, and so does every pause in typing: there is no cancel. */
+function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
+  const headerShown = route.params?.headerShown ?? true;
+  const store = usePostStore();
+  const accounts = usePost(accountsOf);
+  const url = usePost(urlOf);
+  const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
+  const network = networks.length === 1 ? networks[0] : null;
+  const isTwitter = countsText(networks);
   // What the input shows; the kept message is it trimmed, so a space typed at the end stays on screen.
-  const [draft, setDraft] = useState(value);
+  const [draft, setDraft] = useState(() => store.getPost().content);
   const text = useMemo(() => draft.trim(), [draft]);
   const inputRef = useRef<MentionInputHandle>(null);
-  const handBack = useEffectEvent(() => onGoBack?.(text));
+  const handBack = useEffectEvent(() => store.update({ content: text }));
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -29,17 +50,13 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
   // Fires for "Next", the header's back button and the system's back action alike.
   useEffect(() => navigation.addListener('beforeRemove', () => handBack()), [navigation]);
 
-  // Also handed back as typing pauses (and at once when the page goes), so the draft keeps it:
+  // Also kept as typing pauses (and at once when the page goes), so the draft keeps it:
   // a reload or a closed app loses nothing typed.
   useEffect(() => {
     const timer = setTimeout(() => handBack(), DRAFT_SAVE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text]);
   useEffect(() => pageLifecycle.onHidden(() => handBack()), []);
-
-  // The route keeps the message as it stands, so a browser's Forward back into
-  // the editor reopens it with the text it was left with, not the text it opened with.
-  useEffect(() => navigation.setParams({ value: text }), [navigation, text]);
 
   const length = useMemo(() => (isTwitter ? twitter.text.length(text, url) : 0), [isTwitter, text, url]);
 

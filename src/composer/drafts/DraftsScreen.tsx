@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDataOwner } from '../../api/useDataOwner';
-import type { InnerStackParamList } from '../../form/routes';
+import type { InnerStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { ScreenContainer } from '../../ui/ScreenContainer';

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDataOwner } from '../../api/useDataOwner';
-import type { InnerStackParamList } from '../../form/routes';
+import type { InnerStackParamList } from '../../app/navigation/routes';
 import { HISTORY_DAYS } from '../../publishing/history/sentHistory';
 import { retryAccounts, type SentEntry } from '../../publishing/history/sentEntry';
 import { Colors } from '../../ui/Colors';
