@@ -114,9 +114,6 @@ export function DraftsScreen({ navigation, route }: DraftsScreenProps) {
                     No drafts yet
                   </Text>
                   <Text style={styles.emptyText}>What you write in Create Post is kept here as you write it, one draft per post.</Text>
-                  <Button onPress={openNew} style={styles.emptyButton}>
-                    Start a new draft
-                  </Button>
                 </View>
               )
             }
@@ -145,5 +142,4 @@ const styles = StyleSheet.create({
   empty: { padding: 24, alignItems: 'center' },
   emptyTitle: { fontSize: 20, fontWeight: '600', color: Colors.inputText },
   emptyText: { marginTop: 8, fontSize: 15, color: Colors.toastText, textAlign: 'center' },
-  emptyButton: { marginTop: 20, width: 240 },
 });

@@ -77,7 +77,7 @@ function reasonOf(row: AccountPostStatus): string {
   return typeof message === 'string' && message ? message : 'An error has occurred';
 }
 
-const RETRY_ADVICE = 'Posting again may bring it through: "Retry failed accounts"';
+const RETRY_ADVICE = 'Posting again may bring it through';
 const CHECK_ADVICE = 'Check the account before posting it again';
 
 /** Each account of the post with its outcome, at `now`: an open one is being checked for a day from its sending. */
