@@ -11,6 +11,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { showToast } from '../../ui/toast';
 import { newDraftId, UNTITLED_DRAFT, type DraftEntry } from './draftEntry';
 import { DraftRow } from './DraftRow';
+import { draftSession } from './draftSession';
 import { ownedDrafts } from './ownedDrafts';
 import { useDrafts } from './useDrafts';
 
@@ -53,6 +54,8 @@ export function DraftsScreen({ navigation, route }: DraftsScreenProps) {
   const remove = useCallback(
     async (entry: DraftEntry) => {
       if (owner === undefined) return;
+      // The draft open in Create Post gives way to a new one first, so its pending save cannot bring it back.
+      if (draftSession.current()?.draftId === entry.id) draftSession.open(newDraftId());
       const result = await ownedDrafts.remove(owner, entry.id);
       if (result.error) return failed(result.error.message);
       const removed = result.data;
