@@ -91,7 +91,7 @@ describe('the drafts of one user', () => {
     expect(await library.create(owner, aDraft())).toEqual({ error: { kind: 'too many', message: TOO_MANY_DRAFTS } });
     expect((await library.duplicate(owner, last)).error?.kind).toBe('too many');
     expect((await library.save(owner, last, aDraft({ content: 'Kept' }))).data?.excerpt).toBe('Kept');
-    expect(await library.count(owner)).toBe(MAX_DRAFTS);
+    expect((await library.list(owner)).data).toHaveLength(MAX_DRAFTS);
   });
 
   it('refuses a save on a full device with the out-of-space message, and keeps every draft saved before', async () => {

@@ -86,11 +86,15 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
       return stored;
     }
     const legacy = parseDraft(await data.get(owner, LEGACY_KEY));
-    if (!legacy || isEmptyDraft(legacy) || !mayWrite(owner)) return [];
+    if (!legacy || isEmptyDraft(legacy) || !mayWrite(owner)) {
+      lastKnown.set(owner, []);
+      return [];
+    }
     const entry = entryOf(newId(), legacy, now());
     await data.set(owner, draftKey(entry.id), legacy);
     await data.set(owner, INDEX_KEY, [entry]);
     await data.remove(owner, LEGACY_KEY);
+    lastKnown.set(owner, [entry]);
     return [entry];
   }
 
@@ -136,10 +140,21 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
     /** The user's drafts, newest first. */
     async list(owner: string): Promise<Result<DraftEntry[], DraftFailure>> {
       try {
-        return { data: newestFirst(await readIndex(owner)) };
+        const stored = parseIndex(await data.get(owner, INDEX_KEY));
+        if (stored) {
+          lastKnown.set(owner, newestFirst(stored));
+          return { data: newestFirst(stored) };
+        }
       } catch (error) {
         return { error: failureOf(error) };
       }
+      // No index yet: made under the lock, so two tabs never both move the earlier single draft in.
+      return tabs
+        .oneAtATime(`drafts ${owner}`, () => readIndex(owner))
+        .then(
+          (entries) => ({ data: newestFirst(entries ?? []) }),
+          (error: unknown) => ({ error: failureOf(error) }),
+        );
     },
     /** One draft; undefined when it is gone (deleted in another tab) or no longer reads. */
     async load(owner: string, id: string): Promise<StoredDraft | undefined> {
@@ -221,10 +236,6 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
         );
         return entry;
       });
-    },
-    /** How many drafts the user has: the question before sign-out counts them. */
-    async count(owner: string): Promise<number> {
-      return (await readIndex(owner)).length;
     },
     /** Hears that `owner`'s drafts changed, in this tab or another. */
     onChange(owner: string, listener: () => void): () => void {

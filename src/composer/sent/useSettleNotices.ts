@@ -17,7 +17,7 @@ import { ownedDrafts } from '../drafts/ownedDrafts';
 const NOTICE_TIME_MS = 8000;
 
 /** What a notice says of a post whose last outcome came: the card's words, and the way to a retry where one may help. */
-export function settleNotice(entry: SentEntry): { title: string; text: string; failed: boolean } {
+function settleNotice(entry: SentEntry): { title: string; text: string; failed: boolean } {
   const { title, text, kind } = outcomeToast({ kind: 'final', list: entry.statusList });
   const retry = retryAccounts(entry).length > 0 ? ' Open it in Sent to retry the failed accounts.' : '';
   return { title, text: `${text}${retry}`, failed: kind === 'error' };
