@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import { useOpenScreen } from '../form/openScreen';
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import { usePost, usePostStore, usePostView } from '../post/store/PostStoreProvider';
 import { validateFileSize } from '../post/validateFileSize';
 import { Button } from '../ui/Button';
@@ -11,11 +11,12 @@ import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
 import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
-import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
-import { chooseAdded, refusalReason } from './chooseAdded';
-import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
-import { showNotChosen } from './showNotChosen';
-import type { MediaItem } from '../form/mediaItem';
+import { canSelectMedia, DEFAULT_MAX_SELECTED, pressMedia } from './canSelectMedia';
+import { refusalReason } from './chooseAdded';
+import { THUMBNAIL_MARGIN, tileWidth } from './gridColumns';
+import { MediaThumbnail } from './MediaThumbnail';
+import { takeAdded } from './takeAdded';
+import type { MediaItem } from '../post/mediaItem';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
 
@@ -41,24 +42,19 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
   const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
-  const tileWidth = useColumnWidth() / 3 - 20;
+  const stripTileWidth = tileWidth(useColumnWidth(), { columns: 3, spare: 10 });
   const open = useOpenScreen();
 
   const setMedia = useCallback((list: MediaItem[]) => store.update({ media: list }), [store]);
   const onAddMedia = (item: MediaItem) => void validateFileSize({ media: item, networks });
   const seeAll = () => open('CameraRoll');
   const openEditor = () => media[0] && open('PhotoEditor', { id: media[0].id });
-  const onAdded = (added: MediaItem[]) => {
-    const { selection, refusals } = chooseAdded(media, added, { networks, maxSelected });
-    selection.slice(media.length).forEach(onAddMedia);
-    setMedia(selection);
-    showNotChosen(refusals);
-  };
+  const onAdded = (added: MediaItem[]) => setMedia(takeAdded(media, added, { networks, maxSelected }, onAddMedia));
   const press = (item: MediaItem) => {
     if (!showInitialImages) return seeAll();
-    if (media.some((chosen) => chosen.id === item.id)) return setMedia(media.filter((chosen) => chosen.id !== item.id));
-    onAddMedia(item);
-    setMedia([...media, item]);
+    const { selection, joined } = pressMedia(media, item, maxSelected);
+    if (joined) onAddMedia(joined);
+    setMedia(selection);
   };
 
   const shown = (showInitialImages ? recent.items : media).slice(0, STRIP_LENGTH);
@@ -89,7 +85,7 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
                   media={item}
                   position={index + 1}
                   total={shown.length}
-                  width={tileWidth}
+                  width={stripTileWidth}
                   selectedNum={position}
                   selected={position > 0}
                   disabled={!canSelectMedia(media, item, { maxSelected })}
@@ -101,7 +97,7 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
             })}
             <Button
               variant="text"
-              style={{ button: [styles.seeAll, { width: tileWidth, height: (tileWidth * 3) / 4, minHeight: 0 }] }}
+              style={{ button: [styles.seeAll, { width: stripTileWidth, height: (stripTileWidth * 3) / 4, minHeight: 0 }] }}
               onPress={seeAll}
             >
               See All

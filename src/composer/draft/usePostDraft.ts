@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { initialPostForm, type PostForm } from '../../form/types';
-import type { MediaItem } from '../../form/mediaItem';
+import { initialPostForm, type PostForm } from '../../post/postForm';
+import type { MediaItem } from '../../post/mediaItem';
 import type { CropStep } from '../../platform/cropView/types';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
@@ -84,7 +84,12 @@ async function formOf(draft: StoredDraft): Promise<PostForm> {
  * draft off the list (its post went out, or "Clear"), given the values the form is reset to,
  * which are a new draft once the user changes them.
  */
-export function usePostDraft({ owner, values, setValues }: DraftTarget): { discard(next?: PostForm): void; restored: boolean } {
+export function usePostDraft({ owner, values, setValues }: DraftTarget): {
+  discard(next?: PostForm): void;
+  /** Keeps `now` at once, without waiting for typing to pause: the page is going. */
+  saveNow(now: PostForm): void;
+  restored: boolean;
+} {
   const [restoredFor, setRestoredFor] = useState<string>();
   // The draft the form is, and the stored draft as last written or read, so an unchanged form writes nothing.
   const openId = useRef<string>(undefined);
@@ -221,5 +226,21 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     [owner, name],
   );
 
-  return { discard, restored: owner !== undefined && restoredFor === owner };
+  const saveNow = useCallback(
+    (now: PostForm) => {
+      const id = openId.current;
+      if (owner === undefined || restoredFor !== owner || id === undefined || !mayWriteFor(owner)) return;
+      const draft = draftOf(now);
+      const text = JSON.stringify(draft);
+      if (text === stored.current) return;
+      stored.current = text;
+      void openRecord.save(owner, id).catch(() => undefined);
+      void ownedDrafts.save(owner, id, draft).then((result) => {
+        if (result.error) log.debug('The draft could not be kept', result.error.kind);
+      });
+    },
+    [owner, restoredFor],
+  );
+
+  return { discard, saveNow, restored: owner !== undefined && restoredFor === owner };
 }

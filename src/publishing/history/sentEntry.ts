@@ -1,6 +1,6 @@
 import type { AccountPostStatus } from '../../api/publishTypes';
 import type { SocialAccount } from '../../api/profileTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import { retryable } from '../card/postingTexts';
 import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';

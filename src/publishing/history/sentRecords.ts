@@ -1,5 +1,5 @@
 import type { AccountPostStatus } from '../../api/publishTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { ownedSentPosts } from '../sent/ownedSentPosts';
 
 /** What the history takes from a post's sent record: the post, its accounts' rows and its times. */
