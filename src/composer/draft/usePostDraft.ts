@@ -120,6 +120,8 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): {
       const form = draft && !isEmptyDraft(draft) ? await formOf(draft) : undefined;
       if (!live) return;
       name(owner, id);
+      // Saved as the page went, its record landed but not the list's entry: the list takes it now.
+      if (draft && form && !entries.some((entry) => entry.id === id)) void ownedDrafts.save(owner, id, draft);
       if (!form) return;
       stored.current = JSON.stringify(draftOf(form));
       setValuesRef.current((current) => (isUntouched(current) ? form : current));

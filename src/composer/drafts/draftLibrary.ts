@@ -119,9 +119,15 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
     lastKnown.set(owner, sorted);
   }
 
-  // A new draft's record is taken back when its index entry could not be written: no orphan takes room.
-  async function add(owner: string, index: DraftEntry[], entry: DraftEntry, draft: StoredDraft) {
+  // A copy's record is taken back when its index entry could not be written: no orphan takes room.
+  // A draft being typed (`saved`: its record is written already) keeps its record, so what the user
+  // wrote comes back with the open draft even when the list could not take it.
+  async function add(owner: string, index: DraftEntry[], entry: DraftEntry, draft: StoredDraft | 'saved') {
     if (index.length >= MAX_DRAFTS) throw new Refused({ kind: 'too many', message: TOO_MANY_DRAFTS });
+    if (draft === 'saved') {
+      await writeIndex(owner, [entry, ...index]);
+      return entry;
+    }
     await data.set(owner, draftKey(entry.id), draft);
     try {
       await writeIndex(owner, [entry, ...index]);
@@ -168,21 +174,29 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
      * Keeps `draft` as the draft `id`, made if it is not there yet; an empty one leaves the list. Gives the
      * entry, or undefined once it left.
      */
-    save(owner: string, id: string, draft: StoredDraft) {
-      return change(owner, async (index): Promise<DraftEntry | undefined> => {
-        const kept = index.find((entry) => entry.id === id);
-        if (isEmptyDraft(draft)) {
-          if (!kept) return undefined;
+    async save(owner: string, id: string, draft: StoredDraft): Promise<Result<DraftEntry | undefined, DraftFailure>> {
+      if (isEmptyDraft(draft))
+        return change(owner, async (index) => {
+          if (!index.some((entry) => entry.id === id)) return undefined;
           await writeIndex(
             owner,
             index.filter((entry) => entry.id !== id),
           );
           await data.remove(owner, draftKey(id));
           return undefined;
-        }
-        const entry = entryOf(id, draft, now(), kept?.failed);
-        if (!kept) return add(owner, index, entry, draft);
+        });
+      // The draft's own record first, before the lock: a save as the page goes has a moment only,
+      // and one write lands where a locked read and two writes might not. The list follows.
+      try {
+        if (!mayWrite(owner)) return { error: { kind: 'storage', message: 'You are signed out: the draft was not saved.' } };
         await data.set(owner, draftKey(id), draft);
+      } catch (error) {
+        return { error: failureOf(error) };
+      }
+      return change(owner, async (index): Promise<DraftEntry | undefined> => {
+        const kept = index.find((entry) => entry.id === id);
+        const entry = entryOf(id, draft, now(), kept?.failed);
+        if (!kept) return add(owner, index, entry, 'saved');
         await writeIndex(
           owner,
           index.map((other) => (other.id === id ? entry : other)),
