@@ -217,12 +217,12 @@ async function measure(url) {
 function printList(name, firstRows, cold, scroll, count) {
   const middle = median(firstRows);
   const longest = Math.max(0, ...scroll.tasks);
-  console.log(`\n${name} with ${count}: first row after the press (median of ${RUNS}; the first opening after a reload apart)`);
+  console.log(`\n${name} with ${count}, 390 × 844: first row after the press that opens the screen`);
   console.log(
     `  first opening after a reload: ${cold.toFixed(0)} ms  (goal ≤ ${goals.firstRowMs} ms: ${verdict(cold <= goals.firstRowMs)})`,
   );
   console.log(
-    `  ${middle.toFixed(0)} ms (runs ${firstRows.map((value) => value.toFixed(0)).join(', ')} ms)  (goal ≤ ${goals.firstRowMs} ms: ${verdict(middle <= goals.firstRowMs)})`,
+    `  later openings, median of ${RUNS}: ${middle.toFixed(0)} ms (runs ${firstRows.map((value) => value.toFixed(0)).join(', ')} ms)  (goal ≤ ${goals.firstRowMs} ms: ${verdict(middle <= goals.firstRowMs)})`,
   );
   console.log(
     `  scrolled to the end (${scroll.reachedEnd ? 'reached' : 'NOT reached'}, ${scroll.height} px): ${scroll.tasks.length} long tasks, longest ${longest.toFixed(0)} ms  (goal ≤ ${goals.longestTaskMs} ms: ${verdict(longest <= goals.longestTaskMs && scroll.reachedEnd)})`,
