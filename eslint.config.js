@@ -16,6 +16,7 @@ const nativeModules = [
   'expo-share-intent',
   'expo-sqlite',
   'expo-sqlite/kv-store',
+  'expo-notifications',
   '@sentry/react-native',
 ];
 

@@ -58,7 +58,7 @@ test('the next user of a browser finds nothing of the last one’s photos or dra
   const libraries = Object.keys(whileSignedIn).filter((name) => name.startsWith('media-library-'));
   expect(libraries).toHaveLength(1);
   expect(whileSignedIn[libraries[0] ?? '']).toBe(3); // the file, the small copy its tiles draw, and the index
-  expect(whileSignedIn['user-data/records']).toBe(1);
+  expect(whileSignedIn['user-data/records']).toBe(3); // the list of drafts, the draft, and which draft is open
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Sign Out', exact: true }).click();

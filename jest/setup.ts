@@ -1,5 +1,6 @@
 import { resetFakeKvStore } from './fakeKvStore';
 import { resetFakeLinking } from './fakeLinking';
+import { resetFakeNotifications } from './fakeNotifications';
 import { resetFakeSecureStore } from './fakeSecureStore';
 
 // Sentry starts an interval at import that keeps jest from exiting.
@@ -13,6 +14,7 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('expo-secure-store', () => jest.requireActual('./fakeSecureStore'));
 jest.mock('expo-linking', () => jest.requireActual('./fakeLinking'));
 jest.mock('expo-sqlite/kv-store', () => jest.requireActual('./fakeKvStore'));
+jest.mock('expo-notifications', () => jest.requireActual('./fakeNotifications'));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -40,6 +42,7 @@ jest.mock('expo-application', () => ({
 beforeEach(() => {
   resetFakeSecureStore();
   resetFakeLinking();
+  resetFakeNotifications();
   resetFakeKvStore();
 });
 

@@ -2,7 +2,7 @@
 // providers and against a reference app (the blank plus exactly the first screen, bench/reference),
 // measured in headless Chromium and by Lighthouse. Prints figures; never part of `npm test`.
 // `--no-build` measures the builds already in dist/, .tmp/bench-blank-dist/ and .tmp/bench-reference-dist/.
-// BENCH_ONLY=startup,lighthouse,editor,media,search,publishing,postnow runs only the parts named.
+// BENCH_ONLY=startup,lighthouse,editor,media,search,publishing,postnow,drafts runs only the parts named.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,6 +11,7 @@ import { benchMediaLibrary } from './bench-media.mjs';
 import { buildWeb, exportEnvironment, projectRoot, runExpoExport } from './build-web.mjs';
 import { benchLighthouse } from './bench-lighthouse.mjs';
 import { benchPostNow } from './bench-post-now.mjs';
+import { benchDrafts } from './bench-drafts.mjs';
 import { benchPublishing } from './bench-publishing.mjs';
 import { mainScriptSize } from './bundle-size.mjs';
 import { benchAccountSearch } from './account-search-bench.mjs';
@@ -263,5 +264,14 @@ if (runs('postnow'))
     await benchPostNow();
   } catch (error) {
     console.error(`\nThe "Post Now" measurement failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
+
+// The Drafts and Sent screens with 200 drafts and 1,000 sent posts, on a fresh emulator on port 7200.
+if (runs('drafts'))
+  try {
+    await benchDrafts();
+  } catch (error) {
+    console.error(`\nThe drafts measurement failed: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;
   }

@@ -95,6 +95,12 @@ export const journeyUsers = {
   nextUser: seededUser('twice.next@lighthouse.example'),
   /** Every screen opened and reloaded by its address. */
   screenAddresses: seededUser('addresses@lighthouse.example'),
+  /** Many drafts: made, reloaded, opened, copied, deleted and put back. */
+  drafts: seededUser('drafts.keep@harbour-pub.example'),
+  /** A post with a failing account found again in "Sent" and posted again as a new draft. */
+  sentPosts: seededUser('drafts.sent@harbour-pub.example'),
+  /** A post left unconfirmed that settles while another screen shows. */
+  settleNotice: seededUser('drafts.notice@harbour-pub.example'),
 };
 
 /** An address the seed does not hold. */

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { initialPostForm, type PostForm } from '../post/postForm';
@@ -19,8 +19,12 @@ import { draftOf, isEmptyDraft } from './draft/storedDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
-import { sameContent } from '../publishing/card/samePost';
+import { contentKey, sameContent } from '../publishing/card/samePost';
 import { usePublishPost } from '../publishing/usePublishPost';
+import { systemNotices } from '../platform/notifications';
+import { log } from '../platform/log';
+import { draftSession } from './drafts/draftSession';
+import { useSettleNotices } from './sent/useSettleNotices';
 
 export type PostScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'setOptions' | 'navigate'>;
@@ -59,7 +63,11 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     initialValues: post,
     validationSchema,
     // The store's post, not the form's copy: the copy follows it one render later.
-    onSubmit: () => publishing.submit(store.getPost()),
+    onSubmit: () => {
+      const values = store.getPost();
+      draftSession.noteSent(contentKey(values));
+      publishing.submit(values);
+    },
   });
   const { resetForm, setValues } = formik;
   useEffect(() => {
@@ -68,6 +76,29 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   const shareOffer = useShareIntake();
   const { marks } = publishing;
   const accountMarks = useMemo(() => marks(post), [marks, post]);
+  // The Drafts and Sent screens lead back here with the draft to open.
+  const draftId = route.params?.draftId;
+  useEffect(() => {
+    if (draftId !== undefined) draftSession.open(draftId);
+  }, [draftId]);
+  const cardVisible = useRef(false);
+  useEffect(() => {
+    cardVisible.current = publishing.modal.visible;
+  }, [publishing.modal.visible]);
+  useSettleNotices({
+    owner,
+    cardInView: useCallback(() => cardVisible.current, []),
+    openSent: useCallback((postId: string) => navigation.navigate('Sent', { postId }), [navigation]),
+  });
+  // A post left while still being checked is the first moment a notice of its outcome is of use: asked then, never before.
+  const { onClose: closeCard, confirming, unchecked } = publishing.modal;
+  const leaveCard = useCallback(() => {
+    if (confirming !== undefined && !unchecked)
+      systemNotices
+        .ask()
+        .catch((error: unknown) => log.debug('Notices could not be asked for', error instanceof Error ? error.name : 'unknown'));
+    closeCard?.();
+  }, [closeCard, confirming, unchecked]);
 
   const clear = useCallback(() => {
     const before = { values: store.getPost(), recentInStrip: store.getView().recentInStrip };
@@ -100,7 +131,14 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
           Clear
         </Button>
       ),
-      headerRight: () => <PostScreenProfileButton onPress={() => navigation.navigate('Profile')} />,
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <Button variant="text" onPress={() => navigation.navigate('Drafts')} style={headerButtonStyle}>
+            Drafts
+          </Button>
+          <PostScreenProfileButton onPress={() => navigation.navigate('Profile')} />
+        </View>
+      ),
     });
   }, [navigation, clear]);
 
@@ -109,13 +147,14 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
         <PostComposerForm accountMarks={accountMarks} />
-        <PostingModal {...publishing.modal} />
+        <PostingModal {...publishing.modal} onClose={leaveCard} />
       </FormikProvider>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   screen: {
     padding: 0,
     backgroundColor: 'white',

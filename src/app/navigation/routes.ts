@@ -27,7 +27,8 @@ export type MediaIdParams = { id: string };
  */
 export type InnerStackParamList = {
   Login: CommonParams | undefined;
-  Post: CommonParams | undefined;
+  /** `draftId` names the draft to open: one not kept yet is a new, empty one. */
+  Post: (CommonParams & { draftId?: string }) | undefined;
   PhotoEditor: CommonParams & MediaIdParams;
   CameraRoll: CommonParams | undefined;
   AddLink: CommonParams | undefined;
@@ -36,6 +37,9 @@ export type InnerStackParamList = {
   ContentEditor: CommonParams | undefined;
   SelectAccounts: CommonParams | undefined;
   Profile: CommonParams | undefined;
+  Drafts: CommonParams | undefined;
+  /** `postId` names a post to show first, as a notice of its outcome leads there. */
+  Sent: (CommonParams & { postId?: string }) | undefined;
 };
 
 export type RootStackParamList = {

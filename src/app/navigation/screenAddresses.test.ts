@@ -15,6 +15,8 @@ describe('screen addresses', () => {
   it.each([
     ['/post', ['Post']],
     ['/profile', ['Post', 'Profile']],
+    ['/drafts', ['Post', 'Drafts']],
+    ['/sent', ['Post', 'Sent']],
     ['/sign-in', ['Login']],
     // Every screen below the one opened is rebuilt, the way the user reaches it.
     ['/post/accounts', ['Post', 'SelectAccounts']],

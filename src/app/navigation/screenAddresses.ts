@@ -31,6 +31,8 @@ export const screenAddresses: Config = {
         CameraRoll: 'post/media',
         PhotoEditor: 'post/media/:id/edit',
         Profile: 'profile',
+        Drafts: 'drafts',
+        Sent: 'sent',
       },
     },
     MediaPreviewModal: 'post/media/:id',

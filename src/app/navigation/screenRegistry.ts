@@ -26,6 +26,8 @@ function fromSignedInChunk<P extends { route: { params?: object } }>(pick: (chun
 // cold start, and fetching it apart would add a round trip before it shows.
 // Everything else comes with the signed-in chunk, on first show.
 const PostScreen = fromSignedInChunk<Inner<'Post'>>((chunk) => chunk.PostScreen);
+const DraftsScreen = fromSignedInChunk<Inner<'Drafts'>>((chunk) => chunk.DraftsScreen);
+const SentScreen = fromSignedInChunk<Inner<'Sent'>>((chunk) => chunk.SentScreen);
 const PhotoEditorScreen = fromSignedInChunk<Inner<'PhotoEditor'>>((chunk) => chunk.PhotoEditorScreen);
 const CameraRollScreen = fromSignedInChunk<Inner<'CameraRoll'>>((chunk) => chunk.CameraRollScreen);
 const AddLinkScreen = fromSignedInChunk<Inner<'AddLink'>>((chunk) => chunk.AddLinkScreen);
@@ -51,6 +53,8 @@ export const signedInScreens = [
   innerRoute('ContentEditor', () => ContentEditorScreen, { title: 'Post Message' }),
   innerRoute('SelectAccounts', () => SelectAccountsScreen, { title: 'Select Account(s)' }),
   innerRoute('Profile', () => ProfileScreen, { title: '', animation: 'none' }),
+  innerRoute('Drafts', () => DraftsScreen, { title: 'Drafts' }),
+  innerRoute('Sent', () => SentScreen, { title: 'Sent' }),
 ];
 
 /** The inner screens whose column is the wide one (their header follows it). */

@@ -5,6 +5,8 @@ export { forgetUserData } from '../../auth/forgetUserData';
 export { AddLinkScreen } from '../../composer/AddLinkScreen';
 export { ContentEditorScreen } from '../../composer/ContentEditorScreen';
 export { PostScreen } from '../../composer/PostScreen';
+export { DraftsScreen } from '../../composer/drafts/DraftsScreen';
+export { SentScreen } from '../../composer/sent/SentScreen';
 export { PreviewLinkScreen } from '../../composer/PreviewLinkScreen';
 export { SelectAccountsScreen } from '../../composer/SelectAccountsScreen';
 export { AspectRatioPickerModal } from '../../media/editor/AspectRatioPickerModal';

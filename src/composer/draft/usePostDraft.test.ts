@@ -9,7 +9,15 @@ import { userData } from '../../platform/userData';
 import { dataOwner } from '../../platform/userData/dataOwner';
 import { keptWork } from '../../platform/userData/keptWork';
 import { anAccount } from '../../testing/anAccount';
-import { DRAFT_KEY, DRAFT_SAVE_DELAY_MS, usePostDraft } from './usePostDraft';
+import { draftSession } from '../drafts/draftSession';
+import { ownedDrafts } from '../drafts/ownedDrafts';
+import { DRAFT_SAVE_DELAY_MS, usePostDraft } from './usePostDraft';
+
+// The single draft of the app's earlier versions.
+const LEGACY_KEY = 'draft';
+
+/** The messages of the user's drafts, newest first. */
+const saved = async (who = owner) => (await ownedDrafts.list(who)).data?.map((entry) => entry.excerpt) ?? [];
 
 const mockRedoCrops = jest.fn();
 jest.mock('./loadRedoCrops', () => ({ loadRedoCrops: async () => mockRedoCrops }));
@@ -74,7 +82,7 @@ describe('usePostDraft', () => {
     expect(await drafts()).toBe(0);
     act(() => open.result.current.setValues((v) => ({ ...v, content: 'Quay notice' })));
     // Typed a moment ago: nothing stored yet, and signing out would still delete it.
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    expect(await saved()).toEqual([]);
     expect(await drafts()).toBe(1);
     expect(await drafts('someone.else@quarry.example')).toBe(0);
     await settle();
@@ -120,10 +128,10 @@ describe('usePostDraft', () => {
     await settle(DRAFT_SAVE_DELAY_MS / 2);
     act(() => result.current.setValues((v) => ({ ...v, content: 'ab' })));
     await settle(DRAFT_SAVE_DELAY_MS / 2);
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    expect(await saved()).toEqual([]);
     await settle();
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toMatchObject({ content: 'ab' });
-    await expect(userData.get('someone.else@quarry.example', DRAFT_KEY)).resolves.toBeUndefined();
+    expect(await saved()).toEqual(['ab']);
+    expect(await saved('someone.else@quarry.example')).toEqual([]);
   });
 
   it('saves at once, without waiting for typing to pause, when the app leaves the user’s sight', async () => {
@@ -137,16 +145,16 @@ describe('usePostDraft', () => {
     act(() => result.current.setValues((v) => ({ ...v, content: 'last words' })));
     act(() => leave());
     await settle(1);
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toMatchObject({ content: 'last words' });
+    expect(await saved()).toEqual(['last words']);
 
     // Heard again with nothing waiting, or after a sign-out, it writes nothing.
-    await userData.remove(owner, DRAFT_KEY);
     act(() => leave());
     act(() => result.current.setValues((v) => ({ ...v, content: 'after sign-out' })));
     dataOwner.set(undefined);
     act(() => leave());
     await settle();
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    dataOwner.set(owner);
+    expect(await saved()).toEqual(['last words']);
   });
 
   it('writes nothing that was pending when the user signed out', async () => {
@@ -158,11 +166,12 @@ describe('usePostDraft', () => {
       await userData.removeOwner(owner);
     });
     await settle();
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    dataOwner.set(owner);
+    expect(await saved()).toEqual([]);
   });
 
   it('does not lay a late draft over a post the user already began', async () => {
-    await userData.set(owner, DRAFT_KEY, { userAccounts: [], content: 'old draft', mediaIds: ['lib-2'], link: null });
+    await userData.set(owner, LEGACY_KEY, { userAccounts: [], content: 'old draft', mediaIds: ['lib-2'], link: null });
     let answer: (item: (typeof library)[number]) => void = () => undefined;
     jest.spyOn(mediaLibrary, 'getAssetInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { result } = renderHook(() => useComposer(owner));
@@ -185,6 +194,42 @@ describe('usePostDraft', () => {
       result.current.setValues(next);
     });
     await settle();
-    await expect(userData.get(owner, DRAFT_KEY)).resolves.toBeUndefined();
+    expect(await saved()).toEqual([]);
+  });
+
+  it('moves the single draft of earlier versions into the list and opens it', async () => {
+    await userData.set(owner, LEGACY_KEY, { userAccounts: [], content: 'old draft', mediaIds: ['lib-2'], link: null });
+    const { result } = renderHook(() => useComposer(owner));
+    await settle();
+    expect(result.current.values).toEqual({ ...initialPostForm, content: 'old draft', media: [library[1]] });
+    expect(await saved()).toEqual(['old draft']);
+    await expect(userData.get(owner, LEGACY_KEY)).resolves.toBeUndefined();
+  });
+
+  it('opens another draft once the pending change of this one is saved, and opens the last one open after a restart', async () => {
+    const first = renderHook(() => useComposer(owner));
+    await settle();
+    act(() => first.result.current.setValues((v) => ({ ...v, content: 'Quay notice' })));
+    await settle();
+    act(() => first.result.current.setValues((v) => ({ ...v, content: 'Quay notice, changed' })));
+    const other = await ownedDrafts.create(owner, { userAccounts: [], content: 'Market day', mediaIds: ['lib-1'], link: null });
+    act(() => draftSession.open(other.data!.id));
+    await settle(1);
+    expect(first.result.current.values).toEqual({ ...initialPostForm, content: 'Market day', media: [library[0]] });
+    expect((await saved()).sort()).toEqual(['Market day', 'Quay notice, changed']);
+
+    // A new draft's id names no draft yet: the form starts empty and is kept from its first change.
+    act(() => draftSession.open('new-draft'));
+    await settle(1);
+    expect(first.result.current.values).toEqual(initialPostForm);
+    act(() => first.result.current.setValues((v) => ({ ...v, content: 'Third' })));
+    await settle();
+    const [newest, ...others] = await saved();
+    expect([newest, others.sort()]).toEqual(['Third', ['Market day', 'Quay notice, changed']]);
+    first.unmount();
+
+    const second = renderHook(() => useComposer(owner));
+    await settle();
+    expect(second.result.current.values.content).toBe('Third');
   });
 });

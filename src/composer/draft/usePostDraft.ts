@@ -8,28 +8,30 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';
 import { keptWork } from '../../platform/userData/keptWork';
 import { mayWriteFor, ownedRecord } from '../../platform/userData/ownedRecord';
-import { userData } from '../../platform/userData';
-import { draftOf, isEmptyDraft, parseDraft, type StoredDraft } from './storedDraft';
+import { showToast } from '../../ui/toast';
+import { newDraftId } from '../drafts/draftEntry';
+import { draftSession } from '../drafts/draftSession';
+import { ownedDrafts } from '../drafts/ownedDrafts';
+import { draftOf, isEmptyDraft, type StoredDraft } from './storedDraft';
 import { loadRedoCrops } from './loadRedoCrops';
-
-/** The user's store key of the draft. */
-export const DRAFT_KEY = 'draft';
 
 // Typing saves once it pauses, not on every key.
 export const DRAFT_SAVE_DELAY_MS = 500;
 
-const draftRecord = ownedRecord<StoredDraft | undefined>(DRAFT_KEY, parseDraft, undefined);
+// Which of the user's drafts Create Post had open, so a reload or a restart opens it again.
+const openRecord = ownedRecord<string | undefined>('draft-open', (stored) => (typeof stored === 'string' ? stored : undefined), undefined);
 
 const isUntouched = (values: PostForm) => isEmptyDraft(draftOf(values));
 
-// While the composer is open its form is the draft, whose save may still wait for typing to pause.
-let openDraft: { owner: string; values: () => PostForm } | undefined;
+// While the composer is open its form is the open draft, whose save may still wait for typing to pause.
+let openDraft: { owner: string; id: () => string | undefined; values: () => PostForm } | undefined;
 
-// Signing out deletes the draft: the question before it counts it.
+// Signing out deletes the drafts: the question before it counts them, and the open form when it is not saved yet.
 keptWork.addCounter(async (owner) => {
-  if (openDraft?.owner === owner) return { drafts: isUntouched(openDraft.values()) ? 0 : 1 };
-  const draft = parseDraft(await userData.get(owner, DRAFT_KEY));
-  return { drafts: draft && !isEmptyDraft(draft) ? 1 : 0 };
+  const entries = (await ownedDrafts.list(owner)).data ?? [];
+  const open = openDraft?.owner === owner ? openDraft : undefined;
+  const unsaved = open && !isUntouched(open.values()) && !entries.some((entry) => entry.id === open.id()) ? 1 : 0;
+  return { drafts: entries.length + unsaved };
 });
 
 // A photo's saved edits are made again from its library file (the edited file died with the page);
@@ -68,12 +70,19 @@ type DraftTarget = {
   setValues: (update: (current: PostForm) => PostForm) => unknown;
 };
 
+/** A draft as the form holds it: its media read afresh from the library. */
+async function formOf(draft: StoredDraft): Promise<PostForm> {
+  const media = await mediaOf(draft.mediaIds, draft.mediaEdits);
+  return { userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link };
+}
+
 /**
- * Keeps the post being written on the device for its owner as it changes, and
- * brings it back when the composer opens again (after a reload or a restart).
- * A draft arriving after the user began a new post is not laid over it.
- * `discard` deletes it, given the values the form is reset to, which are not
- * saved again until the user changes them.
+ * Keeps the post being written on the device as one of its owner's drafts as it changes, and
+ * brings the open one back when the composer opens again (after a reload or a restart). A
+ * draft arriving after the user began a new post is not laid over it. Another draft is opened
+ * through `draftSession`, once the pending save of this one is done. `discard` takes the open
+ * draft off the list (its post went out, or "Clear"), given the values the form is reset to,
+ * which are a new draft once the user changes them.
  */
 export function usePostDraft({ owner, values, setValues }: DraftTarget): {
   discard(next?: PostForm): void;
@@ -82,49 +91,79 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): {
   restored: boolean;
 } {
   const [restoredFor, setRestoredFor] = useState<string>();
-  // The stored draft as last written or read, so an unchanged form writes nothing.
+  // The draft the form is, and the stored draft as last written or read, so an unchanged form writes nothing.
+  const openId = useRef<string>(undefined);
   const stored = useRef(JSON.stringify(draftOf(initialPostForm)));
-  // The save waiting for typing to pause, done at once when the app leaves the user's sight.
+  // The save waiting for typing to pause, done at once when the app leaves the user's sight or another draft opens.
   const waiting = useRef<() => void>(undefined);
+  // What the last refused save said, so a full device is told once, not at every pause in typing.
+  const refusal = useRef<string>(undefined);
+  const setValuesRef = useRef(setValues);
+  useEffect(() => {
+    setValuesRef.current = setValues;
+  }, [setValues]);
+
+  const name = useCallback((who: string, id: string) => {
+    openId.current = id;
+    draftSession.setCurrent({ owner: who, draftId: id });
+  }, []);
 
   useEffect(() => {
     if (owner === undefined) return;
     let live = true;
     const restore = async () => {
-      const draft = await draftRecord.load(owner);
-      if (!draft || isEmptyDraft(draft)) return;
-      const media = await mediaOf(draft.mediaIds, draft.mediaEdits);
+      // The list is read first: a device with the single draft of earlier versions has it moved in.
+      const entries = (await ownedDrafts.list(owner)).data ?? [];
+      const kept = await openRecord.load(owner);
+      const id = kept ?? entries[0]?.id ?? newDraftId();
+      const draft = await ownedDrafts.load(owner, id);
+      const form = draft && !isEmptyDraft(draft) ? await formOf(draft) : undefined;
       if (!live) return;
-      const restored = draftOf({ userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link });
-      stored.current = JSON.stringify(restored);
-      setValues((current) =>
-        isUntouched(current) ? { userAccounts: draft.userAccounts, content: draft.content, media, link: draft.link } : current,
-      );
+      name(owner, id);
+      // Saved as the page went, its record landed but not the list's entry: the list takes it now.
+      if (draft && form && !entries.some((entry) => entry.id === id)) void ownedDrafts.save(owner, id, draft);
+      if (!form) return;
+      stored.current = JSON.stringify(draftOf(form));
+      setValuesRef.current((current) => (isUntouched(current) ? form : current));
     };
     restore()
       .catch((error: unknown) => log.debug('The draft could not be read', error))
       .finally(() => {
-        if (live) setRestoredFor(owner);
+        if (!live) return;
+        if (openId.current === undefined) name(owner, newDraftId());
+        setRestoredFor(owner);
       });
     return () => {
       live = false;
+      draftSession.setCurrent(undefined);
     };
-  }, [owner, setValues]);
+  }, [owner, name]);
 
   useEffect(() => {
     // Nothing is written before the stored draft was read: it would be overwritten unseen.
-    if (owner === undefined || restoredFor !== owner) return;
+    const id = openId.current;
+    if (owner === undefined || restoredFor !== owner || id === undefined) return;
     const draft = draftOf(values);
     const text = JSON.stringify(draft);
     if (text === stored.current) return;
     const save = () => {
       clearTimeout(timer);
       if (waiting.current === save) waiting.current = undefined;
-      // Signed out meanwhile (here or in another tab): the draft was deleted with the rest and must stay so.
+      // Signed out meanwhile (here or in another tab): the drafts were deleted with the rest and must stay so.
       if (!mayWriteFor(owner) || stored.current === text) return;
       stored.current = text;
-      const write = isEmptyDraft(draft) ? draftRecord.remove(owner) : draftRecord.save(owner, draft);
-      write.catch((error: unknown) => log.debug('The draft could not be kept', error));
+      void openRecord.save(owner, id).catch(() => undefined);
+      void ownedDrafts.save(owner, id, draft).then((result) => {
+        if (!result.error) {
+          refusal.current = undefined;
+          return;
+        }
+        // Nothing was written: the next change tries again.
+        if (stored.current === text) stored.current = '';
+        if (refusal.current === result.error.message) return;
+        refusal.current = result.error.message;
+        showToast({ kind: 'error', title: 'Draft Not Saved', text: result.error.message });
+      });
     };
     const timer = setTimeout(save, DRAFT_SAVE_DELAY_MS);
     waiting.current = save;
@@ -136,6 +175,29 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): {
 
   useEffect(() => pageLifecycle.onHidden(() => waiting.current?.()), []);
 
+  // Another draft, asked for by the Drafts or Sent screen: this one's pending change is saved first.
+  useEffect(() => {
+    if (owner === undefined || restoredFor !== owner) return;
+    let asked = 0;
+    const stop = draftSession.onOpen((id) => {
+      const turn = (asked += 1);
+      waiting.current?.();
+      void (async () => {
+        const draft = await ownedDrafts.load(owner, id).catch(() => undefined);
+        const form = draft ? await formOf(draft) : initialPostForm;
+        if (turn !== asked) return;
+        name(owner, id);
+        stored.current = JSON.stringify(draftOf(form));
+        void openRecord.save(owner, id).catch(() => undefined);
+        setValuesRef.current(() => form);
+      })();
+    });
+    return () => {
+      asked += 1;
+      stop();
+    };
+  }, [owner, restoredFor, name]);
+
   const live = useRef(values);
   useEffect(() => {
     live.current = values;
@@ -143,7 +205,7 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): {
   useEffect(() => {
     // Until the stored draft is read, the form is not the draft yet: the stored one is counted.
     if (owner === undefined || restoredFor !== owner) return;
-    const open = { owner, values: () => live.current };
+    const open = { owner, id: () => openId.current, values: () => live.current };
     openDraft = open;
     return () => {
       if (openDraft === open) openDraft = undefined;
@@ -153,21 +215,31 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): {
   const discard = useCallback(
     (next: PostForm = initialPostForm) => {
       stored.current = JSON.stringify(draftOf(next));
-      if (owner === undefined) return;
-      draftRecord.remove(owner).catch((error: unknown) => log.debug('The draft could not be deleted', error));
+      const id = openId.current;
+      if (owner === undefined || id === undefined) return;
+      // The reset form is the next draft, kept once the user changes it.
+      const following = newDraftId();
+      name(owner, following);
+      void openRecord.save(owner, following).catch(() => undefined);
+      void ownedDrafts.save(owner, id, draftOf(initialPostForm)).then((result) => {
+        if (result.error) log.debug('The draft could not be deleted', result.error.kind);
+      });
     },
-    [owner],
+    [owner, name],
   );
 
   const saveNow = useCallback(
     (now: PostForm) => {
-      if (owner === undefined || restoredFor !== owner || !mayWriteFor(owner)) return;
+      const id = openId.current;
+      if (owner === undefined || restoredFor !== owner || id === undefined || !mayWriteFor(owner)) return;
       const draft = draftOf(now);
       const text = JSON.stringify(draft);
       if (text === stored.current) return;
       stored.current = text;
-      const write = isEmptyDraft(draft) ? draftRecord.remove(owner) : draftRecord.save(owner, draft);
-      write.catch((error: unknown) => log.debug('The draft could not be kept', error));
+      void openRecord.save(owner, id).catch(() => undefined);
+      void ownedDrafts.save(owner, id, draft).then((result) => {
+        if (result.error) log.debug('The draft could not be kept', result.error.kind);
+      });
     },
     [owner, restoredFor],
   );

@@ -10,4 +10,5 @@ export const pageLifecycle: PageLifecycle = {
     });
     return () => subscription.remove();
   },
+  isInSight: () => AppState.currentState === 'active',
 };

@@ -17,4 +17,5 @@ export const pageLifecycle: PageLifecycle = {
       document.removeEventListener('visibilitychange', whenHidden);
     };
   },
+  isInSight: () => document.visibilityState === 'visible',
 };

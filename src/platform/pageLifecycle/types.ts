@@ -8,4 +8,6 @@ export type StopListening = () => void;
  */
 export type PageLifecycle = {
   onHidden(listener: () => void): StopListening;
+  /** Whether the app is in the user's sight now: the tab shown, the app in front. */
+  isInSight(): boolean;
 };
