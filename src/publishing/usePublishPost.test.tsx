@@ -122,7 +122,7 @@ describe('usePublishPost', () => {
     expect(modal()).toMatchObject({ visible: true, loading: true });
   });
 
-  it('says a sent post is not yet confirmed, keeps checking it, and tells the outcome once the card is closed', async () => {
+  it('says a sent post is not yet confirmed, keeps checking it, and lets the form go once the card is closed', async () => {
     const { hook, modal, onPosted } = openTab();
     act(() => hook.result.current.submit(post));
     await settle();
@@ -143,7 +143,8 @@ describe('usePublishPost', () => {
       ]),
     );
     await follows[0]?.end('final');
-    expect(toasts()).toContainEqual(['Posting Completed Successfully', 'Posted to Harbour Bakery, Harbour Page.']);
+    // Told by the sent list's notice, which leads to the post: one toast, not two.
+    expect(toasts()).not.toContainEqual(['Posting Completed Successfully', 'Posted to Harbour Bakery, Harbour Page.']);
     expect(onPosted).toHaveBeenCalledWith(post);
   });
 
@@ -243,9 +244,8 @@ describe('usePublishPost', () => {
     await finishSent(calls[0], 'final', [row(twitter, 'SUCCESS'), row(page, 'SUCCESS')]);
     await settleLong();
     expect(other.marks(post)).toEqual({ t1: 'Posted 10:42', f1: 'Posted 10:42' });
-    // Finished there as any other: the outcome told, and the form may let the post go.
+    // Finished there as any other: the form may let the post go (the sent list's notice tells the outcome, once for all tabs).
     expect(other.onPosted).toHaveBeenCalledWith(post);
-    expect(toasts()).toContainEqual(['Posting Completed Successfully', 'Posted to Harbour Bakery, Harbour Page.']);
   });
 
   it('after a reload, checks the batches still open again at once and shows the latest on the card', async () => {

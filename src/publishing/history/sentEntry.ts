@@ -3,7 +3,7 @@ import type { SocialAccount } from '../../api/profileTypes';
 import type { PostForm } from '../../post/postForm';
 import { REMEDY_ADVICE } from '../failureRemedy';
 import { retryable } from '../card/postingTexts';
-import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';
+import { FOLLOW_LIMIT_MS } from '../machine/followSchedule';
 import type { SentRecord } from './sentRecords';
 
 /** One post sent from this device, as the Sent screen lists it. */

@@ -124,7 +124,7 @@ export function createPublisher(owner: string | undefined): Publisher {
     if (onScreen(slot)) return written;
     if (post.failure && (post.stage === 'failed' || post.stage === 'unknown'))
       showToast(outcomeToast({ kind: 'failed', failure: post.failure }));
-    if (post.stage === 'published') showToast(outcomeToast({ kind: 'final', list: post.statusList }));
+    // A sent post's outcome off the card is told by the sent list's notice, which leads to the post.
     if (allSucceeded(post)) onPosted(post.values);
     return written;
   };
