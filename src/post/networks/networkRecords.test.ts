@@ -26,6 +26,7 @@ const members: Record<string, string> = {
   view: 'function',
   mentions: 'object',
   failureForms: 'object',
+  feed: 'object',
 };
 
 /** Runs `check` with some of `record`'s members replaced, then puts them back. */
