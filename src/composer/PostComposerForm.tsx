@@ -17,11 +17,14 @@ import type { MediaItem } from '../form/mediaItem';
 import { usePhotoEditor } from '../media/usePhotoEditor';
 import type { SocialAccount } from '../api/profileTypes';
 import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
+import { COLUMN_WIDTHS, ColumnWidthContext } from '../ui/screenColumn';
 import { showToast } from '../ui/toast';
 import { accountChange, plainMentionsText } from './accountChange';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 import { mediaError } from './mediaErrorLine';
+import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
 
 export type PostComposerFormProps = {
   showInitialImages: boolean;
@@ -72,7 +75,9 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
     void submitForm();
   };
 
-  return (
+  const beside = usePreviewBeside();
+  const preview = <PreviewPanel post={values} beside={beside} />;
+  const form = (
     <>
       <ScrollView
         {...keyboardScrollProps('Post form', 'controls')}
@@ -108,6 +113,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
             </Field>
           </>
         )}
+        {beside ? null : preview}
       </ScrollView>
       {/* Outside the scrolling part: "Post Now" stays on screen however long the form grows. */}
       <View style={styles.actions}>
@@ -115,9 +121,34 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
       </View>
     </>
   );
+  if (!beside) return form;
+  // The preview follows the typing in a column of its own, scrolled apart from the form.
+  return (
+    <View style={styles.columns}>
+      <View style={styles.formColumn}>
+        <ColumnWidthContext value={COLUMN_WIDTHS.form}>{form}</ColumnWidthContext>
+      </View>
+      <ScrollView style={styles.previewColumn} contentContainerStyle={styles.content}>
+        {preview}
+      </ScrollView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  columns: {
+    flex: 1,
+    width: '100%',
+    flexDirection: 'row',
+  },
+  formColumn: {
+    width: COLUMN_WIDTHS.form,
+  },
+  previewColumn: {
+    flex: 1,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Colors.borderColor,
+  },
   scroll: {
     flex: 1,
     width: '100%',

@@ -17,6 +17,7 @@ import { showToast } from '../ui/toast';
 import { draftOf, isEmptyDraft } from './draft/storedDraft';
 import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
+import { usePreviewBeside } from './preview/NetworkPreviews';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { sameContent } from '../publishing/card/samePost';
@@ -66,6 +67,8 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     latest.current = { values: formik.values, showInitialImages };
   }, [formik.values, showInitialImages]);
 
+  const previewBeside = usePreviewBeside();
+
   const clear = useCallback(() => {
     const before = latest.current;
     discardDraft();
@@ -101,7 +104,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   }, [navigation, clear]);
 
   return (
-    <ScreenContainer headerShown={route.params?.headerShown ?? true} style={styles.screen}>
+    <ScreenContainer headerShown={route.params?.headerShown ?? true} column={previewBeside ? 'wide' : 'form'} style={styles.screen}>
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
         <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} accountMarks={accountMarks} />
