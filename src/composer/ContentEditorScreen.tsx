@@ -10,6 +10,7 @@ import { LengthCounter } from './LengthCounter';
 import { twitter } from '../post/networks/twitter';
 import { pageLifecycle } from '../platform/pageLifecycle';
 import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 export type ContentEditorScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'ContentEditor'>, 'navigation' | 'route'>;
 
@@ -40,6 +41,13 @@ export function ContentEditorScreen({ navigation, route }: ContentEditorScreenPr
   // The route keeps the message as it stands, so a browser's Forward back into
   // the editor reopens it with the text it was left with, not the text it opened with.
   useEffect(() => navigation.setParams({ value: text }), [navigation, text]);
+
+  // Escape leaves as "Next" does, handing the message back.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'close') return false;
+    navigation.goBack();
+    return true;
+  });
 
   const length = useMemo(() => (isTwitter ? twitter.text.length(text, url) : 0), [isTwitter, text, url]);
 

@@ -25,6 +25,7 @@ import { accountChange, plainMentionsText } from './accountChange';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 import { mediaError } from './mediaErrorLine';
 import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 export type PostComposerFormProps = {
   showInitialImages: boolean;
@@ -74,6 +75,13 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
     });
     void submitForm();
   };
+
+  // The same checks, questions and card as the button.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'post') return false;
+    postNow();
+    return true;
+  });
 
   const beside = usePreviewBeside();
   const preview = <PreviewPanel post={values} beside={beside} />;

@@ -18,6 +18,7 @@ import { draftOf, isEmptyDraft } from './draft/storedDraft';
 import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { usePreviewBeside } from './preview/NetworkPreviews';
+import { ShortcutsDialog } from './shortcuts/ShortcutsDialog';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { sameContent } from '../publishing/card/samePost';
@@ -109,6 +110,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       <FormikProvider value={formik}>
         <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} accountMarks={accountMarks} />
         <PostingModal {...publishing.modal} />
+        <ShortcutsDialog />
       </FormikProvider>
     </ScreenContainer>
   );

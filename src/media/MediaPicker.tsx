@@ -11,6 +11,7 @@ import { LinkText } from '../ui/LinkText';
 import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
+import { ChosenOrder } from './ChosenOrder';
 import { chooseAdded, refusalReason } from './chooseAdded';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
 import { showNotChosen } from './showNotChosen';
@@ -122,6 +123,7 @@ export function MediaPicker({
               See All
             </Button>
           </View>
+          <ChosenOrder media={media} onReorder={setMedia} />
           <AddToLibrary onAdded={onAdded} />
         </>
       )}

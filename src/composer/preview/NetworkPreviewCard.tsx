@@ -15,10 +15,7 @@ function Tile({ tile, position, total }: { tile: PreviewTile; position: number; 
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${kind} ${position} of ${total}${tile.more ? `, and ${tile.more} more` : ''}`}
-      style={[
-        styles.tile,
-        { left: percent(tile.left), top: percent(tile.top), width: percent(tile.width), height: percent(tile.height) },
-      ]}
+      style={[styles.tile, { left: percent(tile.left), top: percent(tile.top), width: percent(tile.width), height: percent(tile.height) }]}
     >
       {item.mediaType === 'video' ? (
         <VideoFrame uri={item.uri} style={styles.picture} />

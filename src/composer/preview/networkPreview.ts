@@ -34,8 +34,7 @@ export type NetworkPreview = {
 // at least 1 and a link 23, so 280 counted characters never reach it unless links fill it.
 const TWITTER_SCAN = 4000;
 
-const ratioOf = (item: MediaItem | undefined): number | undefined =>
-  item?.width && item.height ? item.width / item.height : undefined;
+const ratioOf = (item: MediaItem | undefined): number | undefined => (item?.width && item.height ? item.width / item.height : undefined);
 
 const clampRatio = (ratio: number, bounds: RatioBounds) => Math.min(bounds.maxAspectRatio, Math.max(bounds.minAspectRatio, ratio));
 
@@ -75,7 +74,13 @@ function shownText(look: FeedLook, network: Network, text: string): Pick<Network
   return { ...counted, text: `${cutAfter(linked, cut.characters).trimEnd()}…`, more: cut.more };
 }
 
-const tile = (item: MediaItem, left: number, top: number, width: number, height: number): PreviewTile => ({ item, left, top, width, height });
+const tile = (item: MediaItem, left: number, top: number, width: number, height: number): PreviewTile => ({
+  item,
+  left,
+  top,
+  width,
+  height,
+});
 
 /** Twitter's grid: side by side, one tall beside two, two by two. */
 function gridTiles(photos: MediaItem[]): PreviewTile[] {
