@@ -32,10 +32,12 @@ export type PostComposerFormProps = {
   setShowInitialImages(show: boolean): void;
   /** What the accounts field says beside a chosen account that has, or may have, this post, by `network_id`. */
   accountMarks?: Record<string, string>;
+  /** Set while the posting card is up: the keyboard's "Post Now" then does nothing. */
+  cardOpen?: boolean;
 };
 
 /** The Create Post screen's fields and its "Post Now" row, inside the screen's post form. */
-export function PostComposerForm({ showInitialImages, setShowInitialImages, accountMarks }: PostComposerFormProps) {
+export function PostComposerForm({ showInitialImages, setShowInitialImages, accountMarks, cardOpen = false }: PostComposerFormProps) {
   const { values, errors, setValues, validateForm, submitForm } = useFormikContext<PostForm>();
   const networks = useMemo(() => getUniqAccountNetworks(values.userAccounts), [values.userAccounts]);
   const takesNoLink = !takesLink(networks);
@@ -79,7 +81,7 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
   // The same checks, questions and card as the button.
   useShortcuts((shortcut) => {
     if (shortcut !== 'post') return false;
-    postNow();
+    if (!cardOpen) postNow();
     return true;
   });
 

@@ -108,7 +108,12 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     <ScreenContainer headerShown={route.params?.headerShown ?? true} column={previewBeside ? 'wide' : 'form'} style={styles.screen}>
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
-        <PostComposerForm showInitialImages={showInitialImages} setShowInitialImages={setShowInitialImages} accountMarks={accountMarks} />
+        <PostComposerForm
+          showInitialImages={showInitialImages}
+          setShowInitialImages={setShowInitialImages}
+          accountMarks={accountMarks}
+          cardOpen={publishing.modal.visible}
+        />
         <PostingModal {...publishing.modal} />
         <ShortcutsDialog />
       </FormikProvider>

@@ -14,7 +14,7 @@ export const SHORTCUT_LIST = [
 
 /**
  * The list of keyboard shortcuts, opened by "?" wherever it types nothing. Mounted once in the
- * signed-in composer; a dialog closes itself on Escape.
+ * signed-in composer, whatever screen is on top of it.
  */
 export function ShortcutsDialog() {
   const [open, setOpen] = useState(false);
@@ -27,6 +27,15 @@ export function ShortcutsDialog() {
       }),
     [],
   );
+  // While open, the list is the newest listener and has every shortcut to itself: nothing under
+  // it posts or closes.
+  useEffect(() => {
+    if (!open) return;
+    return keyboardShortcuts.listen((shortcut) => {
+      if (shortcut === 'close') setOpen(false);
+      return true;
+    });
+  }, [open]);
   const close = () => setOpen(false);
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>

@@ -48,10 +48,11 @@ describe('keyboard shortcuts on the web', () => {
     expect(stopped).toBe(shortcut !== undefined);
   });
 
-  it('leaves Escape to an open dialog, which closes itself', () => {
-    document.body.innerHTML = '<div aria-modal="true"><button>Close</button></div>';
-    press(document.querySelector('button') as HTMLElement, { key: 'Escape' });
-    expect(heard).toEqual([]);
+  it('hears the keys of a field that keeps them from bubbling up, as the text fields drawn here do', () => {
+    const message = field('<textarea></textarea>');
+    message.addEventListener('keydown', (event) => event.stopPropagation());
+    press(message, { key: 'Enter', ctrlKey: true });
+    expect(heard).toEqual(['post']);
   });
 
   it('asks the newest listener first, and the older ones only when it passes', () => {

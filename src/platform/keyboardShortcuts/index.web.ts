@@ -18,7 +18,6 @@ function inTextField(target: EventTarget | null): boolean {
 }
 
 function onKeyDown(event: KeyboardEvent) {
-  if (event.defaultPrevented) return;
   const shortcut = shortcutOf({
     key: event.key,
     ctrlKey: event.ctrlKey,
@@ -26,7 +25,6 @@ function onKeyDown(event: KeyboardEvent) {
     altKey: event.altKey,
     isComposing: event.isComposing,
     inTextField: inTextField(event.target),
-    inDialog: document.querySelector('[aria-modal="true"]') !== null,
   });
   if (!shortcut || (shortcut === 'post' && event.repeat)) return;
   for (const listener of [...listeners].reverse()) {
@@ -40,12 +38,13 @@ function onKeyDown(event: KeyboardEvent) {
 export const keyboardShortcuts: KeyboardShortcuts = {
   listen(onShortcut) {
     listeners.push(onShortcut);
-    if (listeners.length === 1) document.addEventListener('keydown', onKeyDown);
+    // Heard on the way down: the text fields of react-native-web stop their keys from bubbling up.
+    if (listeners.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
       const index = listeners.indexOf(onShortcut);
       if (index < 0) return;
       listeners.splice(index, 1);
-      if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   },
 };

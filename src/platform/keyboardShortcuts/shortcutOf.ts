@@ -10,8 +10,6 @@ export type KeyPress = {
   isComposing: boolean;
   /** Whether the key goes to a field where it would type. */
   inTextField: boolean;
-  /** Whether a dialog is open over the screen. */
-  inDialog: boolean;
 };
 
 /** The shortcut a key press asks for, if any. */
@@ -20,6 +18,6 @@ export function shortcutOf(press: KeyPress): Shortcut | undefined {
   // Ctrl/Cmd+Enter types nothing, even in a text field.
   if (press.key === 'Enter' && (press.ctrlKey || press.metaKey) && !press.altKey) return 'post';
   if (press.key === '?' && !press.ctrlKey && !press.metaKey && !press.altKey && !press.inTextField) return 'help';
-  if (press.key === 'Escape' && !press.inDialog) return 'close';
+  if (press.key === 'Escape') return 'close';
   return undefined;
 }

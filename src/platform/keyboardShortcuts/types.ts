@@ -8,8 +8,8 @@ export type StopListening = () => void;
  * The app's keyboard shortcuts, where there is a keyboard to press them (the web): Ctrl or Cmd
  * with Enter asks to post, "?" for the list of shortcuts, Escape to close the screen on top.
  * None is given while it would change what is being typed: "?" in a text field is a character,
- * and a key pressed while an input method composes belongs to it. Escape is left to an open
- * dialog, which closes itself. On phones no listener is ever called.
+ * and a key pressed while an input method composes belongs to it. On phones no listener is
+ * ever called.
  */
 export type KeyboardShortcuts = {
   /**
