@@ -8,7 +8,9 @@ const testCode = '(\\.test\\.tsx?$|/testing/|^jest/)';
 // (form, ui and api, which may use each other); the platform. A folder may
 // import any layer below its own. Among the features, composer builds on media
 // and publishing, and the profile screen signs out through auth; no other
-// feature reaches another. Tests and test helpers may reach anything.
+// feature reaches another. Tests and test helpers may reach anything. The one
+// file of the app that the screens read is its route table (app/navigation/
+// routes.ts): types only, naming screens and the ids they open on.
 const features = 'composer|media|publishing|profile|auth';
 const above = {
   platform: `app|${features}|post|form|ui|api`,
@@ -21,12 +23,13 @@ const above = {
   profile: 'composer|media|publishing',
   auth: 'composer|media|publishing|profile',
 };
+const routeTable = '^src/app/navigation/routes\\.ts$';
 const layerRules = Object.entries(above).map(([from, to]) => ({
   name: 'layers',
   severity: 'error',
   comment: `src/(${from}) must not import src/(${to}): a folder imports only the layers below it.`,
   from: { path: `^src/(${from})/`, pathNot: testCode },
-  to: { path: `^src/(${to})/` },
+  to: { path: `^src/(${to})/`, ...(to.startsWith('app') && from === features ? { pathNot: routeTable } : {}) },
 }));
 
 /** @type {import('dependency-cruiser').IConfiguration} */

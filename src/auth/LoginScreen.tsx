@@ -6,7 +6,7 @@ import { getLoginType } from '../api/authCalls';
 import { errorMessage } from '../api/errorMessage';
 import type { TextInputHandle } from '../form/BaseTextInput';
 import type { ApiError } from '../api/types';
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
 import { idleWork } from '../platform/idle';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';

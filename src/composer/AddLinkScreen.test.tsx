@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anAccount } from '../testing/anAccount';
 import type { LinkPreview } from '../api/linkPreview';
+import { aPostStore } from '../testing/postStoreFixture';
 import { AddLinkScreen, type AddLinkScreenProps } from './AddLinkScreen';
 
 function renderAddLink(link: LinkPreview | null = null) {
   const navigation = { navigate: jest.fn() };
-  const onGoBack = jest.fn();
-  const accounts = [anAccount()];
+  const { wrapper } = aPostStore({ link });
   render(
     <AddLinkScreen
       navigation={navigation as unknown as AddLinkScreenProps['navigation']}
-      route={{ key: 'AddLink-1', name: 'AddLink', params: { link, accounts, onGoBack } }}
+      route={{ key: 'AddLink-1', name: 'AddLink', params: undefined }}
     />,
+    { wrapper },
   );
-  return { navigation, onGoBack, accounts };
+  return { navigation };
 }
 
 const field = () => screen.getByLabelText('Link address');
@@ -75,14 +75,12 @@ describe('AddLinkScreen', () => {
     }
   });
 
-  it('opens "Preview Link" with the address as typed, the accounts and the return callback', async () => {
-    const { navigation, onGoBack, accounts } = renderAddLink();
+  it('opens "Preview Link" with the address as typed and nothing else', async () => {
+    const { navigation } = renderAddLink();
 
     fireEvent.changeText(field(), 'HTTP://Harbour.example.com/story');
     fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
 
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('PreviewLink', { url: 'HTTP://Harbour.example.com/story', accounts, onGoBack }),
-    );
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PreviewLink', { url: 'HTTP://Harbour.example.com/story' }));
   });
 });

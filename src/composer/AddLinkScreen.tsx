@@ -3,11 +3,12 @@ import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { object, string } from 'yup';
 
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
 import { Field } from '../form/Field';
 import { TextInput } from '../form/TextInput';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { usePostStore } from '../post/store/PostStoreProvider';
 import { isWebAddress } from './link/webAddress';
 
 export type AddLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'AddLink'>, 'navigation' | 'route'>;
@@ -27,13 +28,14 @@ const addLinkSchema = object({
  * press only once the text reads as a web address: a scrape of anything else shows nothing.
  */
 export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
-  const { link, accounts, onGoBack, headerShown = true } = route.params;
+  const headerShown = route.params?.headerShown ?? true;
+  const store = usePostStore();
 
   return (
     <Formik<AddLinkValues>
-      initialValues={{ url: link?.url ?? '' }}
+      initialValues={{ url: store.getPost().link?.url ?? '' }}
       validationSchema={addLinkSchema}
-      onSubmit={({ url }) => navigation.navigate('PreviewLink', { url, accounts, onGoBack })}
+      onSubmit={({ url }) => navigation.navigate('PreviewLink', { url })}
     >
       {({ handleSubmit, values }) => (
         <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Link to add" style={styles.screen}>

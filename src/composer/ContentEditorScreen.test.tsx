@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeFetch } from '../api/testing/fakeFetch';
-import type { ContentEditorParams } from '../form/routes';
+import type { Network } from '../api/networks';
+import { anAccount } from '../testing/anAccount';
+import { aPostStore } from '../testing/postStoreFixture';
 import { Colors } from '../ui/Colors';
 import { ContentEditorScreen, type ContentEditorScreenProps } from './ContentEditorScreen';
 import { storedValues } from '../../jest/fakeSecureStore';
@@ -11,7 +13,12 @@ beforeEach(() => storedValues.set('userToken', 'test-token'));
 
 type Listener = () => void;
 
-function renderEditor(params: Partial<ContentEditorParams> = {}) {
+/** The post the editor opens on: its message, the chosen accounts' networks and the link's address. */
+type Opening = { value?: string; networks?: Network[]; url?: string };
+
+function renderEditor({ value = '', networks = [], url }: Opening = {}) {
+  const userAccounts = networks.map((network) => anAccount({ network, network_id: `${network}-1` }));
+  const { store, wrapper } = aPostStore({ content: value, userAccounts, link: url ? { url } : null });
   const listeners: Listener[] = [];
   const navigation = {
     setParams: jest.fn(),
@@ -21,9 +28,11 @@ function renderEditor(params: Partial<ContentEditorParams> = {}) {
       return () => listeners.splice(listeners.indexOf(listener), 1);
     }),
   };
+  // Every message the editor keeps on the post, in order.
   const onGoBack = jest.fn();
-  const route = { key: 'ContentEditor-1', name: 'ContentEditor' as const, params: { value: '', onGoBack, ...params } };
-  render(<ContentEditorScreen navigation={navigation as unknown as ContentEditorScreenProps['navigation']} route={route} />);
+  store.subscribe(() => onGoBack(store.getPost().content));
+  const route = { key: 'ContentEditor-1', name: 'ContentEditor' as const, params: undefined };
+  render(<ContentEditorScreen navigation={navigation as unknown as ContentEditorScreenProps['navigation']} route={route} />, { wrapper });
   // The screen being removed in any other way (header back, system back) is the same notification.
   const remove = () => act(() => listeners.forEach((listener) => listener()));
   return { navigation, onGoBack, remove };
@@ -42,7 +51,7 @@ const twitterUsers = JSON.stringify({
 
 describe('the message editor', () => {
   it('starts with the message and the placeholder look, and shows no counter without a Twitter account', () => {
-    renderEditor({ value: '', isTwitter: false });
+    renderEditor({ value: '' });
 
     expect(input().props.placeholder).toBe('Type something here...');
     expect(screen.queryByTestId('composer.editor.count')).toBeNull();
@@ -55,7 +64,7 @@ describe('the message editor', () => {
     ['a link and the joining space', 'hello', 'https://news.example.com/story', '29/280', Colors.inputText],
     ['a link alone', '', 'https://news.example.com/story', '23/280', Colors.inputText],
   ])('counts %s in digits of equal width', (_case, value, url, shown, colour) => {
-    renderEditor({ value, url, isTwitter: true });
+    renderEditor({ value, url, networks: ['twitter'] });
 
     expect(count()).toHaveTextContent(shown);
     expect(count()).toHaveStyle({ color: colour, fontVariant: ['tabular-nums'] });
@@ -64,7 +73,7 @@ describe('the message editor', () => {
   });
 
   it('recounts on every change, shows the numbers over the limit, and says so once when the count crosses 280', () => {
-    renderEditor({ value: 'a'.repeat(279), isTwitter: true });
+    renderEditor({ value: 'a'.repeat(279), networks: ['twitter'] });
     const lines = () => screen.queryAllByText(/Too long for Twitter/);
     const shown = () => screen.queryByTestId('composer.editor.tooLong');
 
@@ -94,8 +103,8 @@ describe('the message editor', () => {
       ({ navigation }: ReturnType<typeof renderEditor>) => fireEvent.press(screen.getByRole('button', { name: 'Next' })) && navigation,
     ],
     ['the header or system back', ({ remove }: ReturnType<typeof renderEditor>) => remove()],
-  ])('hands the message back trimmed, once, when left by %s', (_case, leave) => {
-    const editor = renderEditor({ value: 'old', isTwitter: true });
+  ])('keeps the message trimmed on the post, once, when left by %s', (_case, leave) => {
+    const editor = renderEditor({ value: 'old', networks: ['twitter'] });
 
     type('  hello  ');
     expect(count()).toHaveTextContent('5/280');
@@ -108,7 +117,7 @@ describe('the message editor', () => {
 describe('mention search in the editor', () => {
   it('with one network: "@" alone asks to type, a letter searches, a chosen row writes its marker', async () => {
     const seen = fakeFetch({ body: twitterUsers });
-    const { remove, onGoBack } = renderEditor({ value: 'Hi', network: 'twitter', isTwitter: true });
+    const { remove, onGoBack } = renderEditor({ value: 'Hi', networks: ['twitter'] });
 
     type('Hi @');
     expect(screen.getByText('Start typing to search')).toBeOnTheScreen();
@@ -132,8 +141,8 @@ describe('mention search in the editor', () => {
   });
 
   it.each([
-    ['two networks', { network: null, isTwitter: true }],
-    ['no account', { network: undefined, isTwitter: false }],
+    ['two networks', { networks: ['twitter', 'facebook'] as Network[] }],
+    ['no account', { networks: [] }],
   ])('with %s sends nothing and asks for one network once a letter follows "@"', (_case, params) => {
     const seen = fakeFetch({ body: twitterUsers });
     renderEditor(params);
@@ -157,7 +166,7 @@ describe('mention search in the editor', () => {
         },
       }),
     });
-    renderEditor({ network: 'facebook' });
+    renderEditor({ networks: ['facebook'] });
 
     type('@b');
 
@@ -172,7 +181,7 @@ describe('mention search in the editor', () => {
     const answers: ((body: string) => void)[] = [];
     // The service answers the first request anyway, after the second.
     const seen = fakeFetch(() => new Promise<Response>((resolve) => answers.push((body) => resolve(new Response(body)))));
-    renderEditor({ network: 'twitter' });
+    renderEditor({ networks: ['twitter'] });
 
     type('@h');
     type('@ha');
@@ -189,7 +198,7 @@ describe('mention search in the editor', () => {
 
   it('a failed search leaves an empty list and the input usable', async () => {
     fakeFetch({ status: 500, body: '{"error":{"message":"down"}}' });
-    const { remove, onGoBack } = renderEditor({ network: 'instagram' });
+    const { remove, onGoBack } = renderEditor({ networks: ['instagram'] });
 
     type('@z');
     await act(async () => undefined);

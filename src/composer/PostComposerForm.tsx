@@ -1,73 +1,63 @@
 import { useFormikContext } from 'formik';
-import { useCallback, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AccountPicker } from '../form/AccountPicker';
+import { BaseAccountPicker } from '../form/BaseAccountPicker';
 import { ContentInput } from '../form/ContentInput';
 import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import { LinkInput } from '../form/LinkInput';
+import { BaseLinkInput } from '../form/BaseLinkInput';
 import type { PostForm } from '../form/types';
-import { countsText, selectionLimit, takesLink } from '../post/networks';
+import { selectionLimit, takesLink } from '../post/networks';
 import { RATIO_FIELD } from '../post/networks/ratioText';
 import { POST_CONTENT_REQUIRED } from '../post/postSchema';
-import { validateFileSize } from '../post/validateFileSize';
+import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import { MediaPicker } from '../media/MediaPicker';
-import type { MediaItem } from '../form/mediaItem';
-import { usePhotoEditor } from '../media/usePhotoEditor';
-import type { SocialAccount } from '../api/profileTypes';
+import { useOpenScreen } from '../form/openScreen';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { COLUMN_WIDTHS, ColumnWidthContext } from '../ui/screenColumn';
 import { showToast } from '../ui/toast';
-import { accountChange, plainMentionsText } from './accountChange';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 import { mediaError } from './mediaErrorLine';
 import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
+import { postRequests } from './shortcuts/postRequests';
 import { useShortcuts } from './shortcuts/useShortcuts';
 
 export type PostComposerFormProps = {
-  showInitialImages: boolean;
-  setShowInitialImages(show: boolean): void;
   /** What the accounts field says beside a chosen account that has, or may have, this post, by `network_id`. */
   accountMarks?: Record<string, string>;
   /** Set while the posting card is up: the keyboard's "Post Now" then does nothing. */
   cardOpen?: boolean;
 };
 
-/** The Create Post screen's fields and its "Post Now" row, inside the screen's post form. */
-export function PostComposerForm({ showInitialImages, setShowInitialImages, accountMarks, cardOpen = false }: PostComposerFormProps) {
-  const { values, errors, setValues, validateForm, submitForm } = useFormikContext<PostForm>();
+/**
+ * The Create Post screen's fields and its "Post Now" row. The values come from the post store;
+ * the screen's form around it checks them and holds what its error lines show.
+ */
+export function PostComposerForm({ accountMarks, cardOpen = false }: PostComposerFormProps) {
+  const { errors, validateForm, submitForm, values: checked } = useFormikContext<PostForm>();
+  const store = usePostStore();
+  const values = usePost(wholePost);
+  const open = useOpenScreen();
   const networks = useMemo(() => getUniqAccountNetworks(values.userAccounts), [values.userAccounts]);
   const takesNoLink = !takesLink(networks);
 
-  // Runs before the picker stores the new list, so `values` still holds the old one.
-  const onAccountsChange = useCallback(
-    (next: SocialAccount[]) => {
-      const { updates, plainMentions } = accountChange(values, next);
-      if (Object.keys(updates).length > 0) void setValues((current) => ({ ...current, ...updates }));
-      // Said once: the markers are gone, so a later change finds none to turn.
-      if (plainMentions.length > 0) {
-        const text = plainMentionsText(plainMentions, getUniqAccountNetworks(next), networks[0]);
-        showToast({ kind: 'info', title: 'Mentions', text, bottomOffset: 110 });
-      }
-    },
-    [values, setValues, networks],
-  );
-
-  const openEditor = usePhotoEditor(setShowInitialImages);
   const shownMediaError = mediaError(errors.media);
   const offending = shownMediaError?.item === undefined ? undefined : values.media[shownMediaError.item];
+  const firstPhoto = values.media[0];
   // A photo outside the ratio bounds can be mended where the message stands.
   const cropAction =
-    shownMediaError?.field === RATIO_FIELD && offending?.mediaType === 'photo' ? (
-      <Button variant="text" style={{ button: styles.cropAction, text: styles.cropLabel }} onPress={openEditor}>
+    shownMediaError?.field === RATIO_FIELD && offending?.mediaType === 'photo' && firstPhoto ? (
+      <Button
+        variant="text"
+        style={{ button: styles.cropAction, text: styles.cropLabel }}
+        onPress={() => open('PhotoEditor', { id: firstPhoto.id })}
+      >
         Crop in Photo Editor
       </Button>
     ) : undefined;
-
-  const onAddMedia = useCallback((item: MediaItem) => void validateFileSize({ media: item, networks }), [networks]);
 
   const postNow = () => {
     void validateForm().then((result) => {
@@ -84,6 +74,23 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
     if (!cardOpen) postNow();
     return true;
   });
+  // Asked for from the message editor: pressed once the form checks the post the editor left,
+  // which reaches it one render after the store.
+  const pendingPost = useRef(false);
+  const postWhenChecked = useEffectEvent(() => {
+    if (!pendingPost.current || checked !== store.getPost() || cardOpen) return;
+    pendingPost.current = false;
+    postNow();
+  });
+  useEffect(() => postWhenChecked(), [checked]);
+  useEffect(
+    () =>
+      postRequests.listen(() => {
+        pendingPost.current = true;
+        postWhenChecked();
+      }),
+    [],
+  );
 
   const beside = usePreviewBeside();
   const preview = <PreviewPanel post={values} beside={beside} />;
@@ -97,21 +104,16 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
         keyboardDismissMode="on-drag"
       >
         <Field name="userAccounts" label="Accounts">
-          <AccountPicker onChange={onAccountsChange} marks={accountMarks} />
+          <BaseAccountPicker selectedAccounts={values.userAccounts} onOpen={() => open('SelectAccounts')} marks={accountMarks} />
         </Field>
         <Field name="content" label="Post Message">
-          <ContentInput name="content" counted={countsText(networks)} />
+          <ContentInput value={values.content} networks={networks} onOpen={() => open('ContentEditor')} />
         </Field>
         {values.link === null ? (
           // The media field takes exactly these settings; its error line is fed here, so a
           // failed media rule shows at once, before any submit.
           <Field name="media" label="Choose Media" error={shownMediaError?.message ?? ''} errorAction={cropAction}>
-            <MediaPicker
-              showInitialImages={showInitialImages}
-              setShowInitialImages={setShowInitialImages}
-              maxSelected={selectionLimit(networks)}
-              onAddMedia={onAddMedia}
-            />
+            <MediaPicker maxSelected={selectionLimit(networks)} />
           </Field>
         ) : null}
         {takesNoLink ? null : (
@@ -119,7 +121,12 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
             {/* Still said here once the link is on the post: the accounts may change after the preview. */}
             {values.link && !values.link.scraping ? <RecentlyPostedWarning url={values.link.url} accounts={values.userAccounts} /> : null}
             <Field name="link">
-              <LinkInput name="link" disabled={values.media.length > 0} />
+              <BaseLinkInput
+                link={values.link}
+                onOpen={() => open('AddLink')}
+                onRemove={() => store.update({ link: null })}
+                disabled={values.media.length > 0}
+              />
             </Field>
           </>
         )}
@@ -144,6 +151,8 @@ export function PostComposerForm({ showInitialImages, setShowInitialImages, acco
     </View>
   );
 }
+
+const wholePost = (post: PostForm) => post;
 
 const styles = StyleSheet.create({
   columns: {

@@ -13,6 +13,10 @@ import { fakeLibrary } from '../media/testing/fakeMediaLibrary';
 import { aPhoto } from '../testing/mediaFactories';
 import { toastConfig } from '../ui/toastConfig';
 import type { LinkPreview } from '../api/linkPreview';
+import { createPostStore, type PostStore } from '../post/store/postStore';
+import { PostStoreProvider } from '../post/store/PostStoreProvider';
+import { chooseAccounts as putAccounts } from './chooseAccounts';
+import { PostDraftKeeper } from './draft/PostDraftKeeper';
 import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 import { PostScreen } from './PostScreen';
 
@@ -63,40 +67,45 @@ function renderScreen(profile: { avatar?: string; email?: string } | null = { av
     );
   const navigation = { navigate: jest.fn() };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  store = createPostStore();
   const view = render(
     <QueryClientProvider client={queryClient}>
-      <ScreenWithHeader navigate={navigation.navigate} />
+      <PostStoreProvider store={store}>
+        <PostDraftKeeper />
+        <ScreenWithHeader navigate={navigation.navigate} />
+      </PostStoreProvider>
     </QueryClientProvider>,
   );
   return { navigation, queryClient, unmount: view.unmount };
 }
 
-/** The screen a field opened (through the navigation hook) and the return callback it was given. */
-function openedScreen<T>(route: string) {
-  const [opened, params] = mockNavigate.mock.calls.at(-1) as [string, { onGoBack(value: T): void }];
-  expect(opened).toBe(route);
-  return params;
+// The post of the screen last rendered, as the screens it opens read and write it.
+let store: PostStore;
+
+/** Checks that a field opened `route`, with no parameters: the opened screen works on the post store. */
+function expectOpened(route: string) {
+  expect(mockNavigate.mock.calls.at(-1)).toEqual([route, undefined]);
 }
 
-/** Opens the account selection as a user would and hands `accounts` back as it does. */
+/** Opens the account selection as a user would and makes the choice as its "Done" does. */
 async function chooseAccounts(accounts: SocialAccount[]) {
   const opener = screen.queryByRole('button', { name: /Tap to select account/ }) ?? screen.getByRole('button', { name: 'Edit accounts' });
   fireEvent.press(opener);
-  const { onGoBack } = openedScreen<{ selectedAccounts: SocialAccount[] }>('SelectAccounts');
-  await act(async () => onGoBack({ selectedAccounts: accounts }));
+  expectOpened('SelectAccounts');
+  await act(async () => putAccounts(store, accounts));
 }
 
-/** Opens the message editor from the message field and hands `message` back, as leaving the editor does. */
+/** Opens the message editor from the message field and keeps `message`, as leaving the editor does. */
 async function writeMessage(message: string) {
   fireEvent.press(screen.getByRole('button', { name: /^Post Message, / }));
-  const { onGoBack } = openedScreen<string>('ContentEditor');
-  await act(async () => onGoBack(message));
+  expectOpened('ContentEditor');
+  await act(async () => store.update({ content: message }));
 }
 
 async function attachStory() {
   fireEvent.press(screen.getByRole('button', { name: 'Link to a story' }));
-  const { onGoBack } = openedScreen<LinkPreview>('AddLink');
-  await act(async () => onGoBack(story));
+  expectOpened('AddLink');
+  await act(async () => store.update({ link: story }));
   expect(await screen.findByText('Quay reopens')).toBeOnTheScreen();
 }
 
@@ -250,12 +259,9 @@ describe('PostScreen account change', () => {
   });
 });
 
-/** The message as the field hands it to the editor: the stored markup. */
+/** The message as the editor opens it: the stored markup. */
 function openedContent() {
-  mockNavigate.mockClear();
-  fireEvent.press(messageField());
-  const [, params] = mockNavigate.mock.calls.at(-1) as [string, { value: string }];
-  return params.value;
+  return store.getPost().content;
 }
 
 describe('PostScreen "Clear"', () => {

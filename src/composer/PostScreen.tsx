@@ -1,9 +1,9 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
 import { initialPostForm, type PostForm } from '../form/types';
 import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
@@ -14,8 +14,8 @@ import type { UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { showToast } from '../ui/toast';
+import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import { draftOf, isEmptyDraft } from './draft/storedDraft';
-import { usePostDraft } from './draft/usePostDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { usePreviewBeside } from './preview/NetworkPreviews';
 import { ShortcutsDialog } from './shortcuts/ShortcutsDialog';
@@ -30,10 +30,15 @@ export type PostScreenProps = {
 };
 
 const permissionsOf = (profile: UserProfile) => profile.permissions;
+const wholePost = (post: PostForm) => post;
 
-/** The composer: owns the one post form for as long as the signed-in stack lives. */
+/**
+ * The composer. The post lives in the post store; the screen's form checks it
+ * and keeps what the error lines show (a submit tried, the failed rules).
+ */
 export function PostScreen({ navigation, route }: PostScreenProps) {
-  const [showInitialImages, setShowInitialImages] = useState(true);
+  const store = usePostStore();
+  const post = usePost(wholePost);
   // Built afresh when the profile's permissions arrive or change: some media limits depend on them.
   const { data: permissions } = useProfileQuery({ select: permissionsOf });
   const validationSchema = useMemo(() => postSchemaFor(permissions), [permissions]);
@@ -44,37 +49,35 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     // Only while the form still holds that post (also after a reload, or when it was sent from
     // another tab): edits made since are the user's next post, and the outcome was told instead.
     onPosted: (values) => {
-      if (!sameContent(formik.values, values)) return;
-      const next = { ...initialPostForm, userAccounts: formik.values.userAccounts };
-      discardDraft(next);
+      const now = store.getPost();
+      if (!sameContent(now, values)) return;
+      const next = { ...initialPostForm, userAccounts: now.userAccounts };
+      store.discard(next);
+      store.setView({ recentInStrip: true });
       formik.resetForm({ values: next });
-      setShowInitialImages(true);
     },
   });
   const formik = useFormik<PostForm>({
-    initialValues: initialPostForm,
+    initialValues: post,
     validationSchema,
-    onSubmit: (values) => publishing.submit(values),
+    // The store's post, not the form's copy: the copy follows it one render later.
+    onSubmit: () => publishing.submit(store.getPost()),
   });
   const { resetForm, setValues } = formik;
-  const shareOffer = useShareIntake({ setValues, setShowInitialImages });
-  const { discard: discardDraft } = usePostDraft({ owner, values: formik.values, setValues });
-  const { marks } = publishing;
-  const accountMarks = useMemo(() => marks(formik.values), [marks, formik.values]);
-
-  // Read by "Clear" when pressed, so the header need not be set again on every keystroke.
-  const latest = useRef({ values: formik.values, showInitialImages });
   useEffect(() => {
-    latest.current = { values: formik.values, showInitialImages };
-  }, [formik.values, showInitialImages]);
+    void setValues(post);
+  }, [post, setValues]);
+  const shareOffer = useShareIntake();
+  const { marks } = publishing;
+  const accountMarks = useMemo(() => marks(post), [marks, post]);
 
   const previewBeside = usePreviewBeside();
 
   const clear = useCallback(() => {
-    const before = latest.current;
-    discardDraft();
+    const before = { values: store.getPost(), recentInStrip: store.getView().recentInStrip };
+    store.discard();
+    store.setView({ recentInStrip: true });
     resetForm({ values: initialPostForm });
-    setShowInitialImages(true);
     if (isEmptyDraft(draftOf(before.values))) return;
     showToast({
       kind: 'info',
@@ -86,12 +89,13 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       action: {
         label: 'Undo',
         onPress: () => {
+          store.replace(before.values);
+          store.setView({ recentInStrip: before.recentInStrip });
           resetForm({ values: before.values });
-          setShowInitialImages(before.showInitialImages);
         },
       },
     });
-  }, [resetForm, discardDraft]);
+  }, [store, resetForm]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,12 +112,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     <ScreenContainer headerShown={route.params?.headerShown ?? true} column={previewBeside ? 'wide' : 'form'} style={styles.screen}>
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
-        <PostComposerForm
-          showInitialImages={showInitialImages}
-          setShowInitialImages={setShowInitialImages}
-          accountMarks={accountMarks}
-          cardOpen={publishing.modal.visible}
-        />
+        <PostComposerForm accountMarks={accountMarks} cardOpen={publishing.modal.visible} />
         <PostingModal {...publishing.modal} />
         <ShortcutsDialog />
       </FormikProvider>

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { fakeFetch } from '../api/testing/fakeFetch';
 import { anAccount } from '../testing/anAccount';
 import type { SocialAccount } from '../api/profileTypes';
+import { aPostStore } from '../testing/postStoreFixture';
 import { linkHistoryKey, scrapeKey } from './link/linkQueries';
 import { PreviewLinkScreen, type PreviewLinkScreenProps } from './PreviewLinkScreen';
 import { storedValues } from '../../jest/fakeSecureStore';
@@ -30,26 +31,28 @@ function renderPreview(url: string, accounts: SocialAccount[], answers: Answers)
     return new Response(answer?.body ?? '{}', { status: answer?.status ?? 200 });
   });
   const navigation = { popTo: jest.fn() };
-  const onGoBack = jest.fn();
+  const { store, wrapper: WithPost } = aPostStore({ userAccounts: accounts, content: 'Festival news' });
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   render(
     <QueryClientProvider client={queryClient}>
-      <PreviewLinkScreen
-        navigation={navigation as unknown as PreviewLinkScreenProps['navigation']}
-        route={{ key: 'PreviewLink-1', name: 'PreviewLink', params: { url, accounts, onGoBack } }}
-      />
+      <WithPost>
+        <PreviewLinkScreen
+          navigation={navigation as unknown as PreviewLinkScreenProps['navigation']}
+          route={{ key: 'PreviewLink-1', name: 'PreviewLink', params: { url } }}
+        />
+      </WithPost>
     </QueryClientProvider>,
   );
-  return { seen, navigation, onGoBack, queryClient };
+  return { seen, navigation, store, queryClient };
 }
 
 const addLink = () => screen.getByRole('button', { name: 'Add Link' });
 const scraped = { scrape: { body: JSON.stringify({ data: story }) } };
 
 describe('PreviewLinkScreen', () => {
-  it('shows the card loading, then the story; "Add Link" hands it back and returns to Create Post', async () => {
+  it('shows the card loading, then the story; "Add Link" attaches it and returns to Create Post', async () => {
     const accounts = [anAccount()];
-    const { navigation, onGoBack, queryClient } = renderPreview('harbour.example.com/festival', accounts, {
+    const { navigation, store, queryClient } = renderPreview('harbour.example.com/festival', accounts, {
       ...scraped,
       history: { body: '{"data":[]}' },
     });
@@ -62,7 +65,7 @@ describe('PreviewLinkScreen', () => {
     expect(addLink()).toBeEnabled();
     fireEvent.press(addLink());
 
-    expect(onGoBack).toHaveBeenCalledWith(story);
+    expect(store.getPost().link).toEqual(story);
     expect(navigation.popTo).toHaveBeenCalledWith('Post', undefined, { merge: true });
     expect(queryClient.getQueryData(scrapeKey('harbour.example.com/festival'))).toEqual(story);
     expect(
@@ -80,20 +83,20 @@ describe('PreviewLinkScreen', () => {
     ['the service could not read the page', { body: JSON.stringify({ data: { ...story, scrapeThrewError: true } }) }],
     ['the scrape call failed', { status: 502, body: '{"error":{"message":"down"}}' }],
   ])('says so plainly when %s, keeps "Add Link" off, and offers the address as text', async (_case, scrape) => {
-    const { navigation, onGoBack } = renderPreview('www.harbour.example.com/x', [], { scrape });
+    const { navigation, store } = renderPreview('www.harbour.example.com/x', [], { scrape });
 
     expect(await screen.findByText('We could not read a preview of harbour.example.com.', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('link.preview')).toBeNull();
     expect(addLink()).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Put the address in the message' }));
-    expect(onGoBack).toHaveBeenCalledWith({ addressAsText: 'www.harbour.example.com/x' });
+    expect(store.getPost()).toMatchObject({ content: 'Festival news www.harbour.example.com/x', link: null });
     expect(navigation.popTo).toHaveBeenCalledWith('Post', undefined, { merge: true });
   });
 
   it('"Try again" reads the page anew, and a page that answers now can be added', async () => {
     const answers: Answers = { scrape: { body: JSON.stringify({ data: { ...story, scrapeThrewError: true } }) } };
-    const { onGoBack } = renderPreview('harbour.example.com/festival', [], answers);
+    const { store } = renderPreview('harbour.example.com/festival', [], answers);
     await screen.findByText('We could not read a preview of harbour.example.com.');
 
     answers.scrape = scraped.scrape;
@@ -103,7 +106,7 @@ describe('PreviewLinkScreen', () => {
     expect(screen.queryByText(/We could not read/)).toBeNull();
     await waitFor(() => expect(addLink()).toBeEnabled());
     fireEvent.press(addLink());
-    expect(onGoBack).toHaveBeenCalledWith(story);
+    expect(store.getPost().link).toEqual(story);
   });
 
   it('warns in the page of the chosen accounts that posted the link lately, and does not block adding it', async () => {

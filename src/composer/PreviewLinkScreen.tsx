@@ -1,7 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { InnerStackParamList, LinkHandBack } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
+import type { LinkPreview } from '../api/linkPreview';
+import type { PostForm } from '../form/types';
+import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import { linkDomain } from '../form/linkDomain';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
@@ -13,9 +16,25 @@ import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 
 export type PreviewLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'PreviewLink'>, 'navigation' | 'route'>;
 
+/** An address whose page gave no preview, to go out in the message as text instead of as a card. */
+type AddressAsText = { addressAsText: string };
+
+/** A preview always carries its `url`; the address for the message never does. */
+const isAddressAsText = (value: LinkPreview | AddressAsText): value is AddressAsText => !('url' in value);
+
+/** The message with `text` after it, a space between. */
+function withText(message: string, text: string): string {
+  const kept = message.trimEnd();
+  return kept === '' ? text : `${kept} ${text}`;
+}
+
+const accountsOf = (post: PostForm) => post.userAccounts;
+
 /** The scraped story with a warning when the chosen accounts posted it lately; "Add Link" attaches it. */
 export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps) {
-  const { url, accounts, onGoBack, headerShown = true } = route.params;
+  const { url = '', headerShown = true } = route.params ?? {};
+  const store = usePostStore();
+  const accounts = usePost(accountsOf);
   const scraped = useScrapeQuery(url);
 
   const record = scraped.data;
@@ -25,8 +44,11 @@ export function PreviewLinkScreen({ navigation, route }: PreviewLinkScreenProps)
   const unread = !loading && (!record || record.scrapeThrewError === true);
   const canAdd = !!record && !record.scrapeThrewError;
 
-  const handBack = (value: LinkHandBack) => {
-    onGoBack(value);
+  const handBack = (value: LinkPreview | AddressAsText) => {
+    if (isAddressAsText(value)) {
+      const text = value.addressAsText;
+      store.update((post: PostForm) => ({ content: withText(post.content, text) }));
+    } else store.update({ link: value });
     navigation.popTo('Post', undefined, { merge: true });
   };
 

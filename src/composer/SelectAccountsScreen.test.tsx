@@ -2,12 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Formik, useFormikContext } from 'formik';
 import { Text } from 'react-native';
 
 import { getProfile } from '../api/authCalls';
-import { AccountPicker } from '../form/AccountPicker';
-import { Field } from '../form/Field';
+import { BaseAccountPicker } from '../form/BaseAccountPicker';
+import { BaseField } from '../form/BaseField';
+import { useOpenScreen } from '../form/openScreen';
+import type { PostForm } from '../form/types';
+import { usePost } from '../post/store/PostStoreProvider';
+import { aPostStore } from '../testing/postStoreFixture';
 import { profileKey } from '../api/profileQuery';
 import { anAccount } from '../testing/anAccount';
 import type { SocialAccount } from '../api/profileTypes';
@@ -32,24 +35,19 @@ const pictures = anAccount({ network: 'instagram', network_id: 'ig-pictures', di
 const travel = anAccount({ network: 'instagram', network_id: 'ig-travel', displayName: 'Travel Notes' });
 const accounts = [news, page, cafe, pictures, travel];
 
-type Form = { userAccounts: SocialAccount[] };
+const accountsOf = (post: PostForm) => post.userAccounts;
 
-function ChosenIds() {
-  const { values } = useFormikContext<Form>();
-  return <Text testID="chosen">{values.userAccounts.map((account) => account.network_id).join(',') || 'none'}</Text>;
-}
-
-/** A form holding only the accounts field, as the composer lays it out. */
-function AccountsForm({ initial }: { initial: SocialAccount[] }) {
+/** Only the accounts field, as the composer lays it out, and the post's accounts as ids. */
+function AccountsForm() {
+  const chosenAccounts = usePost(accountsOf);
+  const open = useOpenScreen();
   return (
-    <Formik<Form> initialValues={{ userAccounts: initial }} onSubmit={() => undefined}>
-      <>
-        <Field name="userAccounts" label="Accounts">
-          <AccountPicker />
-        </Field>
-        <ChosenIds />
-      </>
-    </Formik>
+    <>
+      <BaseField name="userAccounts" label="Accounts">
+        <BaseAccountPicker selectedAccounts={chosenAccounts} onOpen={() => open('SelectAccounts')} />
+      </BaseField>
+      <Text testID="chosen">{chosenAccounts.map((account) => account.network_id).join(',') || 'none'}</Text>
+    </>
   );
 }
 
@@ -59,14 +57,17 @@ let client: QueryClient;
 function renderPicker({ listed = accounts, initial = [] as SocialAccount[] } = {}) {
   jest.mocked(getProfile).mockResolvedValue({ data: { accounts: listed } });
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const { wrapper: WithPost } = aPostStore({ userAccounts: initial });
   render(
     <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Post">{() => <AccountsForm initial={initial} />}</Stack.Screen>
-          <Stack.Screen name="SelectAccounts" component={SelectAccountsScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <WithPost>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Post" component={AccountsForm} />
+            <Stack.Screen name="SelectAccounts" component={SelectAccountsScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithPost>
     </QueryClientProvider>,
   );
 }

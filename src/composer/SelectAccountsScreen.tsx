@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
 import type { SocialAccount, UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { AccountList } from './accounts/AccountList';
@@ -13,6 +13,8 @@ import { excludedNetworks, type Selection } from './accounts/excludedNetworks';
 import { accountRankerFor } from './accounts/rankAccounts';
 import { useWarmRankings } from './accounts/useWarmRankings';
 import { useProfileQuery } from '../api/profileQuery';
+import { usePostRestored, usePostStore } from '../post/store/PostStoreProvider';
+import { chooseAccounts } from './chooseAccounts';
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
 
@@ -24,36 +26,46 @@ export type SelectAccountsScreenProps = {
 const noAccounts: SocialAccount[] = [];
 const selectAccounts = (profile: UserProfile) => profile.accounts ?? noAccounts;
 
-/** The searchable list of the organisation's accounts, handing the ticked ones back. */
+const selectionOf = (accounts: readonly SocialAccount[]): Selection =>
+  Object.fromEntries(accounts.map((account) => [account.network_id, true]));
+
+/** The searchable list of the organisation's accounts; "Done" puts the ticked ones on the post. */
 export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreenProps) {
-  // The list follows the cached profile, so a screen opened before the profile arrived fills
-  // when it does; the accounts handed in stand until then.
+  const store = usePostStore();
+  // The list follows the cached profile, so a screen opened before the profile arrived fills when it does.
   const { data: profileAccounts } = useProfileQuery({ select: selectAccounts });
-  const items = profileAccounts ?? route.params?.items ?? noAccounts;
-  const onGoBack = route.params?.onGoBack;
+  const items = profileAccounts ?? noAccounts;
   const [search, setSearch] = useState('');
-  const [selection, setSelection] = useState<Selection>(() =>
-    Object.fromEntries((route.params?.selected ?? noAccounts).map((account) => [account.network_id, true])),
-  );
+  const [selection, setSelection] = useState<Selection>(() => selectionOf(store.getPost().userAccounts));
+  // Opened by an address before the draft was read: the draft's accounts are the choice so far,
+  // unless a box was ticked meanwhile.
+  const restored = usePostRestored();
+  const [touched, setTouched] = useState(false);
+  const [seenRestored, setSeenRestored] = useState(restored);
+  if (restored !== seenRestored) {
+    setSeenRestored(restored);
+    if (restored && !touched) setSelection(selectionOf(store.getPost().userAccounts));
+  }
 
   const rank = useMemo(() => accountRankerFor(items), [items]);
   const shown = useMemo(() => rank(search), [rank, search]);
   useWarmRankings(rank);
   const excluded = useMemo(() => excludedNetworks(items, selection), [items, selection]);
 
-  // The screen hands back once: a second press while it closes must not pop another screen.
+  // The choice is made once: a second press while it closes must not pop another screen.
   const handedBack = useRef(false);
   const handBack = useCallback(
     (accounts: SocialAccount[]) => {
       if (handedBack.current) return;
       handedBack.current = true;
-      onGoBack?.({ selectedAccounts: accounts });
+      chooseAccounts(store, accounts);
       navigation.goBack();
     },
-    [navigation, onGoBack],
+    [navigation, store],
   );
 
   const toggle = useCallback((account: SocialAccount) => {
+    setTouched(true);
     setSelection((current) => ({ ...current, [account.network_id]: !current[account.network_id] }));
   }, []);
   const selectionRef = useRef(selection);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProfileQuery } from '../api/profileQuery';
@@ -8,14 +8,11 @@ import { AccountAvatar } from '../ui/AccountAvatar';
 import { Colors } from '../ui/Colors';
 import { networkName } from '../api/networks';
 import { fieldStyles } from './fieldStyles';
-import { useNavigateWithReturn } from './navigateWithReturn';
-
-/** What the account selection screen hands back. */
-export type SelectedAccountsResult = { selectedAccounts?: SocialAccount[] };
 
 export type BaseAccountPickerProps = {
   selectedAccounts?: SocialAccount[];
-  onSave(accounts: SocialAccount[]): void;
+  /** Opens the account selection, which sets the post's accounts itself. */
+  onOpen(): void;
   /** The field's label, for the screen reader's name of the empty box. */
   accessibilityLabel?: string;
   /** A word beside a chosen account, by `network_id` ("Posted 10:42"). */
@@ -27,17 +24,14 @@ const noAccounts: SocialAccount[] = [];
 const noMarks: Record<string, string> = {};
 
 /** The accounts field's look: the chosen accounts' pictures and names, or an invitation to choose some. */
-export function BaseAccountPicker({ selectedAccounts = noAccounts, onSave, accessibilityLabel, marks = noMarks }: BaseAccountPickerProps) {
+export function BaseAccountPicker({
+  selectedAccounts = noAccounts,
+  onOpen: open,
+  accessibilityLabel,
+  marks = noMarks,
+}: BaseAccountPickerProps) {
   const { data: accounts = noAccounts } = useProfileQuery({ select: selectAccounts });
   const [pressed, setPressed] = useState(false);
-  const onGoBack = useCallback(
-    (result: SelectedAccountsResult | undefined) => {
-      if (result?.selectedAccounts) onSave(result.selectedAccounts);
-    },
-    [onSave],
-  );
-  const navigate = useNavigateWithReturn(onGoBack);
-  const open = () => navigate('SelectAccounts', { items: accounts, selected: selectedAccounts });
   const pressHandlers = { onPress: open, onPressIn: () => setPressed(true), onPressOut: () => setPressed(false) };
 
   // An account the profile no longer lists is drawn from the selection's own record.

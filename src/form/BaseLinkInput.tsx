@@ -1,42 +1,30 @@
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinkPreviewCard } from './LinkPreviewCard';
 import type { LinkPreview } from '../api/linkPreview';
-import type { SocialAccount } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { Icon } from '../ui/Icon';
 import { fieldStyles } from './fieldStyles';
-import { useNavigateWithReturn } from './navigateWithReturn';
-import { isAddressAsText, type LinkHandBack } from './routes';
 
 export type BaseLinkInputProps = {
   link: LinkPreview | null | undefined;
-  /** Sets the link; none removes it. */
-  setLink: (link: LinkPreview | null) => void;
-  accounts: SocialAccount[];
-  /** Puts an address whose page gave no preview into the message, as text. */
-  addToMessage?: (text: string) => void;
+  /** Opens the link screens, which attach the link themselves. */
+  onOpen(): void;
+  onRemove(): void;
   /** Without a link: the look of a closed field, taking no taps. No effect on an attached link. */
   disabled?: boolean;
 };
 
 /** An invitation to add a story link, or the attached link's card with "Remove Link". */
-export function BaseLinkInput({ link, setLink, accounts, addToMessage, disabled = false }: BaseLinkInputProps) {
-  const handBack = useCallback(
-    (value: LinkHandBack) => (isAddressAsText(value) ? addToMessage?.(value.addressAsText) : setLink(value)),
-    [addToMessage, setLink],
-  );
-  const navigate = useNavigateWithReturn(handBack);
-
+export function BaseLinkInput({ link, onOpen, onRemove, disabled = false }: BaseLinkInputProps) {
   if (link) {
     return (
       // One test id for both looks of the field: a keyboard user's focus, returning from the link
       // screens to a field that now shows the card, lands on the card's control.
       <View style={styles.attached} testID="composer.link">
         <LinkPreviewCard link={link} loading={link.scraping === true} />
-        <Button variant="text" color="primary" onPress={() => setLink(null)} style={styles.remove}>
+        <Button variant="text" color="primary" onPress={onRemove} style={styles.remove}>
           Remove Link
         </Button>
       </View>
@@ -50,7 +38,7 @@ export function BaseLinkInput({ link, setLink, accounts, addToMessage, disabled 
       accessibilityLabel="Link to a story"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={() => navigate('AddLink', { link: link ?? null, accounts })}
+      onPress={onOpen}
       style={({ pressed }) => [fieldStyles.box, styles.invitation, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
     >
       <Icon name="globe-outline" size={24} color={disabled ? Colors.disabledText : Colors.inputLabel} />

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Formik, useFormikContext } from 'formik';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { PostForm } from '../form/types';
-import { initialPostForm } from '../form/types';
 import type { SocialAccount } from '../api/profileTypes';
+import { usePost } from '../post/store/PostStoreProvider';
+import { validateFileSize } from '../post/validateFileSize';
+import { aPostStore } from '../testing/postStoreFixture';
 import { CameraRollScreen } from './library/CameraRollScreen';
 import { MediaPicker } from './MediaPicker';
 import { fakeLibrary } from './testing/fakeMediaLibrary';
@@ -13,56 +13,53 @@ import { aPhoto, aVideo } from '../testing/mediaFactories';
 import { renderInStack } from './testing/renderInStack';
 import type { MediaItem } from '../form/mediaItem';
 
+jest.mock('../post/validateFileSize', () => ({ validateFileSize: jest.fn(async () => undefined) }));
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('./testing/fakeMediaLibrary').fakeMediaLibrary }));
 
 type HarnessParams = { media?: MediaItem[]; showInitialImages?: boolean; accounts?: Partial<SocialAccount>[]; maxSelected?: number };
 
-const onAddMedia = jest.fn();
+// Told of each item just before it joins the selection.
+const onAddMedia = jest.mocked(validateFileSize);
 const showChanges: boolean[] = [];
+const mediaOf = (post: PostForm) => post.media;
 
 function FormMedia() {
-  const { values } = useFormikContext<PostForm>();
-  return <Text testID="form.media">{values.media.map((item) => item.id).join(',')}</Text>;
+  const media = usePost(mediaOf);
+  return <Text testID="form.media">{media.map((item) => item.id).join(',')}</Text>;
 }
 
 function Composer({ route }: { route: { params?: HarnessParams } }) {
-  const { media = [], accounts = [], maxSelected, showInitialImages: initiallyShown = true } = route.params ?? {};
-  const [showInitialImages, setShow] = useState(initiallyShown);
-  const setShowInitialImages = (show: boolean) => {
-    showChanges.push(show);
-    setShow(show);
-  };
   return (
-    <Formik<PostForm> initialValues={{ ...initialPostForm, media, userAccounts: accounts as SocialAccount[] }} onSubmit={() => undefined}>
-      <>
-        <MediaPicker
-          showInitialImages={showInitialImages}
-          setShowInitialImages={setShowInitialImages}
-          maxSelected={maxSelected}
-          onAddMedia={onAddMedia}
-        />
-        <FormMedia />
-      </>
-    </Formik>
+    <>
+      <MediaPicker maxSelected={route.params?.maxSelected} />
+      <FormMedia />
+    </>
   );
 }
 
-function PhotoEditor({ route }: { route: { params: { selectedMedia: MediaItem[]; minAspectRatio?: number; maxAspectRatio?: number } } }) {
-  const { selectedMedia, minAspectRatio, maxAspectRatio } = route.params;
-  return (
-    <Text testID="editor.params">{JSON.stringify({ ids: selectedMedia.map((item) => item.id), minAspectRatio, maxAspectRatio })}</Text>
-  );
+function PhotoEditor({ route }: { route: { params: { id: string } } }) {
+  return <Text testID="editor.params">{JSON.stringify(route.params)}</Text>;
 }
 
 const formMedia = () => screen.getByTestId('form.media').props.children;
 
 function renderPicker(params: HarnessParams = {}) {
-  return renderInStack({ Composer, CameraRoll: CameraRollScreen, PhotoEditor }, params);
+  const { media = [], accounts = [], showInitialImages = true } = params;
+  const { store, wrapper } = aPostStore({ media, userAccounts: accounts as SocialAccount[] });
+  store.setView({ recentInStrip: showInitialImages });
+  let shown = showInitialImages;
+  store.subscribe(() => {
+    if (store.getView().recentInStrip === shown) return;
+    shown = store.getView().recentInStrip;
+    showChanges.push(shown);
+  });
+  return renderInStack({ Composer, CameraRoll: CameraRollScreen, PhotoEditor }, params, {}, wrapper);
 }
 
 beforeEach(() => {
   fakeLibrary.reset();
   showChanges.length = 0;
+  onAddMedia.mockClear();
 });
 
 describe('MediaPicker, offering the newest items', () => {
@@ -88,12 +85,12 @@ describe('MediaPicker, offering the newest items', () => {
     expect(fakeLibrary.listings).toEqual([undefined]);
   });
 
-  it('adds a pressed item after telling onAddMedia, disables what may no longer join, and removes it again without telling', async () => {
-    onAddMedia.mockImplementationOnce(() => expect(formMedia()).toBe(''));
+  it('adds a pressed item after checking its size, disables what may no longer join, and removes it again without telling', async () => {
+    onAddMedia.mockImplementationOnce(async () => expect(formMedia()).toBe(''));
     renderPicker();
     fireEvent.press(await screen.findByTestId('media.thumbnail.n1'));
 
-    expect(onAddMedia).toHaveBeenCalledWith(expect.objectContaining({ id: 'n1' }));
+    expect(onAddMedia).toHaveBeenCalledWith({ media: expect.objectContaining({ id: 'n1' }), networks: [] });
     expect(formMedia()).toBe('n1');
     expect(screen.getByTestId('media.thumbnail.n1')).toHaveProp('accessibilityLabel', 'Photo 1 of 5, chosen 1 of 6');
     expect(screen.getByTestId('media.thumbnail.n2')).toHaveProp('accessibilityLabel', 'Video 2 of 5, 1 minute 5 seconds, disabled');
@@ -152,14 +149,12 @@ describe('MediaPicker, showing the chosen items', () => {
     expect(await screen.findByText('Select up to 6 photos or 1 video.')).toBeOnTheScreen();
   });
 
-  it('offers the photo editor for photos, with the Instagram bounds when an Instagram account is chosen, even without library access', async () => {
+  it('offers the photo editor for photos, opened on the first, even without library access', async () => {
     fakeLibrary.permission = 'refused';
     renderPicker({ media: shared.slice(0, 2), showInitialImages: false, accounts: [{ network: 'instagram', network_id: 'ig-1' }] });
 
     fireEvent.press(await screen.findByRole('button', { name: 'Photo Editor' }));
-    expect(await screen.findByTestId('editor.params')).toHaveTextContent(
-      JSON.stringify({ ids: ['s1', 's2'], minAspectRatio: 0.8, maxAspectRatio: 1.91 }),
-    );
+    expect(await screen.findByTestId('editor.params')).toHaveTextContent(JSON.stringify({ id: 's1' }));
   });
 
   it('offers no photo editor while a video is chosen', async () => {

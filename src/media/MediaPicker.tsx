@@ -1,10 +1,11 @@
-import { useField, useFormikContext } from 'formik';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import { useNavigateWithReturn } from '../form/navigateWithReturn';
+import { useOpenScreen } from '../form/openScreen';
 import type { PostForm } from '../form/types';
+import { usePost, usePostStore, usePostView } from '../post/store/PostStoreProvider';
+import { validateFileSize } from '../post/validateFileSize';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
@@ -12,68 +13,47 @@ import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
 import { ChosenOrder } from './ChosenOrder';
-import { chooseAdded, refusalReason } from './chooseAdded';
+import { refusalReason } from './chooseAdded';
 import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
-import { showNotChosen } from './showNotChosen';
 import type { MediaItem } from '../form/mediaItem';
-import { usePhotoEditor } from './usePhotoEditor';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
+import { useChooseAdded } from './useChooseAdded';
 
 const STRIP_LENGTH = 5;
 
+const mediaOf = (post: PostForm) => post.media;
+const accountsOf = (post: PostForm) => post.userAccounts;
+const recentInStrip = (view: { recentInStrip: boolean }) => view.recentInStrip;
+
 export type MediaPickerProps = {
-  /** The bound list of media; inside a `Field` the `Field` gives it. */
-  name?: string;
-  /** Set: the strip offers the newest library items; clear: it shows the chosen ones. */
-  showInitialImages: boolean;
-  setShowInitialImages: (show: boolean) => void;
   maxSelected?: number;
-  /** Called with each item just before it joins the selection. */
-  onAddMedia?: (item: MediaItem) => void;
   /** Given by the `Field` around it; the field takes no disabled state. */
   disabled?: boolean;
   accessibilityLabel?: string;
 };
 
 /** The post's photos or video: a strip of the newest or the chosen items, the way to the camera roll and to the photo editor. */
-export function MediaPicker({
-  name = 'media',
-  showInitialImages,
-  setShowInitialImages,
-  maxSelected = DEFAULT_MAX_SELECTED,
-  onAddMedia,
-}: MediaPickerProps) {
-  const [field] = useField<MediaItem[] | undefined>(name);
-  const { values, setFieldValue } = useFormikContext<PostForm>();
-  const media = field.value ?? [];
-  const networks = getUniqAccountNetworks(values.userAccounts);
+export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerProps) {
+  const store = usePostStore();
+  const media = usePost(mediaOf);
+  const accounts = usePost(accountsOf);
+  const showInitialImages = usePostView(recentInStrip);
+  const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
   const tileWidth = useColumnWidth() / 3 - 20;
+  const open = useOpenScreen();
 
-  const setMedia = useCallback((list: MediaItem[]) => setFieldValue(name, list), [name, setFieldValue]);
-  const onCameraRoll = useCallback(
-    ({ selectedMedia }: { selectedMedia: MediaItem[] }) => {
-      setShowInitialImages(selectedMedia.length === 0);
-      setMedia(selectedMedia);
-    },
-    [setMedia, setShowInitialImages],
-  );
-  const openCameraRoll = useNavigateWithReturn(onCameraRoll);
-  const openEditor = usePhotoEditor(setShowInitialImages, name);
-
-  const seeAll = () => openCameraRoll('CameraRoll', { selectedMedia: media, onAddMedia, maxSelected, networks });
-  const onAdded = (added: MediaItem[]) => {
-    const { selection, refusals } = chooseAdded(media, added, { networks, maxSelected });
-    selection.slice(media.length).forEach((item) => onAddMedia?.(item));
-    setMedia(selection);
-    showNotChosen(refusals);
-  };
+  const setMedia = useCallback((list: MediaItem[]) => store.update({ media: list }), [store]);
+  const onAddMedia = (item: MediaItem) => void validateFileSize({ media: item, networks });
+  const seeAll = () => open('CameraRoll');
+  const openEditor = () => media[0] && open('PhotoEditor', { id: media[0].id });
+  const onAdded = useChooseAdded(maxSelected);
   const press = (item: MediaItem) => {
     if (!showInitialImages) return seeAll();
     if (media.some((chosen) => chosen.id === item.id)) return setMedia(media.filter((chosen) => chosen.id !== item.id));
-    onAddMedia?.(item);
+    onAddMedia(item);
     setMedia([...media, item]);
   };
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import type { InnerStackParamList } from '../form/routes';
+import type { InnerStackParamList } from '../app/navigation/routes';
 import { useAuth } from '../auth/useAuth';
 import { workKeptOnDevice } from '../auth/forgetUserData';
 import { systemAlert } from '../platform/alert';

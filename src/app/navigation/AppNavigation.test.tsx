@@ -3,7 +3,7 @@ import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-li
 
 import { crashReporter } from '../../platform/crashReporter';
 import { AppNavigation } from './AppNavigation';
-import type { InnerStackParamList } from '../../form/routes';
+import type { InnerStackParamList } from './routes';
 
 // A store that holds only the token, so a test can sign in and out.
 const mockAuth = {
@@ -27,6 +27,8 @@ jest.mock(
   },
   { virtual: true },
 );
+// The draft's keeping is tested on its own; here it would need the profile's cache.
+jest.mock('../../composer/draft/PostDraftKeeper', () => ({ PostDraftKeeper: () => null }));
 jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.fn(), breadcrumb: jest.fn(), captureError: jest.fn() } }));
 
 type ScreenProps<R extends keyof InnerStackParamList> = NativeStackScreenProps<InnerStackParamList, R>;

@@ -9,6 +9,7 @@ import { navigationTheme } from './navigationTheme';
 import { pageTitle } from './pageTitle';
 import { modalScreens } from './screenRegistry';
 import { sharedScreenOptions } from './sharedScreenOptions';
+import { SignedInPost } from './SignedInPost';
 import { RootStack } from './stacks';
 import { useNavigationBreadcrumb } from './useNavigationBreadcrumb';
 
@@ -30,12 +31,14 @@ export function AppNavigation() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <RootStack.Navigator screenOptions={sharedScreenOptions}>
-        <RootStack.Screen name="Main" component={InnerNavigation} options={{ headerShown: false }} />
-        <RootStack.Group screenOptions={modals.screenOptions} screenLayout={modals.screenLayout}>
-          {modalScreens.map((entry) => entry.screen)}
-        </RootStack.Group>
-      </RootStack.Navigator>
+      <SignedInPost>
+        <RootStack.Navigator screenOptions={sharedScreenOptions}>
+          <RootStack.Screen name="Main" component={InnerNavigation} options={{ headerShown: false }} />
+          <RootStack.Group screenOptions={modals.screenOptions} screenLayout={modals.screenLayout}>
+            {modalScreens.map((entry) => entry.screen)}
+          </RootStack.Group>
+        </RootStack.Navigator>
+      </SignedInPost>
     </NavigationContainer>
   );
 }

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../form/routes';
+import type { RootStackParamList } from './routes';
 
 /**
  * Phones get no address-based linking: their only incoming link is the single

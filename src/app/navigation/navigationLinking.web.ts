@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../form/routes';
+import type { RootStackParamList } from './routes';
 import { addressOfState, screenAddresses, stateOfAddress } from './screenAddresses';
 
 /**

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList, ScreenOptionRecord } from '../../form/routes';
+import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList, ScreenOptionRecord } from './routes';
 import { guardedScreen } from './guardedScreen';
 import { InnerStack, RootStack } from './stacks';
 

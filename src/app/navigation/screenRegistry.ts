@@ -5,7 +5,7 @@ import { LoginScreen } from '../../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadSignedInScreens, signedInScreensIfLoaded } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
-import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from '../../form/routes';
+import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList } from './routes';
 
 type SignedInScreens = typeof import('./signedInScreens');
 type Inner<R extends InnerRouteName> = NativeStackScreenProps<InnerStackParamList, R>;

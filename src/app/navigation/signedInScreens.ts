@@ -11,3 +11,4 @@ export { CameraRollScreen } from '../../media/library/CameraRollScreen';
 export { MediaPreviewModal } from '../../media/library/MediaPreviewModal';
 export { PhotoEditorScreen } from '../../media/editor/PhotoEditorScreen';
 export { ProfileScreen } from '../../profile/ProfileScreen';
+export { PostDraftKeeper } from '../../composer/draft/PostDraftKeeper';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
+import type { InnerStackParamList, RootStackParamList } from './routes';
 
 /** The root stack: `Main` holding the inner stack, and the two modal screens. */
 export const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -2,7 +2,7 @@ import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { crashReporter } from '../../platform/crashReporter';
-import type { RootStackParamList } from '../../form/routes';
+import type { RootStackParamList } from './routes';
 
 /**
  * Keeps the crash reporter's trail of screens: the first screen is not

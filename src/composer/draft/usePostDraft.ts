@@ -75,7 +75,7 @@ type DraftTarget = {
  * `discard` deletes it, given the values the form is reset to, which are not
  * saved again until the user changes them.
  */
-export function usePostDraft({ owner, values, setValues }: DraftTarget): { discard(next?: PostForm): void } {
+export function usePostDraft({ owner, values, setValues }: DraftTarget): { discard(next?: PostForm): void; restored: boolean } {
   const [restoredFor, setRestoredFor] = useState<string>();
   // The stored draft as last written or read, so an unchanged form writes nothing.
   const stored = useRef(JSON.stringify(draftOf(initialPostForm)));
@@ -154,5 +154,5 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     [owner],
   );
 
-  return { discard };
+  return { discard, restored: owner !== undefined && restoredFor === owner };
 }

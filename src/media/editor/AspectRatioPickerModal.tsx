@@ -1,22 +1,34 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../form/routes';
+import type { RootStackParamList } from '../../app/navigation/routes';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import type { PostForm } from '../../form/types';
+import { usePost, usePostRestored } from '../../post/store/PostStoreProvider';
+import { landOnCreatePost, MISSING_PHOTO } from '../missingMedia';
 import { aspectRatios, orientRatio, ratioLabel } from './aspectRatios';
+import { ratioChoice } from './ratioChoice';
 
 export type AspectRatioPickerModalProps = {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
   route: Pick<NativeStackScreenProps<RootStackParamList, 'AspectRatioPickerModal'>['route'], 'params'>;
 };
 
-/** The crop ratios, as the editor's orientation shows them; a press hands one back and closes. */
+/** The crop ratios, as the editor's orientation shows them; a press gives one to the editor of photo `id` and closes. */
 export function AspectRatioPickerModal({ navigation, route }: AspectRatioPickerModalProps) {
-  const { onChange, orientation = 'landscape', headerShown } = route.params ?? {};
+  const { id, headerShown } = route.params;
+  const orientation = ratioChoice.orientation(id);
+  const restored = usePostRestored();
+  const held = usePost((post: PostForm) => post.media.some((item) => item.id === id));
+  const missing = restored && !held;
+  useEffect(() => {
+    if (missing) landOnCreatePost(navigation, MISSING_PHOTO);
+  }, [missing, navigation]);
   const shown = aspectRatios.map((ratio) => orientRatio(ratio, orientation));
 
   return (
@@ -29,7 +41,7 @@ export function AspectRatioPickerModal({ navigation, route }: AspectRatioPickerM
               key={label}
               variant="text"
               onPress={() => {
-                onChange?.(ratio);
+                ratioChoice.choose(id, ratio);
                 navigation.goBack();
               }}
               style={{ button: styles.row, text: styles.label }}

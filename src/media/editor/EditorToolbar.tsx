@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EditorOptionButton } from '../../ui/EditorOptionButton';
 import { ratioLabel } from './aspectRatios';
-import type { AspectRatio, Orientation } from '../../form/photoEditorParams';
+import type { AspectRatio, Orientation } from './aspectRatios';
 
 export type EditorToolbarProps = {
   ratio: AspectRatio;

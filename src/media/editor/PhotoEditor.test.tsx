@@ -7,7 +7,9 @@ import type { CropViewProps } from '../../platform/cropView';
 import type { MediaItem } from '../../form/mediaItem';
 import { aPhoto } from '../../testing/mediaFactories';
 import { PhotoEditor, type PhotoEditorProps } from './PhotoEditor';
-import type { AspectRatio, PhotoEditorParams } from '../../form/photoEditorParams';
+import type { AspectBounds } from './aspectBounds';
+import type { AspectRatio } from './aspectRatios';
+import { ratioChoice } from './ratioChoice';
 
 // The crop view saves a 300-per-unit crop of the frame it was given (or the source size when
 // free), so each test sees the ratio the editor asked for.
@@ -44,7 +46,8 @@ const square = aPhoto({ id: 'square', uri: 'ph://square', width: 1200, height: 1
 
 type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
 
-function openEditor(selectedMedia: MediaItem[], bounds: PhotoEditorParams = instagram) {
+function openEditor(selectedMedia: MediaItem[], given: AspectBounds | 'none' = instagram) {
+  const bounds = given === 'none' ? undefined : given;
   const onEdit = jest.fn();
   const navigate = jest.fn();
   const dispatch = jest.fn();
@@ -78,7 +81,9 @@ function openEditor(selectedMedia: MediaItem[], bounds: PhotoEditorParams = inst
         {header}
         <PhotoEditor
           navigation={navigation as unknown as PhotoEditorProps['navigation']}
-          route={{ params: { selectedMedia, onEdit, ...bounds } }}
+          photos={selectedMedia}
+          bounds={bounds}
+          onEdit={onEdit}
         />
       </>
     );
@@ -95,7 +100,8 @@ function chooseRatio(navigate: jest.Mock, ratio: AspectRatio, shownAs: string) {
   press(shownAs);
   const [route, params] = navigate.mock.calls.at(-1) ?? [];
   expect(route).toBe('AspectRatioPickerModal');
-  act(() => params.onChange(ratio));
+  // The picker gives its choice to the editor of the photo its route names.
+  act(() => ratioChoice.choose(params.id, ratio));
 }
 
 const alertButtons = () => jest.mocked(systemAlert.show).mock.calls.at(-1)?.[2] ?? [];
@@ -112,7 +118,8 @@ describe('PhotoEditor', () => {
     expect(cropView()).toHaveTextContent('file:///library/wide.jpg 16:9');
 
     chooseRatio(navigate, { width: 1, height: 1 }, '16:9');
-    expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ orientation: 'landscape' });
+    expect(navigate.mock.calls.at(-1)?.[1]).toEqual({ id: 'wide' });
+    expect(ratioChoice.orientation('wide')).toBe('landscape');
     expect(cropView()).toHaveTextContent('file:///library/wide.jpg 1:1');
     press('Save');
 
@@ -158,7 +165,7 @@ describe('PhotoEditor', () => {
   );
 
   it('without bounds marks every photo green and accepts any save', () => {
-    const { onEdit } = openEditor([wide, aPhoto({ id: 'tall', uri: 'ph://tall', width: 500, height: 3000 })], {});
+    const { onEdit } = openEditor([wide, aPhoto({ id: 'tall', uri: 'ph://tall', width: 500, height: 3000 })], 'none');
     expect(marks()).toEqual(['check-circle', 'check-circle']);
 
     press('Landscape');

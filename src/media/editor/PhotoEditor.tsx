@@ -1,10 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { errorMessage } from '../../api/errorMessage';
-import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
 import { Colors } from '../../ui/Colors';
 import { systemAlert } from '../../platform/alert';
 import { CropView, type CropViewHandle } from '../../platform/cropView';
@@ -14,11 +13,12 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { columnWidthFor } from '../../ui/screenColumn';
 import { showToast } from '../../ui/toast';
 import { invalidRatioMessage } from '../../post/networks/ratioText';
-import { boundsFrom, isWithinBounds } from './aspectBounds';
+import { isWithinBounds, type AspectBounds } from './aspectBounds';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';
 import { EditorToolbar } from './EditorToolbar';
 import { appliedRatio, hasOutOfBounds, savedMarks, type PhotoEditorState } from './photoEditorState';
+import { ratioChoice } from './ratioChoice';
 import { useEditorState } from './useEditorState';
 import { MediaThumbnail } from '../MediaThumbnail';
 import type { MediaItem } from '../../form/mediaItem';
@@ -26,7 +26,14 @@ import type { MediaItem } from '../../form/mediaItem';
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack' | 'addListener' | 'dispatch'>;
-  route: Pick<NativeStackScreenProps<InnerStackParamList, 'PhotoEditor'>['route'], 'params'>;
+  /** The photos to edit, and the one shown first. */
+  photos: MediaItem[];
+  startAt?: number;
+  /** The post's networks' bounds, so a crop already fits them. */
+  bounds: AspectBounds;
+  /** Receives the edited list once, as the editor closes. */
+  onEdit(media: MediaItem[]): void;
+  headerShown?: boolean;
 };
 
 // How long "Saved" stays after a save lands.
@@ -39,20 +46,18 @@ function showError(text: string) {
 }
 
 /** Crops and turns the chosen photos one at a time and hands the edited list back. */
-export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
-  const params = route.params ?? {};
-  const [bounds] = useState(() => boundsFrom(params));
-  const { state, dispatch, current } = useEditorState(params.selectedMedia, bounds);
+export function PhotoEditor({ navigation, photos, startAt = 0, bounds: given, onEdit, headerShown = true }: PhotoEditorProps) {
+  const [bounds] = useState(() => given);
+  const { state, dispatch, current } = useEditorState(photos, bounds, startAt);
   const cropView = useRef<CropViewHandle>(null);
   const closed = useRef(false);
   const { width: windowWidth } = useWindowDimensions();
-  const onEdit = params.onEdit;
 
   const finish = useCallback(
     (media: MediaItem[]) => {
       if (closed.current) return;
       closed.current = true;
-      onEdit?.(media);
+      onEdit(media);
       navigation.goBack();
     },
     [onEdit, navigation],
@@ -90,7 +95,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
         const leave = () => {
           closed.current = true;
           const kept = current();
-          if (hasSaves(kept)) onEdit?.(kept.working);
+          if (hasSaves(kept)) onEdit(kept.working);
         };
         if (!now.unsaved) {
           leave();
@@ -132,7 +137,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
       // The library's small copy shows the photo before the crop.
       const edited: MediaItem = { ...shownItem, ...saved, localUri: saved.uri, previewUri: undefined, ...(edits ? { edits } : {}) };
       if (!isWithinBounds(edited, bounds)) {
-        showError(invalidRatioMessage({ minAspectRatio: bounds.min, maxAspectRatio: bounds.max }));
+        if (bounds) showError(invalidRatioMessage(bounds));
         return;
       }
       const next = dispatch({ type: 'saved', item: edited });
@@ -142,13 +147,19 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
     [shownItem, bounds, dispatch, finish],
   );
 
+  // The ratio picker reaches the editor by the shown photo's id.
+  const shownId = shownItem?.id;
+  useEffect(() => {
+    if (shownId === undefined) return;
+    return ratioChoice.open(shownId, {
+      orientation: () => current().orientation,
+      choose: (ratio) => dispatch({ type: 'ratioChosen', ratio }),
+    });
+  }, [shownId, current, dispatch]);
   const onRatio = () => {
+    if (shownId === undefined) return;
     dispatch({ type: 'adjusted' });
-    const picker: RootStackParamList['AspectRatioPickerModal'] = {
-      orientation: current().orientation,
-      onChange: (ratio) => dispatch({ type: 'ratioChosen', ratio }),
-    };
-    navigation.navigate('AspectRatioPickerModal', picker);
+    navigation.navigate('AspectRatioPickerModal', { id: shownId });
   };
   const onRotate = () => {
     dispatch({ type: 'adjusted' });
@@ -163,7 +174,7 @@ export function PhotoEditor({ navigation, route }: PhotoEditorProps) {
   const thumbnailWidth = columnWidthFor(windowWidth, 'form') / 3 - 20;
 
   return (
-    <ScreenContainer headerShown={params.headerShown ?? true} scrollLabel="Photo editor" style={styles.screen}>
+    <ScreenContainer headerShown={headerShown} scrollLabel="Photo editor" style={styles.screen}>
       <View style={styles.thumbnails}>
         {state.working.map((item, index) => (
           <MediaThumbnail

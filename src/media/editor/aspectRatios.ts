@@ -1,4 +1,7 @@
-import type { AspectRatio, Orientation } from '../../form/photoEditorParams';
+/** A crop ratio; a free frame has neither `width` nor `height`. */
+export type AspectRatio = { label?: string; width?: number; height?: number };
+
+export type Orientation = 'landscape' | 'portrait';
 
 /** The ratios offered, in the order the picker lists them, as shown in landscape. */
 export const aspectRatios: readonly AspectRatio[] = [

@@ -1,12 +1,12 @@
 import { aPhoto } from '../../testing/mediaFactories';
-import { boundsFrom, isWithinBounds } from './aspectBounds';
+import { isWithinBounds, type AspectBounds } from './aspectBounds';
 import { ratioLabel } from './aspectRatios';
 import { appliedRatio, hasOutOfBounds, initialEditorState, photoEditorReducer, type PhotoEditorAction } from './photoEditorState';
 
-const instagram = boundsFrom({ minAspectRatio: 0.8, maxAspectRatio: 1.91 });
-const none = boundsFrom({});
+const instagram: AspectBounds = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
+const none: AspectBounds = undefined;
 
-function run(actions: PhotoEditorAction[], media = [aPhoto({ id: 'a', width: 1600, height: 1200 })], bounds = instagram) {
+function run(actions: PhotoEditorAction[], media = [aPhoto({ id: 'a', width: 1600, height: 1200 })], bounds: AspectBounds = instagram) {
   return actions.reduce(photoEditorReducer(bounds), initialEditorState(media, bounds));
 }
 

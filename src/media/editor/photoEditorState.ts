@@ -1,7 +1,7 @@
 import type { MediaItem } from '../../form/mediaItem';
 import { isWithinBounds, type AspectBounds } from './aspectBounds';
 import { defaultAspectRatio, orientRatio, otherOrientation } from './aspectRatios';
-import type { AspectRatio, Orientation } from '../../form/photoEditorParams';
+import type { AspectRatio, Orientation } from './aspectRatios';
 
 /** Everything the editor holds while it is open; built afresh from its parameters each time. */
 export type PhotoEditorState = {

@@ -9,8 +9,8 @@ import { initialEditorState, photoEditorReducer, type PhotoEditorAction, type Ph
  * a save's outcome arrives later than the press that asked for it, and must
  * judge the state as it is then, not as it was drawn.
  */
-export function useEditorState(selectedMedia: MediaItem[] | undefined, bounds: AspectBounds) {
-  const [initial] = useState(() => initialEditorState(selectedMedia, bounds));
+export function useEditorState(selectedMedia: MediaItem[] | undefined, bounds: AspectBounds, startAt = 0) {
+  const [initial] = useState(() => ({ ...initialEditorState(selectedMedia, bounds), current: startAt }));
   const latest = useRef<PhotoEditorState>(initial);
   const [state, setState] = useState<PhotoEditorState>(initial);
   const reduce = useMemo(() => photoEditorReducer(bounds), [bounds]);

@@ -7,22 +7,40 @@ import { fakeLibrary } from '../testing/fakeMediaLibrary';
 import { aPhoto, aVideo } from '../../testing/mediaFactories';
 import { renderInStack } from '../testing/renderInStack';
 import type { MediaItem } from '../../form/mediaItem';
+import type { Network } from '../../api/networks';
+import type { PostStore } from '../../post/store/postStore';
+import { validateFileSize } from '../../post/validateFileSize';
+import { anAccount } from '../../testing/anAccount';
+import { aPostStore } from '../../testing/postStoreFixture';
 
+jest.mock('../../post/validateFileSize', () => ({ validateFileSize: jest.fn(async () => undefined) }));
 jest.mock('../../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('../testing/fakeMediaLibrary').fakeMediaLibrary }));
 
-const onGoBack = jest.fn();
-const onAddMedia = jest.fn();
+// Told of each item (its size checked) as it joins the choice.
+const checked = jest.mocked(validateFileSize);
+const addedIds = () => checked.mock.calls.map(([{ media }]) => media.id);
+let store: PostStore;
+const chosenOnPost = () => store.getPost().media.map((item) => item.id);
 
-function Opener({ navigation, route }: { navigation: { navigate: (name: string, params: object) => void }; route: { params: object } }) {
+function Opener({ navigation }: { navigation: { navigate: (name: string) => void } }) {
   return (
-    <Text accessibilityRole="button" onPress={() => navigation.navigate('CameraRoll', { ...route.params, onGoBack, onAddMedia })}>
+    <Text accessibilityRole="button" onPress={() => navigation.navigate('CameraRoll')}>
       Open
     </Text>
   );
 }
 
-async function openCameraRoll(params: { selectedMedia?: MediaItem[]; maxSelected?: number } = {}) {
-  renderInStack({ Opener, CameraRoll: CameraRollScreen }, params, { MediaPreviewModal: () => <Text>Preview screen</Text> });
+/** The camera roll over a post holding `selectedMedia`, for accounts of `networks` (whose limits apply). */
+async function openCameraRoll({ selectedMedia = [], networks = [] }: { selectedMedia?: MediaItem[]; networks?: Network[] } = {}) {
+  const userAccounts = networks.map((network) => anAccount({ network, network_id: `${network}-1` }));
+  const post = aPostStore({ media: selectedMedia, userAccounts });
+  store = post.store;
+  renderInStack(
+    { Opener, CameraRoll: CameraRollScreen },
+    undefined,
+    { MediaPreviewModal: () => <Text>Preview screen</Text> },
+    post.wrapper,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   return screen.findByTestId('media.grid');
 }
@@ -30,7 +48,10 @@ async function openCameraRoll(params: { selectedMedia?: MediaItem[]; maxSelected
 const library = (count: number) => Array.from({ length: count }, (_, index) => aPhoto({ id: `a${index + 1}` }));
 const tile = (grid: ReturnType<typeof screen.getByTestId>, id: string) => within(grid).getByTestId(`media.thumbnail.${id}`);
 
-beforeEach(() => fakeLibrary.reset());
+beforeEach(() => {
+  fakeLibrary.reset();
+  checked.mockClear();
+});
 
 describe('CameraRollScreen, reading the library', () => {
   it('reads pages of 51, the next one only when the end comes near and the last page said more follow', async () => {
@@ -61,38 +82,39 @@ describe('CameraRollScreen, reading the library', () => {
 
 describe('CameraRollScreen, choosing', () => {
   it('shows the hint for the limit', async () => {
-    await openCameraRoll({ maxSelected: 6 });
+    await openCameraRoll();
     expect(screen.getByText('Select up to 6 photos or 1 video.')).toBeOnTheScreen();
   });
 
-  it('hands the choice back on "Done", in the order of choosing, with items the library does not hold', async () => {
+  it('puts the choice on the post on "Done", in the order of choosing, with items the library does not hold', async () => {
     fakeLibrary.items = library(5);
     const shared = aPhoto({ id: '/shared/x.jpg' });
-    const grid = await openCameraRoll({ selectedMedia: [shared], maxSelected: 6 });
+    const grid = await openCameraRoll({ selectedMedia: [shared] });
     fireEvent.press(await within(grid).findByTestId('media.thumbnail.a4'));
     fireEvent.press(tile(grid, 'a2'));
 
-    expect(onAddMedia.mock.calls.map(([item]) => item.id)).toEqual(['a4', 'a2']);
+    expect(addedIds()).toEqual(['a4', 'a2']);
     expect(tile(grid, 'a2')).toHaveProp('accessibilityLabel', expect.stringMatching(/^Photo \d+ of \d+, chosen 3 of 6$/));
-    expect(onGoBack).not.toHaveBeenCalled();
+    expect(chosenOnPost()).toEqual(['/shared/x.jpg']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(onGoBack).toHaveBeenCalledWith({
-      selectedMedia: [shared, expect.objectContaining({ id: 'a4' }), expect.objectContaining({ id: 'a2' })],
-    });
+    expect(chosenOnPost()).toEqual(['/shared/x.jpg', 'a4', 'a2']);
+    expect(store.getPost().media[0]).toBe(shared);
     expect(await screen.findByRole('button', { name: 'Open' })).toBeOnTheScreen();
   });
 
-  it.each([1, 2, 6])('never lets presses take the choice beyond the limit %p', async (maxSelected) => {
+  it.each<[number, Network[]]>([
+    [1, ['instagram']],
+    [4, ['twitter']],
+    [6, []],
+  ])('never lets presses take the choice beyond the limit %p', async (maxSelected, networks) => {
     fakeLibrary.items = library(9);
-    const grid = await openCameraRoll({ maxSelected });
+    const grid = await openCameraRoll({ networks });
     await within(grid).findByTestId('media.thumbnail.a1');
     for (let index = 1; index <= 9; index += 1) fireEvent.press(tile(grid, `a${index}`));
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(onGoBack.mock.calls[0]?.[0].selectedMedia.map((item: MediaItem) => item.id)).toEqual(
-      Array.from({ length: maxSelected }, (_, index) => `a${index + 1}`),
-    );
+    expect(chosenOnPost()).toEqual(Array.from({ length: maxSelected }, (_, index) => `a${index + 1}`));
   });
 
   it('disables every other tile while a video is chosen, and enables them again when it is removed', async () => {
@@ -109,7 +131,7 @@ describe('CameraRollScreen, choosing', () => {
 
   it('shows the chosen library items above the grid, where a press removes one and a long press previews it', async () => {
     fakeLibrary.items = library(3);
-    const grid = await openCameraRoll({ maxSelected: 1 });
+    const grid = await openCameraRoll({ networks: ['instagram'] });
     expect(screen.getByText('Select Media')).toBeOnTheScreen();
     fireEvent.press(await within(grid).findByTestId('media.thumbnail.a2'));
 
@@ -121,7 +143,7 @@ describe('CameraRollScreen, choosing', () => {
 
   it('shows the chosen above the grid in the order chosen, as their numbers go', async () => {
     fakeLibrary.items = library(5);
-    const grid = await openCameraRoll({ maxSelected: 6 });
+    const grid = await openCameraRoll();
     for (const id of ['a4', 'a1', 'a3']) fireEvent.press(await within(grid).findByTestId(`media.thumbnail.${id}`));
 
     const inGrid = new Set(within(grid).queryAllByTestId(/^media\.thumbnail\./));
@@ -133,7 +155,7 @@ describe('CameraRollScreen, choosing', () => {
     [
       'a video beside a photo',
       [aPhoto({ id: 'p' }), aVideo({ id: 'v' })],
-      6,
+      [] as Network[],
       'v',
       'This video cannot be chosen',
       'A post takes photos or one video.',
@@ -141,7 +163,7 @@ describe('CameraRollScreen, choosing', () => {
     [
       'a photo beside a video',
       [aVideo({ id: 'v' }), aPhoto({ id: 'p' })],
-      6,
+      [] as Network[],
       'p',
       'This photo cannot be chosen',
       'A post takes photos or one video.',
@@ -149,24 +171,24 @@ describe('CameraRollScreen, choosing', () => {
     [
       'a photo at the limit of one',
       [aPhoto({ id: 'p' }), aPhoto({ id: 'q' })],
-      1,
+      ['instagram'] as Network[],
       'q',
       'This photo cannot be chosen',
-      'A post takes a single photo or video.',
+      'A post to Instagram takes a single photo or video.',
     ],
   ])(
     'says why %s cannot be chosen when its greyed tile is pressed, and leaves the choice alone',
-    async (_case, items, maxSelected, refused, title, text) => {
+    async (_case, items, networks, refused, title, text) => {
       const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       fakeLibrary.items = items;
-      const grid = await openCameraRoll({ maxSelected });
+      const grid = await openCameraRoll({ networks });
       fireEvent.press(await within(grid).findByTestId(`media.thumbnail.${items[0]?.id}`));
       expect(tile(grid, refused)).toBeDisabled();
 
       fireEvent.press(tile(grid, refused));
 
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: title, text2: text }));
-      expect(onAddMedia.mock.calls.map(([item]) => item.id)).toEqual([items[0]?.id]);
+      expect(addedIds()).toEqual([items[0]?.id]);
       show.mockRestore();
     },
   );

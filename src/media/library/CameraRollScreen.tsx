@@ -2,15 +2,19 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { InnerStackParamList, RootStackParamList } from '../../form/routes';
+import type { InnerStackParamList, RootStackParamList } from '../../app/navigation/routes';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { Button } from '../../ui/Button';
-import type { Network } from '../../api/networks';
+import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
+import type { PostForm } from '../../form/types';
+import { selectionLimit } from '../../post/networks';
+import { usePost, usePostRestored, usePostStore } from '../../post/store/PostStoreProvider';
+import { validateFileSize } from '../../post/validateFileSize';
+import { LoadingScreen } from '../../ui/LoadingScreen';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { AddToLibrary } from './AddToLibrary';
 import { pressGridTile } from './cameraRollSelection';
-import { DEFAULT_MAX_SELECTED } from '../canSelectMedia';
 import { chooseAdded } from '../chooseAdded';
 import { showNotChosen } from '../showNotChosen';
 import { MediaGrid } from './MediaGrid';
@@ -18,24 +22,29 @@ import { SelectionArea } from './SelectionArea';
 import type { MediaItem } from '../../form/mediaItem';
 import { useLibraryPages } from './useLibraryPages';
 
-const noNetworks: Network[] = [];
+const accountsOf = (post: PostForm) => post.userAccounts;
 
 export type CameraRollScreenProps = {
   navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'CameraRoll'>, 'setOptions' | 'goBack' | 'getParent'>;
   route: NativeStackScreenProps<InnerStackParamList, 'CameraRoll'>['route'];
 };
 
-/** The whole library, page by page, to choose the post's photos or video from; "Done" hands the choice back. */
+/** The camera roll, once the draft is read: an address may open it first. */
 export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
-  const {
-    selectedMedia,
-    maxSelected = DEFAULT_MAX_SELECTED,
-    networks = noNetworks,
-    onAddMedia,
-    onGoBack,
-    headerShown = true,
-  } = route.params ?? {};
-  const [selection, setSelection] = useState<MediaItem[]>(() => selectedMedia ?? []);
+  const restored = usePostRestored();
+  if (!restored) return <LoadingScreen headerShown={route.params?.headerShown ?? true} />;
+  return <CameraRoll navigation={navigation} route={route} />;
+}
+
+/** The whole library, page by page, to choose the post's photos or video from; "Done" puts the choice on the post. */
+function CameraRoll({ navigation, route }: CameraRollScreenProps) {
+  const headerShown = route.params?.headerShown ?? true;
+  const store = usePostStore();
+  const accounts = usePost(accountsOf);
+  const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
+  const maxSelected = selectionLimit(networks);
+  const onAddMedia = (item: MediaItem) => void validateFileSize({ media: item, networks });
+  const [selection, setSelection] = useState<MediaItem[]>(() => store.getPost().media);
   const library = useLibraryPages();
 
   // The media field has asked already; this ask only brings the system's prompt where it is still due.
@@ -45,7 +54,8 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
 
   useLayoutEffect(() => {
     const done = () => {
-      onGoBack?.({ selectedMedia: selection });
+      store.update({ media: selection });
+      store.setView({ recentInStrip: selection.length === 0 });
       navigation.goBack();
     };
     navigation.setOptions({
@@ -55,17 +65,17 @@ export function CameraRollScreen({ navigation, route }: CameraRollScreenProps) {
         </Button>
       ),
     });
-  }, [navigation, onGoBack, selection]);
+  }, [navigation, store, selection]);
 
   const onAdded = (added: MediaItem[]) => {
     const choice = chooseAdded(selection, added, { networks, maxSelected });
-    choice.selection.slice(selection.length).forEach((item) => onAddMedia?.(item));
+    choice.selection.slice(selection.length).forEach(onAddMedia);
     setSelection(choice.selection);
     showNotChosen(choice.refusals);
   };
 
   const preview = (media: MediaItem) =>
-    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('MediaPreviewModal', { media });
+    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('MediaPreviewModal', { id: media.id });
   // In the order chosen, so the strip reads as the grid's numbers; the library's own copy of each,
   // and only the chosen that the library holds (a shared file is chosen but not shown).
   const shown = useMemo(() => {

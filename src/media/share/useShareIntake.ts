@@ -1,9 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type SetStateAction } from 'react';
 
 import { scrape } from '../../api/scrape';
+import type { PostForm } from '../../form/types';
 import { log } from '../../platform/log';
 import { shareReceiver } from '../../platform/shareReceiver';
-import { applySharedContent, type SharedContentTarget } from './applySharedContent';
+import { usePostStore } from '../../post/store/PostStoreProvider';
+import { applySharedContent } from './applySharedContent';
 import { handleShareData, type SharedContent } from './handleShareData';
 
 /** A share waiting for the user's word, and the two answers to it. */
@@ -24,7 +26,8 @@ type Waiting = { content: SharedContent; held: string | undefined };
  * a reload before then offers it again, and shares that came meanwhile wait behind it: once one
  * is answered, the next is offered.
  */
-export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedContentTarget, 'scrape'>): ShareOffer {
+export function useShareIntake(): ShareOffer {
+  const store = usePostStore();
   // Once per screen: shares are taken in from the first layout only, whatever changes later.
   const taken = useRef(false);
   const [waiting, setWaiting] = useState<Waiting>();
@@ -57,10 +60,15 @@ export function useShareIntake({ setValues, setShowInitialImages }: Omit<SharedC
   const accept = useCallback(() => {
     if (!waiting) return;
     setWaiting(undefined);
-    applySharedContent(waiting.content, { setValues, setShowInitialImages, scrape })
+    const target = {
+      setValues: (change: SetStateAction<PostForm>) => store.replace(typeof change === 'function' ? change(store.getPost()) : change),
+      setShowInitialImages: (show: boolean) => store.setView({ recentInStrip: show }),
+      scrape,
+    };
+    applySharedContent(waiting.content, target)
       .catch((error: unknown) => log.error('Shared content could not be taken in', error))
       .finally(() => answered(waiting.held));
-  }, [waiting, setValues, setShowInitialImages, answered]);
+  }, [waiting, store, answered]);
 
   const discard = useCallback(() => {
     if (!waiting) return;

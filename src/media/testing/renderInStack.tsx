@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 // Screens are loosely typed here: each test names its own routes.
 type AnyScreen = ComponentType<any>;
@@ -12,9 +12,14 @@ const Inner = createNativeStackNavigator();
 
 /**
  * Renders the screens as the app nests them: an inner stack opening on the
- * first of `screens`, inside a root stack that holds the `modals`; in a fresh cache.
+ * first of `screens`, inside a root stack that holds the `modals`; in a fresh cache, inside `wrapper`.
  */
-export function renderInStack(screens: Record<string, AnyScreen>, initialParams?: object, modals: Record<string, AnyScreen> = {}) {
+export function renderInStack(
+  screens: Record<string, AnyScreen>,
+  initialParams?: object,
+  modals: Record<string, AnyScreen> = {},
+  wrapper?: (props: { children: ReactNode }) => ReactNode,
+) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const [first] = Object.keys(screens);
   const Main = () => (
@@ -35,5 +40,6 @@ export function renderInStack(screens: Record<string, AnyScreen>, initialParams?
         </Root.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
+    { wrapper },
   );
 }

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Formik } from 'formik';
 
 import type { LinkPreview } from '../api/linkPreview';
-import { anAccount } from '../testing/anAccount';
-import { Field } from './Field';
-import { LinkInput } from './LinkInput';
-import { initialPostForm, type PostForm } from './types';
-
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+import { BaseField } from './BaseField';
+import { BaseLinkInput } from './BaseLinkInput';
+import type { PostForm } from './types';
+import { usePost, usePostStore } from '../post/store/PostStoreProvider';
+import type { PostStore } from '../post/store/postStore';
+import { aPostStore } from '../testing/postStoreFixture';
 
 const story: LinkPreview = {
   url: 'https://www.harbour.example.com/topic/festival',
@@ -22,34 +17,38 @@ const story: LinkPreview = {
   scrapeThrewError: false,
 };
 
-function renderField(values: Partial<PostForm>, disabled = false) {
-  const shown: { values?: PostForm } = {};
-  render(
-    <Formik<PostForm> initialValues={{ ...initialPostForm, ...values }} onSubmit={jest.fn()}>
-      {(form) => {
-        shown.values = form.values;
-        return (
-          <Field name="link">
-            <LinkInput name="link" disabled={disabled} />
-          </Field>
-        );
-      }}
-    </Formik>,
+const onOpen = jest.fn();
+beforeEach(() => onOpen.mockClear());
+
+const linkOf = (post: PostForm) => post.link;
+
+/** The field bound to the post's link, as Create Post lays it out. */
+function LinkField({ disabled }: { disabled: boolean }) {
+  const store = usePostStore();
+  const link = usePost(linkOf);
+  return (
+    <BaseField name="link">
+      <BaseLinkInput link={link} onOpen={onOpen} onRemove={() => store.update({ link: null })} disabled={disabled} />
+    </BaseField>
   );
-  return shown;
+}
+
+let store: PostStore;
+function renderField({ link = null }: { link?: LinkPreview | null }, disabled = false) {
+  const post = aPostStore({ link });
+  store = post.store;
+  render(<LinkField disabled={disabled} />, { wrapper: post.wrapper });
 }
 
 const invitation = () => screen.getByRole('button', { name: 'Link to a story' });
 
-describe('LinkInput', () => {
-  it('opens "Add a Link" with the chosen accounts, and shows the card of the link handed back', async () => {
-    const accounts = [anAccount(), anAccount({ network: 'facebook' })];
-    renderField({ userAccounts: accounts });
+describe('BaseLinkInput', () => {
+  it('opens "Add a Link", and shows the card of the link attached', () => {
+    renderField({});
 
     fireEvent.press(invitation());
-    expect(mockNavigate).toHaveBeenCalledWith('AddLink', { link: null, accounts, onGoBack: expect.any(Function) });
-
-    await act(async () => mockNavigate.mock.calls[0][1].onGoBack(story));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    act(() => store.update({ link: story }));
 
     expect(screen.getByText('harbour.example.com')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('Harbour festival returns')).toBeOnTheScreen();
@@ -59,26 +58,13 @@ describe('LinkInput', () => {
     expect(screen.queryByRole('button', { name: 'Link to a story' })).toBeNull();
   });
 
-  it.each([
-    ['', 'news.example.com/story'],
-    ['Read this:  ', 'Read this: news.example.com/story'],
-  ])('puts an address handed back as text after the message "%s", attaching no link', async (content, message) => {
-    const shown = renderField({ content });
-
-    fireEvent.press(invitation());
-    await act(async () => mockNavigate.mock.calls[0][1].onGoBack({ addressAsText: 'news.example.com/story' }));
-
-    expect(shown.values).toEqual(expect.objectContaining({ content: message, link: null }));
-    expect(invitation()).toBeOnTheScreen();
-  });
-
   it('when disabled takes no taps', () => {
     renderField({}, true);
 
     fireEvent.press(invitation());
 
     expect(invitation()).toBeDisabled();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(onOpen).not.toHaveBeenCalled();
   });
 
   it('"Remove Link" brings the invitation back, even on a disabled field', async () => {
