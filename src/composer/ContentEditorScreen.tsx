@@ -98,7 +98,11 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
           }
         />
       </View>
-      {beside ? null : <EditorPreview content={text} beside={false} />}
+      {beside ? null : (
+        <View style={styles.previewBelow}>
+          <EditorPreview content={text} beside={false} />
+        </View>
+      )}
       <View style={styles.actions}>
         <Button onPress={() => navigation.goBack()}>Next</Button>
       </View>
@@ -154,6 +158,11 @@ const styles = StyleSheet.create({
   },
   counter: {
     paddingHorizontal: 12,
+  },
+  previewBelow: {
+    width: '100%',
+    paddingHorizontal: 20,
+    paddingBottom: 8,
   },
   columns: {
     flex: 1,

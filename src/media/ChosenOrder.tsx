@@ -67,7 +67,7 @@ export function ChosenOrder({ media, onReorder }: ChosenOrderProps) {
             variant="text"
             accessibilityLabel="Move earlier"
             disabled={index === 0}
-            style={{ button: styles.move, text: styles.moveText }}
+            style={{ button: [styles.move, index === 0 && styles.moveDisabled], text: styles.moveText }}
             onPress={() => move(index, index - 1)}
           >
             ‹
@@ -76,7 +76,7 @@ export function ChosenOrder({ media, onReorder }: ChosenOrderProps) {
             variant="text"
             accessibilityLabel="Move later"
             disabled={index === count - 1}
-            style={{ button: styles.move, text: styles.moveText }}
+            style={{ button: [styles.move, index === count - 1 && styles.moveDisabled], text: styles.moveText }}
             onPress={() => move(index, index + 1)}
           >
             ›
@@ -143,6 +143,9 @@ const styles = StyleSheet.create({
     width: 34,
     height: 32,
     minHeight: 32,
+  },
+  moveDisabled: {
+    opacity: 0.3,
   },
   moveText: {
     fontSize: 22,
