@@ -6,6 +6,7 @@ import type { MediaItem } from '../../form/mediaItem';
 import { replaceMentions, twitterTransform } from '../../form/mentions/mentionMarkup';
 import type { PostForm } from '../../form/types';
 import { networkRecords } from '../../post/networks';
+import { twitterFittingEnd } from '../../post/networks/twitterLength';
 import type { FeedLook, RatioBounds } from '../../post/networks/types';
 
 /** One photo's place in the media frame, in fractions of the frame; `more` counts the photos behind it. */
@@ -30,10 +31,6 @@ export type NetworkPreview = {
   linkCard?: PreviewLinkCard;
 };
 
-// A text longer than this is looked at only this far for Twitter's cut: every character counts
-// at least 1 and a link 23, so 280 counted characters never reach it unless links fill it.
-const TWITTER_SCAN = 4000;
-
 const ratioOf = (item: MediaItem | undefined): number | undefined => (item?.width && item.height ? item.width / item.height : undefined);
 
 const clampRatio = (ratio: number, bounds: RatioBounds) => Math.min(bounds.maxAspectRatio, Math.max(bounds.minAspectRatio, ratio));
@@ -57,17 +54,15 @@ function shortenLinks(text: string, length: number): string {
   return shown + text.slice(from);
 }
 
-function twitterText280(text: string, limit: number): { text: string; overLimit?: number } {
-  const scanned = text.slice(0, TWITTER_SCAN);
-  const parsed = twitterText.parseTweet(scanned);
-  if (parsed.valid && scanned.length === text.length) return { text };
-  if (parsed.valid) return { text: scanned, overLimit: limit };
-  return { text: scanned.slice(0, parsed.validRangeEnd + 1), overLimit: limit };
+/** Twitter's text up to where it would refuse it, with its limit when it runs past. */
+function twitterShown(text: string, limit: number): { text: string; overLimit?: number } {
+  const end = twitterFittingEnd(text);
+  return end === text.length ? { text } : { text: text.slice(0, end), overLimit: limit };
 }
 
 function shownText(look: FeedLook, network: Network, text: string): Pick<NetworkPreview, 'text' | 'more' | 'overLimit'> {
   const limit = networkRecords[network].text?.limit;
-  const counted = network === 'twitter' && limit !== undefined ? twitterText280(text, limit) : { text };
+  const counted = network === 'twitter' && limit !== undefined ? twitterShown(text, limit) : { text };
   const linked = look.linkLength === undefined ? counted.text : shortenLinks(counted.text, look.linkLength);
   const cut = look.textCut;
   if (!cut || linked.length <= cut.characters) return { ...counted, text: linked };
