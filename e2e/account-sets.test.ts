@@ -17,10 +17,12 @@ test('an account set is saved, kept across a reload, and chooses its accounts in
   await page.getByRole('textbox', { name: 'Name of the set' }).fill('Morning news');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Choose the set Morning news', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(createPostTitle(page)).toBeVisible();
 
   await page.reload();
   await expect(createPostTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: /^Accounts: / }).click();
+  await page.getByRole('button', { name: 'Edit accounts', exact: true }).click();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'Harbour Pub, Twitter', exact: true })).not.toBeChecked();
   await page.getByRole('button', { name: 'Choose the set Morning news', exact: true }).click();

@@ -28,10 +28,16 @@ test('"?" lists the shortcuts, Escape closes the list and the editor, and Ctrl+E
   await expect(page.getByRole('button', { name: `Post Message, ${message}`, exact: true })).toBeVisible();
 
   await chooseAccounts(page, ['Harbour Pub, Twitter']);
-  // Pressed twice: the second lands on the card, which is not posted again.
+  // From the message editor, Ctrl+Enter presses Create Post's "Post Now" on the message as typed.
+  await page.getByRole('button', { name: `Post Message, ${message}`, exact: true }).click();
+  await editor.press('Control+End');
+  await editor.pressSequentially('!');
   await page.keyboard.press('Control+Enter');
   await expect(postingCard(page)).toBeVisible();
+  // Pressed again, it lands on the card, which is not posted again.
   await page.keyboard.press('Control+Enter');
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 30_000 });
-  expect(await batchesCarrying(request, message)).toHaveLength(1);
+  const batches = await batchesCarrying(request, message);
+  expect(batches).toHaveLength(1);
+  expect(batches[0]?.payload.twitter).toMatchObject({ status: `${message}!` });
 });

@@ -36,4 +36,17 @@ test('a pasted picture joins the library and the post; pasted text is typed', as
   });
   // Left to the field, which types it.
   expect(pastedText).toBe(false);
+
+  // A picture pasted in the message editor is chosen too, after the first.
+  await page.evaluate(
+    (picture) => {
+      const data = new DataTransfer();
+      data.items.add(new File([new Uint8Array(picture)], 'image.png', { type: 'image/png' }));
+      document.activeElement?.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    },
+    [...fs.readFileSync(demoFile('badge-transparent.png'))],
+  );
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(createPostTitle(page)).toBeVisible();
+  await expect(tile(page, 'Photo, chosen 2 of 6')).toBeVisible();
 });
