@@ -68,7 +68,7 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
     if (shortcut === 'close') navigation.goBack();
     // "Post Now" is Create Post's: it is pressed there, on the post with this message.
     else if (shortcut === 'post') {
-      handBack();
+      store.update({ content: text });
       navigation.goBack();
       postRequests.request();
     } else return false;
