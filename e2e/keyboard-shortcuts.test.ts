@@ -37,6 +37,8 @@ test('"?" lists the shortcuts, Escape closes the list and the editor, and Ctrl+E
   // Pressed again, it lands on the card, which is not posted again.
   await page.keyboard.press('Control+Enter');
   await expect(cardHeadline(page, 'Posting Completed Successfully')).toBeVisible({ timeout: 30_000 });
+  await page.keyboard.press('Escape');
+  await expect(postingCard(page)).toHaveCount(0);
   const batches = await batchesCarrying(request, message);
   expect(batches).toHaveLength(1);
   expect(batches[0]?.payload.twitter).toMatchObject({ status: `${message}!` });

@@ -19,6 +19,7 @@ import { draftOf, isEmptyDraft } from './draft/storedDraft';
 import { PostComposerForm } from './PostComposerForm';
 import { usePreviewBeside } from './preview/NetworkPreviews';
 import { ShortcutsDialog } from './shortcuts/ShortcutsDialog';
+import { useShortcuts } from './shortcuts/useShortcuts';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { sameContent } from '../publishing/card/samePost';
@@ -72,6 +73,12 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   const accountMarks = useMemo(() => marks(post), [marks, post]);
 
   const previewBeside = usePreviewBeside();
+  // Escape closes the posting card as its "Dismiss" does.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'close' || !publishing.modal.visible) return false;
+    publishing.modal.onClose?.();
+    return true;
+  });
 
   const clear = useCallback(() => {
     const before = { values: store.getPost(), recentInStrip: store.getView().recentInStrip };

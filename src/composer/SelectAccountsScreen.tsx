@@ -15,6 +15,7 @@ import { useWarmRankings } from './accounts/useWarmRankings';
 import { useProfileQuery } from '../api/profileQuery';
 import { usePostRestored, usePostStore } from '../post/store/PostStoreProvider';
 import { chooseAccounts } from './chooseAccounts';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
 
@@ -81,6 +82,13 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
   );
 
   const { sets, save } = useAccountSets();
+  // Escape leaves as the header's back button does.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'close') return false;
+    navigation.goBack();
+    return true;
+  });
+
   const [setNotice, setSetNotice] = useState<string>();
   const chooseSet = useCallback(
     (set: AccountSet) => {

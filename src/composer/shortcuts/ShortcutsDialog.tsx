@@ -9,7 +9,7 @@ import { Colors } from '../../ui/Colors';
 export const SHORTCUT_LIST = [
   { keys: 'Ctrl+Enter (⌘+Enter on a Mac)', does: 'Post Now' },
   { keys: '?', does: 'Show this list' },
-  { keys: 'Escape', does: 'Close the card or the message editor' },
+  { keys: 'Escape', does: 'Close the card, or the screen open over Create Post' },
 ] as const;
 
 /**
