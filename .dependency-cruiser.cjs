@@ -4,8 +4,10 @@
 const testCode = '(\\.test\\.tsx?$|/testing/|^jest/)';
 
 // The layers of src/, top to bottom: the app; the features; what a post is
-// (post: the networks' records and the rules read from them); the shared kit
-// (form, ui and api, which may use each other); the platform. A folder may
+// (post: its values and media, their validation, the mention markup, the
+// networks' records and the rules read from them, and the store that holds the
+// post being composed); the shared kit (form, the field kit that draws inputs
+// and knows no post; ui and api; which may use each other); the platform. A folder may
 // import any layer below its own. Among the features, composer builds on media
 // and publishing, and the profile screen signs out through auth; no other
 // feature reaches another. Tests and test helpers may reach anything. The one

@@ -46,7 +46,7 @@ test("the browser's Back and Forward move between the app's screens and keep the
   await expect(messagePreview(page, message)).toBeVisible();
 });
 
-test('a reloaded screen that needs its opener lands on Create Post; a signed-out address goes to sign-in first', async ({ page }) => {
+test('a reloaded screen comes back as it was; a signed-out address goes to sign-in first', async ({ page }) => {
   await page.goto('/post/accounts');
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
   await expect.poll(() => pathOf(page.url())).toBe('/sign-in');
@@ -57,8 +57,8 @@ test('a reloaded screen that needs its opener lands on Create Post; a signed-out
   await page.getByRole('button', { name: /^Post Message/ }).click();
   await expect.poll(() => pathOf(page.url())).toBe('/post/message');
   await page.reload();
-  await expect(createPostTitle(page)).toBeVisible();
-  await expect.poll(() => pathOf(page.url())).toBe('/post');
+  await expect(page.getByRole('textbox', { name: 'Post Message' })).toBeVisible();
+  await expect.poll(() => pathOf(page.url())).toBe('/post/message');
 
   // The profile needs nothing from its opener, so its address opens it, with Create Post below.
   await page.goto('/profile');

@@ -93,6 +93,8 @@ export const journeyUsers = {
   /** A user whose post is still on its way when they sign out, and the next user of that browser. */
   postOwner: seededUser('twice.owner@harbour-pub.example'),
   nextUser: seededUser('twice.next@lighthouse.example'),
+  /** Every screen opened and reloaded by its address. */
+  screenAddresses: seededUser('addresses@lighthouse.example'),
   /** The composer's preview, media order, paste, shortcuts and account sets. */
   composePreview: seededUser('compose.preview@harbour-pub.example'),
   composeReorder: seededUser('compose.reorder@harbour-pub.example'),

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import type { PostForm } from '../form/types';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
+import type { PostForm } from '../post/postForm';
 import { countsText } from '../post/networks';
 import { usePost, usePostRestored, usePostStore } from '../post/store/PostStoreProvider';
 import { LoadingScreen } from '../ui/LoadingScreen';

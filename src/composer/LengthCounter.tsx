@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { twitter } from '../post/networks/twitter';
-import { tooLongText } from '../form/validation/tooLongText';
+import { tooLongText } from '../post/validation/tooLongText';
 import { Colors } from '../ui/Colors';
 import { useAnnounce } from '../ui/useAnnounce';
 

@@ -3,11 +3,11 @@ import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseAccountPicker } from '../form/BaseAccountPicker';
-import { ContentInput } from '../form/ContentInput';
+import { MessageField } from './MessageField';
 import { Field } from '../form/Field';
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import { BaseLinkInput } from '../form/BaseLinkInput';
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import { selectionLimit, takesLink } from '../post/networks';
 import { RATIO_FIELD } from '../post/networks/ratioText';
 import { POST_CONTENT_REQUIRED } from '../post/postSchema';
@@ -107,7 +107,7 @@ export function PostComposerForm({ accountMarks, cardOpen = false }: PostCompose
           <BaseAccountPicker selectedAccounts={values.userAccounts} onOpen={() => open('SelectAccounts')} marks={accountMarks} />
         </Field>
         <Field name="content" label="Post Message">
-          <ContentInput value={values.content} networks={networks} onOpen={() => open('ContentEditor')} />
+          <MessageField value={values.content} networks={networks} onOpen={() => open('ContentEditor')} />
         </Field>
         {values.link === null ? (
           // The media field takes exactly these settings; its error line is fed here, so a

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
-import { initialPostForm, type PostForm } from '../form/types';
+import { initialPostForm, type PostForm } from '../post/postForm';
 import { SharedContentOffer } from '../media/share/SharedContentOffer';
 import { useShareIntake } from '../media/share/useShareIntake';
 import { useDataOwner } from '../api/useDataOwner';

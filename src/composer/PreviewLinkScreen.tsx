@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import type { LinkPreview } from '../api/linkPreview';
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import { linkDomain } from '../form/linkDomain';
 import { Button } from '../ui/Button';

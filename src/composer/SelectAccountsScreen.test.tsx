@@ -8,7 +8,7 @@ import { getProfile } from '../api/authCalls';
 import { BaseAccountPicker } from '../form/BaseAccountPicker';
 import { BaseField } from '../form/BaseField';
 import { useOpenScreen } from '../form/openScreen';
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import { usePost } from '../post/store/PostStoreProvider';
 import { aPostStore } from '../testing/postStoreFixture';
 import { profileKey } from '../api/profileQuery';

@@ -1,4 +1,4 @@
-import { initialPostForm } from '../form/types';
+import { initialPostForm } from '../post/postForm';
 import { anAccount } from '../testing/anAccount';
 import type { Network } from '../api/networks';
 import { accountChange, plainMentionsText } from './accountChange';

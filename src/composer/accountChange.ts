@@ -1,9 +1,9 @@
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import type { PostForm } from '../form/types';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
+import type { PostForm } from '../post/postForm';
 import { pickingLimit, takesLink } from '../post/networks';
 import type { SocialAccount } from '../api/profileTypes';
 import { networkName, type Network } from '../api/networks';
-import { parseMessage, replaceMentions } from '../form/mentions/mentionMarkup';
+import { parseMessage, replaceMentions } from '../post/mentions/mentionMarkup';
 
 export type AccountChange = {
   /** What else in the form changes. */

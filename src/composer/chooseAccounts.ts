@@ -1,4 +1,4 @@
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import type { SocialAccount } from '../api/profileTypes';
 import type { PostStore } from '../post/store/postStore';
 import { showToast } from '../ui/toast';

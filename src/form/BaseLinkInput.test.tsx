@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LinkPreview } from '../api/linkPreview';
 import { BaseField } from './BaseField';
 import { BaseLinkInput } from './BaseLinkInput';
-import type { PostForm } from './types';
+import type { PostForm } from '../post/postForm';
 import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import type { PostStore } from '../post/store/postStore';
 import { aPostStore } from '../testing/postStoreFixture';

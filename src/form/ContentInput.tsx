@@ -1,16 +1,9 @@
-import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { parseMessage } from './mentions/mentionMarkup';
-import { mentionPartKind } from './mentions/partKinds';
-import { renderValue } from './mentions/renderValue';
 import { Colors } from '../ui/Colors';
 import { fieldStyles } from './fieldStyles';
 import { MESSAGE_PLACEHOLDER } from './messagePlaceholder';
-import type { Network } from '../api/networks';
-
-// A screen reader hears the message with the field's name; a very long one only in part.
-const SPOKEN_PREVIEW = 200;
 
 // The preview grows with the message up to about half the window; beyond that it ends in "…",
 // since the whole text is one tap away in the editor and a scroll area inside a tap target would
@@ -20,10 +13,10 @@ const BOX_PADDING = 2 * 12 + 2;
 const previewLines = (windowHeight: number) => Math.max(4, Math.floor((windowHeight / 2 - BOX_PADDING) / LINE_HEIGHT));
 
 export type ContentInputProps = {
-  /** The message in mention markup. */
-  value: string;
-  /** The chosen accounts' networks: a single one draws its mentions. */
-  networks: readonly Network[];
+  /** The message as drawn (its mentions highlighted); none shows the placeholder. */
+  message: ReactNode;
+  /** What a screen reader hears of it, with the field's name. */
+  spoken: string;
   /** Opens the message editor, which sets the message itself. */
   onOpen(): void;
   /** Changes only the look: the box still opens the editor. */
@@ -31,33 +24,19 @@ export type ContentInputProps = {
   accessibilityLabel?: string;
 };
 
-/** The message's read-only preview, mentions highlighted; a tap opens the message editor. */
-export function ContentInput({
-  value: message,
-  networks,
-  onOpen,
-  disabled = false,
-  accessibilityLabel = 'Post Message',
-}: ContentInputProps) {
-  const network = networks.length === 1 ? networks[0] : undefined;
+/** The message's read-only preview; a tap opens the message editor. */
+export function ContentInput({ message, spoken, onOpen, disabled = false, accessibilityLabel = 'Post Message' }: ContentInputProps) {
   const { height: windowHeight } = useWindowDimensions();
-  const partKinds = useMemo(() => [mentionPartKind(network)], [network]);
-  const spoken = message
-    ? parseMessage(message.slice(0, SPOKEN_PREVIEW * 2))
-        .map((part) => part.text)
-        .join('')
-        .slice(0, SPOKEN_PREVIEW)
-    : MESSAGE_PLACEHOLDER;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${accessibilityLabel}, ${spoken}`}
+      accessibilityLabel={`${accessibilityLabel}, ${message ? spoken : MESSAGE_PLACEHOLDER}`}
       onPress={onOpen}
       style={({ pressed }) => [fieldStyles.box, styles.box, disabled && fieldStyles.disabledBox, pressed && fieldStyles.boxPressed]}
     >
       <Text style={[styles.text, !message ? styles.placeholder : disabled && styles.greyText]} numberOfLines={previewLines(windowHeight)}>
-        {message ? renderValue(message, partKinds) : MESSAGE_PLACEHOLDER}
+        {message || MESSAGE_PLACEHOLDER}
       </Text>
     </Pressable>
   );

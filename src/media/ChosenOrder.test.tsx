@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 import { aPhoto, aVideo } from '../testing/mediaFactories';
 import { ChosenOrder } from './ChosenOrder';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 import { SortableRow } from '../platform/sortableRow';
 import { VideoFrame } from '../platform/videoFrame';
 import { Button } from '../ui/Button';

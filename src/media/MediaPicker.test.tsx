@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import type { SocialAccount } from '../api/profileTypes';
 import { usePost } from '../post/store/PostStoreProvider';
 import { validateFileSize } from '../post/validateFileSize';
@@ -11,7 +11,7 @@ import { MediaPicker } from './MediaPicker';
 import { fakeLibrary } from './testing/fakeMediaLibrary';
 import { aPhoto, aVideo } from '../testing/mediaFactories';
 import { renderInStack } from './testing/renderInStack';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 jest.mock('../post/validateFileSize', () => ({ validateFileSize: jest.fn(async () => undefined) }));
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: jest.requireActual('./testing/fakeMediaLibrary').fakeMediaLibrary }));

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import { useOpenScreen } from '../form/openScreen';
-import type { PostForm } from '../form/types';
+import type { PostForm } from '../post/postForm';
 import { usePost, usePostStore, usePostView } from '../post/store/PostStoreProvider';
 import { validateFileSize } from '../post/validateFileSize';
 import { Button } from '../ui/Button';
@@ -11,14 +11,15 @@ import { Colors } from '../ui/Colors';
 import { LinkText } from '../ui/LinkText';
 import { useColumnWidth } from '../ui/screenColumn';
 import { AddToLibrary } from './library/AddToLibrary';
-import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
-import { ChosenOrder } from './ChosenOrder';
+import { canSelectMedia, DEFAULT_MAX_SELECTED, pressMedia } from './canSelectMedia';
 import { refusalReason } from './chooseAdded';
-import { MediaThumbnail, THUMBNAIL_MARGIN } from './MediaThumbnail';
-import type { MediaItem } from '../form/mediaItem';
+import { THUMBNAIL_MARGIN, tileWidth } from './gridColumns';
+import { ChosenOrder } from './ChosenOrder';
+import { MediaThumbnail } from './MediaThumbnail';
+import { takeAdded } from './takeAdded';
+import type { MediaItem } from '../post/mediaItem';
 import { useMediaPermission } from './library/useMediaPermission';
 import { useRecentMedia } from './library/useRecentMedia';
-import { useChooseAdded } from './useChooseAdded';
 
 const STRIP_LENGTH = 5;
 
@@ -38,26 +39,26 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
   const store = usePostStore();
   const media = usePost(mediaOf);
   const accounts = usePost(accountsOf);
-  const showInitialImages = usePostView(recentInStrip);
+  const recentShown = usePostView(recentInStrip);
   const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
   const granted = useMediaPermission();
   const recent = useRecentMedia(granted);
-  const tileWidth = useColumnWidth() / 3 - 20;
+  const stripTileWidth = tileWidth(useColumnWidth(), { columns: 3, spare: 10 });
   const open = useOpenScreen();
 
   const setMedia = useCallback((list: MediaItem[]) => store.update({ media: list }), [store]);
   const onAddMedia = (item: MediaItem) => void validateFileSize({ media: item, networks });
   const seeAll = () => open('CameraRoll');
   const openEditor = () => media[0] && open('PhotoEditor', { id: media[0].id });
-  const onAdded = useChooseAdded(maxSelected);
+  const onAdded = (added: MediaItem[]) => setMedia(takeAdded(media, added, { networks, maxSelected }, onAddMedia));
   const press = (item: MediaItem) => {
-    if (!showInitialImages) return seeAll();
-    if (media.some((chosen) => chosen.id === item.id)) return setMedia(media.filter((chosen) => chosen.id !== item.id));
-    onAddMedia(item);
-    setMedia([...media, item]);
+    if (!recentShown) return seeAll();
+    const { selection, joined } = pressMedia(media, item, maxSelected);
+    if (joined) onAddMedia(joined);
+    setMedia(selection);
   };
 
-  const shown = (showInitialImages ? recent.items : media).slice(0, STRIP_LENGTH);
+  const shown = (recentShown ? recent.items : media).slice(0, STRIP_LENGTH);
   const photosOnly = media.length > 0 && media.every((item) => item.mediaType === 'photo');
 
   return (
@@ -85,7 +86,7 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
                   media={item}
                   position={index + 1}
                   total={shown.length}
-                  width={tileWidth}
+                  width={stripTileWidth}
                   selectedNum={position}
                   selected={position > 0}
                   disabled={!canSelectMedia(media, item, { maxSelected })}
@@ -97,7 +98,7 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
             })}
             <Button
               variant="text"
-              style={{ button: [styles.seeAll, { width: tileWidth, height: (tileWidth * 3) / 4, minHeight: 0 }] }}
+              style={{ button: [styles.seeAll, { width: stripTileWidth, height: (stripTileWidth * 3) / 4, minHeight: 0 }] }}
               onPress={seeAll}
             >
               See All

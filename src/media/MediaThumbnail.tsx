@@ -6,10 +6,10 @@ import { Icon } from '../ui/Icon';
 import { useColumnWidth } from '../ui/screenColumn';
 import { Tile } from '../ui/Tile';
 import { showToast } from '../ui/toast';
-import { gridColumns } from './gridColumns';
+import { THUMBNAIL_MARGIN, tileWidth } from './gridColumns';
 import { durationText } from './durationText';
 import { thumbnailLabel } from './thumbnailLabel';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 export type MediaThumbnailProps = {
   media: MediaItem;
@@ -39,9 +39,6 @@ function explainRefusal(media: MediaItem, reason: string) {
   showToast({ kind: 'info', title: `This ${kind} cannot be chosen`, text: `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.` });
 }
 
-/** Tiles stand 5 apart on each side, so a row of default tiles fills the column's width. */
-export const THUMBNAIL_MARGIN = 5;
-
 /** The tile that every media screen draws for one photo or video. */
 export function MediaThumbnail({
   media,
@@ -59,8 +56,8 @@ export function MediaThumbnail({
   total,
 }: MediaThumbnailProps) {
   const columnWidth = useColumnWidth();
-  const tileWidth = width ?? columnWidth / gridColumns(columnWidth) - 10;
-  const frame = { width: tileWidth, height: (tileWidth * 3) / 4 };
+  const shownWidth = width ?? tileWidth(columnWidth);
+  const frame = { width: shownWidth, height: (shownWidth * 3) / 4 };
   const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn, saved });
 
   return (

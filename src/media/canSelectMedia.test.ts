@@ -1,4 +1,4 @@
-import { canSelectMedia } from './canSelectMedia';
+import { canSelectMedia, pressMedia } from './canSelectMedia';
 import { aPhoto, aVideo } from '../testing/mediaFactories';
 
 const photo = aPhoto({ id: 'p' });
@@ -28,5 +28,18 @@ describe('canSelectMedia', () => {
     ['an edited copy of a chosen photo (same id)', [photo], { ...photo, uri: 'file:///crop.jpg' }, 1],
   ])('always lets %s be pressed, to remove it', (_case, selection, candidate, maxSelected) => {
     expect(canSelectMedia(selection, candidate, { maxSelected })).toBe(true);
+  });
+});
+
+describe('pressMedia', () => {
+  it.each([
+    ['a chosen photo leaves', [photo], photo, 6, [], undefined],
+    ['a photo joins under the limit', [], photo, 6, ['p'], 'p'],
+    ['a photo at the limit stays out', photos(1), photo, 1, ['chosen-0'], undefined],
+    ['a video beside photos stays out', photos(2), video, 6, ['chosen-0', 'chosen-1'], undefined],
+  ])('%s', (_case, selection, item, maxSelected, ids, joined) => {
+    const outcome = pressMedia(selection, item, maxSelected);
+    expect(outcome.selection.map((chosen) => chosen.id)).toEqual(ids);
+    expect(outcome.joined?.id).toBe(joined);
   });
 });

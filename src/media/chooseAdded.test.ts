@@ -1,7 +1,7 @@
 import type { Network } from '../api/networks';
 import { chooseAdded, notChosenText, refusalReason } from './chooseAdded';
 import { aPhoto, aVideo } from '../testing/mediaFactories';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 const photos = (count: number) => Array.from({ length: count }, () => aPhoto());
 

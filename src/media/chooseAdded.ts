@@ -1,7 +1,7 @@
 import { limitingNetwork, selectionLimit } from '../post/networks';
 import { networkName, type Network } from '../api/networks';
 import { canSelectMedia, DEFAULT_MAX_SELECTED } from './canSelectMedia';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 /** Why a selection of `limit` items for `networks` takes no further item. */
 export function limitReason(networks: readonly Network[], limit = selectionLimit(networks)): string {

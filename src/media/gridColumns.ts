@@ -7,3 +7,15 @@ const TILE_WIDTH = 180;
 export function gridColumns(columnWidth: number): number {
   return columnWidth < WIDE_FROM ? 3 : Math.floor(columnWidth / TILE_WIDTH);
 }
+
+/** Tiles stand 5 apart on each side, so a row of default tiles fills the column's width. */
+export const THUMBNAIL_MARGIN = 5;
+
+/**
+ * The one width of a tile: the column shared among `columns` tiles (the grid's
+ * count unless given), less the tile's margins and any `spare` room a row keeps
+ * beside its tiles (the strip's "See All", the photo editor's frame).
+ */
+export function tileWidth(columnWidth: number, { columns = gridColumns(columnWidth), spare = 0 } = {}): number {
+  return columnWidth / columns - 2 * THUMBNAIL_MARGIN - spare;
+}

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 type TileState = {
   /** 1-based place of the tile among those the screen shows, with their count. */

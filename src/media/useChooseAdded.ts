@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
 
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import { selectionLimit } from '../post/networks';
 import { usePostStore } from '../post/store/PostStoreProvider';
 import { validateFileSize } from '../post/validateFileSize';
-import { chooseAdded } from './chooseAdded';
-import { showNotChosen } from './showNotChosen';
+import { takeAdded } from './takeAdded';
 
 /**
- * Chooses items just added to the library, after those chosen, as far as the post's rules let
- * it; says why the others were not. Reads the post at the moment they come.
+ * For a screen without the media field (the message editor): chooses items just added to the
+ * library as the strip does, reading the post at the moment they come.
  */
-export function useChooseAdded(maxSelected?: number): (added: MediaItem[]) => void {
+export function useChooseAdded(): (added: MediaItem[]) => void {
   const store = usePostStore();
   return useCallback(
     (added: MediaItem[]) => {
@@ -20,12 +19,9 @@ export function useChooseAdded(maxSelected?: number): (added: MediaItem[]) => vo
       // A post with a link takes no media: the items stay in the library.
       if (link !== null) return;
       const networks = getUniqAccountNetworks(userAccounts);
-      const limit = maxSelected ?? selectionLimit(networks);
-      const { selection, refusals } = chooseAdded(media, added, { networks, maxSelected: limit });
-      selection.slice(media.length).forEach((item) => void validateFileSize({ media: item, networks }));
-      store.update({ media: selection });
-      showNotChosen(refusals);
+      const rules = { networks, maxSelected: selectionLimit(networks) };
+      store.update({ media: takeAdded(media, added, rules, (item) => void validateFileSize({ media: item, networks })) });
     },
-    [store, maxSelected],
+    [store],
   );
 }

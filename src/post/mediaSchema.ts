@@ -1,8 +1,8 @@
 import { array, mixed } from 'yup';
 
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from './mediaItem';
 import type { Network } from '../api/networks';
-import type { MediaRuleContext } from '../form/validation/mediaRuleTypes';
+import type { MediaRuleContext } from './validation/mediaRuleTypes';
 import { networkRecords } from './networks';
 
 /**

@@ -1,12 +1,12 @@
 import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 
 import { anAccount } from '../testing/anAccount';
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from './mediaItem';
 import type { Network } from '../api/networks';
 import { mediaErrorLine } from '../composer/mediaErrorLine';
-import { initialPostForm, type PostForm } from '../form/types';
+import { initialPostForm, type PostForm } from './postForm';
 import { createPostSchema } from './postSchema';
-import { MB } from '../form/validation/sizeUnits';
+import { MB } from './validation/sizeUnits';
 
 type Sizes = Record<string, number>;
 

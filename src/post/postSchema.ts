@@ -2,11 +2,11 @@ import { mixed, object } from 'yup';
 
 import type { LinkPreview } from '../api/linkPreview';
 import type { SocialAccount } from '../api/profileTypes';
-import { getUniqAccountNetworks } from '../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from './getUniqAccountNetworks';
 import { mediaSchema } from './mediaSchema';
-import type { MediaRuleContext } from '../form/validation/mediaRuleTypes';
+import type { MediaRuleContext } from './validation/mediaRuleTypes';
 import { networkRecords } from './networks';
-import { tooLongText } from '../form/validation/tooLongText';
+import { tooLongText } from './validation/tooLongText';
 
 /** The path of the whole-form rule: the post has nothing to publish. */
 export const POST_CONTENT_REQUIRED = 'post-content-required';

@@ -1,5 +1,5 @@
 import { fileInfo } from '../platform/fileInfo';
-import { hasPermission } from '../form/validation/hasPermission';
+import { hasPermission } from './validation/hasPermission';
 import { createPostSchema } from './postSchema';
 
 /** The schema the Create Post screen validates its form with, for the user's permissions. */

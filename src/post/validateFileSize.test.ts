@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from './mediaItem';
 import { fileInfo } from '../platform/fileInfo';
-import { MB } from '../form/validation/sizeUnits';
+import { MB } from './validation/sizeUnits';
 import { validateFileSize } from './validateFileSize';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

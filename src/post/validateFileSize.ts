@@ -1,5 +1,5 @@
-import type { MediaItem } from '../form/mediaItem';
-import { itemFileSize } from '../form/validation/itemFileSize';
+import type { MediaItem } from './mediaItem';
+import { itemFileSize } from './validation/itemFileSize';
 import type { Network } from '../api/networks';
 import { fileInfo } from '../platform/fileInfo';
 import { showToast } from '../ui/toast';

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../form/mediaItem';
+import type { MediaItem } from '../post/mediaItem';
 
 let counter = 0;
 

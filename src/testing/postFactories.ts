@@ -1,5 +1,5 @@
-import type { PostForm } from '../form/types';
-import type { MediaItem } from '../form/mediaItem';
+import type { PostForm } from '../post/postForm';
+import type { MediaItem } from '../post/mediaItem';
 import type { UploadedMedia } from '../post/uploadedMedia';
 import { anAccount } from './anAccount';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { initialPostForm, type PostForm } from '../form/types';
+import { initialPostForm, type PostForm } from '../post/postForm';
 import { createPostStore, type PostStore } from '../post/store/postStore';
 import { PostStoreProvider } from '../post/store/PostStoreProvider';
 

@@ -1,7 +1,7 @@
 import { array, object, string, type InferType } from 'yup';
 
 import type { SocialAccount } from '../../api/profileTypes';
-import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
 import type { Network } from '../../api/networks';
 import { excludedBy, networkRecords } from '../../post/networks';
 import { ownedRecord } from '../../platform/userData/ownedRecord';

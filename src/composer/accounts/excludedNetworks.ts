@@ -1,4 +1,4 @@
-import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
+import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
 import { excludedBy, goesAlone } from '../../post/networks';
 import type { SocialAccount } from '../../api/profileTypes';
 import { networkName, type Network } from '../../api/networks';

@@ -2,7 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { useProfileQuery } from '../../api/profileQuery';
 import { useDataOwner } from '../../api/useDataOwner';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
+import { pageLifecycle } from '../../platform/pageLifecycle';
 import { usePost, usePostStore } from '../../post/store/PostStoreProvider';
 import { usePostDraft } from './usePostDraft';
 
@@ -19,12 +20,30 @@ export function PostDraftKeeper() {
   const owner = useDataOwner();
   const values = usePost(wholePost);
   const setValues = useCallback((change: (current: PostForm) => PostForm) => store.replace(change(store.getPost())), [store]);
-  const { discard, restored: read } = usePostDraft({ owner, values, setValues });
+  const { discard, saveNow, restored: read } = usePostDraft({ owner, values, setValues });
   // Without a profile nobody's draft can be read: the screens go on with the post as it stands.
   const { error: profileFailed } = useProfileQuery({ select: noData });
   const restored = read || (owner === undefined && profileFailed !== undefined);
 
   useEffect(() => store.onDiscard(discard), [store, discard]);
+
+  // A screen that holds an edit of its own (the message editor) puts it on the post as the page
+  // goes, after this keeper heard the page go: while it goes, each change is kept at once.
+  useEffect(() => {
+    let leaving: ReturnType<typeof setTimeout> | undefined;
+    const stopHearing = pageLifecycle.onHidden(() => {
+      clearTimeout(leaving);
+      leaving = setTimeout(() => (leaving = undefined), 0);
+    });
+    const stopWatching = store.subscribe(() => {
+      if (leaving !== undefined) saveNow(store.getPost());
+    });
+    return () => {
+      clearTimeout(leaving);
+      stopHearing();
+      stopWatching();
+    };
+  }, [store, saveNow]);
   useEffect(() => store.setView({ restored }), [store, restored]);
   return null;
 }

@@ -1,6 +1,6 @@
 import { array, mixed, object, string, type InferType } from 'yup';
 
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import type { SocialAccount } from '../../api/profileTypes';
 import type { LinkPreview } from '../../api/linkPreview';
 import type { CropStep } from '../../platform/cropView/types';

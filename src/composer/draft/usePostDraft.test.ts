@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { initialPostForm, type PostForm } from '../../form/types';
+import { initialPostForm, type PostForm } from '../../post/postForm';
 import { aPhoto } from '../../testing/mediaFactories';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { pageLifecycle } from '../../platform/pageLifecycle';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { initialPostForm, type PostForm } from '../../form/types';
-import type { MediaItem } from '../../form/mediaItem';
+import { initialPostForm, type PostForm } from '../../post/postForm';
+import type { MediaItem } from '../../post/mediaItem';
 import type { CropStep } from '../../platform/cropView/types';
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
@@ -75,7 +75,12 @@ type DraftTarget = {
  * `discard` deletes it, given the values the form is reset to, which are not
  * saved again until the user changes them.
  */
-export function usePostDraft({ owner, values, setValues }: DraftTarget): { discard(next?: PostForm): void; restored: boolean } {
+export function usePostDraft({ owner, values, setValues }: DraftTarget): {
+  discard(next?: PostForm): void;
+  /** Keeps `now` at once, without waiting for typing to pause: the page is going. */
+  saveNow(now: PostForm): void;
+  restored: boolean;
+} {
   const [restoredFor, setRestoredFor] = useState<string>();
   // The stored draft as last written or read, so an unchanged form writes nothing.
   const stored = useRef(JSON.stringify(draftOf(initialPostForm)));
@@ -154,5 +159,18 @@ export function usePostDraft({ owner, values, setValues }: DraftTarget): { disca
     [owner],
   );
 
-  return { discard, restored: owner !== undefined && restoredFor === owner };
+  const saveNow = useCallback(
+    (now: PostForm) => {
+      if (owner === undefined || restoredFor !== owner || !mayWriteFor(owner)) return;
+      const draft = draftOf(now);
+      const text = JSON.stringify(draft);
+      if (text === stored.current) return;
+      stored.current = text;
+      const write = isEmptyDraft(draft) ? draftRecord.remove(owner) : draftRecord.save(owner, draft);
+      write.catch((error: unknown) => log.debug('The draft could not be kept', error));
+    },
+    [owner, restoredFor],
+  );
+
+  return { discard, saveNow, restored: owner !== undefined && restoredFor === owner };
 }

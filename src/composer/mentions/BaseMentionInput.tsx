@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { MentionSuggestion } from '../../post/networks/mentionSearch';
-import { mentionPartKind } from '../../form/mentions/partKinds';
+import { mentionPartKind } from './partKinds';
 import { MESSAGE_PLACEHOLDER } from '../../form/messagePlaceholder';
 import { Colors } from '../../ui/Colors';
 import type { Network } from '../../api/networks';

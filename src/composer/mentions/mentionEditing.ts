@@ -1,4 +1,4 @@
-import { markerOf, parseMessage, type MessagePart } from '../../form/mentions/mentionMarkup';
+import { markerOf, parseMessage, type MessagePart } from '../../post/mentions/mentionMarkup';
 
 /** A part with its place in the shown text and its stored form. */
 type PlacedPart = MessagePart & { start: number; end: number; markup: string };

@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
-import type { PostForm } from '../../form/types';
+import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
+import type { PostForm } from '../../post/postForm';
 import { networkRecords } from '../../post/networks';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';

@@ -1,6 +1,6 @@
 import type { Network } from '../../api/networks';
-import type { PostForm } from '../../form/types';
-import { initialPostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
+import { initialPostForm } from '../../post/postForm';
 import { aPhoto, aVideo } from '../../testing/mediaFactories';
 import { networkPreview } from './networkPreview';
 

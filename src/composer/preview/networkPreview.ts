@@ -2,9 +2,9 @@ import twitterText from 'twitter-text';
 
 import type { Network } from '../../api/networks';
 import { linkDomain, previewImage } from '../../form/linkDomain';
-import type { MediaItem } from '../../form/mediaItem';
-import { replaceMentions, twitterTransform } from '../../form/mentions/mentionMarkup';
-import type { PostForm } from '../../form/types';
+import type { MediaItem } from '../../post/mediaItem';
+import { replaceMentions, twitterTransform } from '../../post/mentions/mentionMarkup';
+import type { PostForm } from '../../post/postForm';
 import { networkRecords } from '../../post/networks';
 import { twitterFittingEnd } from '../../post/networks/twitterLength';
 import type { FeedLook, RatioBounds } from '../../post/networks/types';

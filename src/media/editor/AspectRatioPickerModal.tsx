@@ -8,7 +8,7 @@ import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { usePost, usePostRestored } from '../../post/store/PostStoreProvider';
 import { landOnCreatePost, MISSING_PHOTO } from '../missingMedia';
 import { aspectRatios, orientRatio, ratioLabel } from './aspectRatios';

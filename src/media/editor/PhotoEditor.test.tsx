@@ -4,10 +4,10 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { systemAlert } from '../../platform/alert';
 import { showToast } from '../../ui/toast';
 import type { CropViewProps } from '../../platform/cropView';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { aPhoto } from '../../testing/mediaFactories';
 import { PhotoEditor, type PhotoEditorProps } from './PhotoEditor';
-import type { AspectBounds } from './aspectBounds';
+import type { RatioBounds } from '../../post/networks/types';
 import type { AspectRatio } from './aspectRatios';
 import { ratioChoice } from './ratioChoice';
 
@@ -46,7 +46,7 @@ const square = aPhoto({ id: 'square', uri: 'ph://square', width: 1200, height: 1
 
 type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
 
-function openEditor(selectedMedia: MediaItem[], given: AspectBounds | 'none' = instagram) {
+function openEditor(selectedMedia: MediaItem[], given: RatioBounds | 'none' = instagram) {
   const bounds = given === 'none' ? undefined : given;
   const onEdit = jest.fn();
   const navigate = jest.fn();

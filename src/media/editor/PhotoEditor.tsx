@@ -13,15 +13,17 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { columnWidthFor } from '../../ui/screenColumn';
 import { showToast } from '../../ui/toast';
 import { invalidRatioMessage } from '../../post/networks/ratioText';
-import { isWithinBounds, type AspectBounds } from './aspectBounds';
+import { isWithinBounds } from './aspectBounds';
+import type { RatioBounds } from '../../post/networks/types';
 import { isFixedRatio } from './aspectRatios';
 import { EditorDoneButton } from './EditorDoneButton';
 import { EditorToolbar } from './EditorToolbar';
 import { appliedRatio, hasOutOfBounds, savedMarks, type PhotoEditorState } from './photoEditorState';
 import { ratioChoice } from './ratioChoice';
 import { useEditorState } from './useEditorState';
+import { tileWidth } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.
@@ -30,7 +32,7 @@ export type PhotoEditorProps = {
   photos: MediaItem[];
   startAt?: number;
   /** The post's networks' bounds, so a crop already fits them. */
-  bounds: AspectBounds;
+  bounds: RatioBounds | undefined;
   /** Receives the edited list once, as the editor closes. */
   onEdit(media: MediaItem[]): void;
   headerShown?: boolean;
@@ -171,7 +173,7 @@ export function PhotoEditor({ navigation, photos, startAt = 0, bounds: given, on
   const saved = savedMarks(state);
   // A third of the screen's column: on a wide window the column, not the window, or two
   // thumbnails would leave the crop area no height at all.
-  const thumbnailWidth = columnWidthFor(windowWidth, 'form') / 3 - 20;
+  const thumbnailWidth = tileWidth(columnWidthFor(windowWidth, 'form'), { columns: 3, spare: 10 });
 
   return (
     <ScreenContainer headerShown={headerShown} scrollLabel="Photo editor" style={styles.screen}>

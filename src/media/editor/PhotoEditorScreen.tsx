@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, lazy, useCallback, useEffect, useMemo } from 'react';
 
 import type { InnerStackParamList } from '../../app/navigation/routes';
-import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
-import type { MediaItem } from '../../form/mediaItem';
-import type { PostForm } from '../../form/types';
+import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
+import type { MediaItem } from '../../post/mediaItem';
+import type { PostForm } from '../../post/postForm';
 import { ratioBoundsFor } from '../../post/networks';
 import { usePost, usePostRestored, usePostStore } from '../../post/store/PostStoreProvider';
 import { LoadingScreen } from '../../ui/LoadingScreen';

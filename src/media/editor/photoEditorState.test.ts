@@ -1,12 +1,17 @@
 import { aPhoto } from '../../testing/mediaFactories';
-import { isWithinBounds, type AspectBounds } from './aspectBounds';
+import { isWithinBounds } from './aspectBounds';
+import type { RatioBounds } from '../../post/networks/types';
 import { ratioLabel } from './aspectRatios';
 import { appliedRatio, hasOutOfBounds, initialEditorState, photoEditorReducer, type PhotoEditorAction } from './photoEditorState';
 
-const instagram: AspectBounds = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
-const none: AspectBounds = undefined;
+const instagram: RatioBounds | undefined = { minAspectRatio: 0.8, maxAspectRatio: 1.91 };
+const none: RatioBounds | undefined = undefined;
 
-function run(actions: PhotoEditorAction[], media = [aPhoto({ id: 'a', width: 1600, height: 1200 })], bounds: AspectBounds = instagram) {
+function run(
+  actions: PhotoEditorAction[],
+  media = [aPhoto({ id: 'a', width: 1600, height: 1200 })],
+  bounds: RatioBounds | undefined = instagram,
+) {
   return actions.reduce(photoEditorReducer(bounds), initialEditorState(media, bounds));
 }
 

@@ -1,5 +1,6 @@
-import type { MediaItem } from '../../form/mediaItem';
-import { isWithinBounds, type AspectBounds } from './aspectBounds';
+import type { MediaItem } from '../../post/mediaItem';
+import { isWithinBounds } from './aspectBounds';
+import type { RatioBounds } from '../../post/networks/types';
 import { defaultAspectRatio, orientRatio, otherOrientation } from './aspectRatios';
 import type { AspectRatio, Orientation } from './aspectRatios';
 
@@ -27,7 +28,7 @@ export type PhotoEditorAction =
   | { type: 'closeAfterSave' }
   | { type: 'saved'; item: MediaItem };
 
-export function initialEditorState(selectedMedia: MediaItem[] | undefined, bounds: AspectBounds): PhotoEditorState {
+export function initialEditorState(selectedMedia: MediaItem[] | undefined, bounds: RatioBounds | undefined): PhotoEditorState {
   const original = selectedMedia ?? [];
   return {
     original,
@@ -52,7 +53,7 @@ export function hasOutOfBounds(state: PhotoEditorState): boolean {
 }
 
 /** Saves reaching the reducer have already been checked against the bounds. */
-export function photoEditorReducer(bounds: AspectBounds) {
+export function photoEditorReducer(bounds: RatioBounds | undefined) {
   return (state: PhotoEditorState, action: PhotoEditorAction): PhotoEditorState => {
     switch (action.type) {
       case 'select':

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { MediaItem } from '../../form/mediaItem';
-import type { AspectBounds } from './aspectBounds';
+import type { MediaItem } from '../../post/mediaItem';
+import type { RatioBounds } from '../../post/networks/types';
 import { initialEditorState, photoEditorReducer, type PhotoEditorAction, type PhotoEditorState } from './photoEditorState';
 
 /**
@@ -9,7 +9,7 @@ import { initialEditorState, photoEditorReducer, type PhotoEditorAction, type Ph
  * a save's outcome arrives later than the press that asked for it, and must
  * judge the state as it is then, not as it was drawn.
  */
-export function useEditorState(selectedMedia: MediaItem[] | undefined, bounds: AspectBounds, startAt = 0) {
+export function useEditorState(selectedMedia: MediaItem[] | undefined, bounds: RatioBounds | undefined, startAt = 0) {
   const [initial] = useState(() => ({ ...initialEditorState(selectedMedia, bounds), current: startAt }));
   const latest = useRef<PhotoEditorState>(initial);
   const [state, setState] = useState<PhotoEditorState>(initial);

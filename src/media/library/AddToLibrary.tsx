@@ -8,7 +8,7 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import type { AddResult } from '../../platform/mediaLibrary/types';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { mediaKey } from './mediaQueries';
 
 export type AddToLibraryProps = {

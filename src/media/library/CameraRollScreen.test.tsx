@@ -6,7 +6,7 @@ import { CameraRollScreen } from './CameraRollScreen';
 import { fakeLibrary } from '../testing/fakeMediaLibrary';
 import { aPhoto, aVideo } from '../../testing/mediaFactories';
 import { renderInStack } from '../testing/renderInStack';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import type { Network } from '../../api/networks';
 import type { PostStore } from '../../post/store/postStore';
 import { validateFileSize } from '../../post/validateFileSize';

@@ -6,20 +6,19 @@ import type { InnerStackParamList, RootStackParamList } from '../../app/navigati
 import { log } from '../../platform/log';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { Button } from '../../ui/Button';
-import { getUniqAccountNetworks } from '../../form/getUniqAccountNetworks';
-import type { PostForm } from '../../form/types';
+import { getUniqAccountNetworks } from '../../post/getUniqAccountNetworks';
+import type { PostForm } from '../../post/postForm';
 import { selectionLimit } from '../../post/networks';
 import { usePost, usePostRestored, usePostStore } from '../../post/store/PostStoreProvider';
 import { validateFileSize } from '../../post/validateFileSize';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { AddToLibrary } from './AddToLibrary';
-import { pressGridTile } from './cameraRollSelection';
-import { chooseAdded } from '../chooseAdded';
-import { showNotChosen } from '../showNotChosen';
+import { pressMedia } from '../canSelectMedia';
+import { takeAdded } from '../takeAdded';
 import { MediaGrid } from './MediaGrid';
 import { SelectionArea } from './SelectionArea';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { useLibraryPages } from './useLibraryPages';
 
 const accountsOf = (post: PostForm) => post.userAccounts;
@@ -67,11 +66,11 @@ function CameraRoll({ navigation, route }: CameraRollScreenProps) {
     });
   }, [navigation, store, selection]);
 
-  const onAdded = (added: MediaItem[]) => {
-    const choice = chooseAdded(selection, added, { networks, maxSelected });
-    choice.selection.slice(selection.length).forEach(onAddMedia);
-    setSelection(choice.selection);
-    showNotChosen(choice.refusals);
+  const onAdded = (added: MediaItem[]) => setSelection(takeAdded(selection, added, { networks, maxSelected }, onAddMedia));
+  const onPress = (item: MediaItem) => {
+    const { selection: next, joined } = pressMedia(selection, item, maxSelected);
+    if (joined) onAddMedia(joined);
+    setSelection(next);
   };
 
   const preview = (media: MediaItem) =>
@@ -100,7 +99,7 @@ function CameraRoll({ navigation, route }: CameraRollScreenProps) {
         loadingFirst={library.loadingFirst}
         loadingMore={library.loadingMore}
         onEndReached={library.loadMore}
-        onPress={(item) => setSelection(pressGridTile(selection, item, maxSelected, onAddMedia))}
+        onPress={onPress}
         onLongPress={preview}
       />
     </ScreenContainer>

@@ -8,7 +8,7 @@ import { canSelectMedia } from '../canSelectMedia';
 import { refusalReason } from '../chooseAdded';
 import { gridColumns } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 export type MediaGridProps = {
   items: MediaItem[];

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { usePost, usePostRestored } from '../../post/store/PostStoreProvider';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { useColumnWidth } from '../../ui/screenColumn';
-import { gridColumns } from '../gridColumns';
+import { tileWidth } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 export type SelectionAreaProps = {
   /** The loaded library items that are in the selection, in the order chosen. */
@@ -19,7 +19,7 @@ export function SelectionArea({ shown, maxSelected, onRemove, onPreview }: Selec
   // With items chosen, one row of the grid's tiles high, so the first choice does not shift the
   // grid again with every further one; with none, a single line of hint above the grid.
   const columnWidth = useColumnWidth();
-  const minHeight = shown.length === 0 ? undefined : columnWidth / gridColumns(columnWidth) - 20;
+  const minHeight = shown.length === 0 ? undefined : tileWidth(columnWidth, { spare: 10 });
   return (
     <View
       testID="media.selection"

@@ -1,5 +1,5 @@
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 /** The library's pages as the camera roll reads them; a prefix of every media key. */
 export const mediaKey = () => ['media'] as const;

@@ -3,7 +3,7 @@ import { MEDIA_LIBRARY_RETRIES } from '../../api/cachePolicy';
 import { useCallback, useMemo } from 'react';
 
 import { LIBRARY_PAGE_SIZE, mediaKey, readLibraryPage, type MediaPage } from './mediaQueries';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 /**

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent } from 'react';
 
 import { errorMessage } from '../../api/errorMessage';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { showToast } from '../../ui/toast';
 

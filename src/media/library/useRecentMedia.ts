@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { MEDIA_LIBRARY_RETRIES } from '../../api/cachePolicy';
 import { RECENT_MEDIA_COUNT, readLibraryPage, recentMediaKey } from './mediaQueries';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 /** The newest library items, read only while access is granted; a failed read leaves none. */

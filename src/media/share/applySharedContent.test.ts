@@ -1,7 +1,7 @@
 import type { SetStateAction } from 'react';
 
 import type { LinkPreview } from '../../api/linkPreview';
-import { initialPostForm, type PostForm } from '../../form/types';
+import { initialPostForm, type PostForm } from '../../post/postForm';
 import { aPhoto } from '../../testing/mediaFactories';
 import { applySharedContent } from './applySharedContent';
 

@@ -1,7 +1,7 @@
 import type { SetStateAction } from 'react';
 
 import type { LinkPreview } from '../../api/linkPreview';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import type { SharedContent } from './handleShareData';
 
 export type SharedContentTarget = {

@@ -4,7 +4,7 @@ import { imageSize } from '../../platform/imageSize';
 import type { PixelSize } from '../../platform/imageSize/types';
 import { shareReceiver } from '../../platform/shareReceiver';
 import type { SharedItem } from '../../platform/shareReceiver/types';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 /** The link scheme under which the system hands shares to this app. */
 export const SHARE_PROTOCOL = 'ziravorurarode';

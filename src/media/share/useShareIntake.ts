@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type SetStateAction } from 'react';
 
 import { scrape } from '../../api/scrape';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { log } from '../../platform/log';
 import { shareReceiver } from '../../platform/shareReceiver';
 import { usePostStore } from '../../post/store/PostStoreProvider';

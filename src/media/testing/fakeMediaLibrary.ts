@@ -1,5 +1,5 @@
 import type { MediaLibrary, MediaPermission } from '../../platform/mediaLibrary/types';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 
 /**
  * An in-memory library behind the platform contract: tests set its items

@@ -1,9 +1,9 @@
 import { mixed, object } from 'yup';
 
 import { networkName } from '../../api/networks';
-import { facebookTransform, replaceMentions } from '../../form/mentions/mentionMarkup';
-import { durationRule, fileTypeRule, sizeRule } from '../../form/validation/mediaRuleHelpers';
-import { MB } from '../../form/validation/sizeUnits';
+import { facebookTransform, replaceMentions } from '../mentions/mentionMarkup';
+import { durationRule, fileTypeRule, sizeRule } from '../validation/mediaRuleHelpers';
+import { MB } from '../validation/sizeUnits';
 import { GRAPH_FAILURES } from './graphFailures';
 import { mentionSearch, rowList, text } from './mentionSearch';
 import { imageList, linkAddress, segment, videoAddress } from './postFields';

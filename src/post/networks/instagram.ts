@@ -1,9 +1,9 @@
 import { mixed, object } from 'yup';
 
 import { networkName } from '../../api/networks';
-import type { MediaItem } from '../../form/mediaItem';
-import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../../form/validation/mediaRuleHelpers';
-import { MB } from '../../form/validation/sizeUnits';
+import type { MediaItem } from '../mediaItem';
+import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../validation/mediaRuleHelpers';
+import { MB } from '../validation/sizeUnits';
 import { GRAPH_FAILURES } from './graphFailures';
 import { mentionSearch, text, topList } from './mentionSearch';
 import { segment, videoAddress } from './postFields';

@@ -1,7 +1,7 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 
 import { NETWORKS, networkName } from '../../api/networks';
-import { initialPostForm } from '../../form/types';
+import { initialPostForm } from '../postForm';
 import { viewAddresses } from '../../publishing/card/viewTargets';
 import { failureRemedy } from '../../publishing/failureRemedy';
 import { mapPost } from '../../publishing/payload/postMappers';

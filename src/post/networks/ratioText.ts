@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../mediaItem';
 import type { RatioBounds } from './types';
 
 /** Where a ratio rule's message stands on an item, so the screen can offer the crop beside it. */

@@ -1,9 +1,9 @@
 import { object, mixed } from 'yup';
 
 import { networkName } from '../../api/networks';
-import { twitterTransform, replaceMentions } from '../../form/mentions/mentionMarkup';
-import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../../form/validation/mediaRuleHelpers';
-import { MB } from '../../form/validation/sizeUnits';
+import { twitterTransform, replaceMentions } from '../mentions/mentionMarkup';
+import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../validation/mediaRuleHelpers';
+import { MB } from '../validation/sizeUnits';
 import { mentionSearch, text, topList } from './mentionSearch';
 import { imageList, linkAddress, segment, videoAddress } from './postFields';
 import { getTwitterLength } from './twitterLength';

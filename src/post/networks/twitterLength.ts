@@ -1,6 +1,6 @@
 import twitter from 'twitter-text';
 
-import { replaceMentions, twitterTransform } from '../../form/mentions/mentionMarkup';
+import { replaceMentions, twitterTransform } from '../mentions/mentionMarkup';
 
 // Counting a long text whole on every keystroke costs milliseconds even with a JIT, and far more
 // on a phone. A URL, an emoji sequence or a composed character never spans an ASCII space or a

@@ -1,7 +1,7 @@
 import type { Network } from '../../api/networks';
 import type { AccountPostStatus, FailureRemedy, PostKind } from '../../api/publishTypes';
-import type { MediaItem } from '../../form/mediaItem';
-import type { MediaRuleSet } from '../../form/validation/mediaRuleTypes';
+import type { MediaItem } from '../mediaItem';
+import type { MediaRuleSet } from '../validation/mediaRuleTypes';
 import type { MappableValues } from '../postKind';
 import type { MentionSearch } from './mentionSearch';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { createPostStore, type PostStore, type PostView } from './postStore';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../postForm';
 
 const PostStoreContext = createContext<PostStore | undefined>(undefined);
 

@@ -1,4 +1,4 @@
-import { initialPostForm, type PostForm } from '../../form/types';
+import { initialPostForm, type PostForm } from '../postForm';
 
 /** A change to the post: the fields to set, or a function of the post as it stands. */
 export type PostChange = Partial<PostForm> | ((post: PostForm) => Partial<PostForm>);

@@ -1,7 +1,7 @@
 import { errorMessage } from '../../api/errorMessage';
 import { toFailureRecord } from '../../platform/failure/failureRecord';
 import { publishBatch } from '../../api/publishCalls';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';

@@ -1,4 +1,4 @@
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 
 /** What makes two posts the same post, whatever accounts they go to. */
 export function contentKey(values: PostForm): string {

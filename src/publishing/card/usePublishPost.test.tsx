@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { systemAlert } from '../../platform/alert';
 import { dataOwner } from '../../platform/userData/dataOwner';
 import { followBatch, type FollowEnd } from '../batch/followBatch';

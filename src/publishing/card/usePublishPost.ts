@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SocialAccount } from '../../api/profileTypes';
 import type { AccountPostStatus } from '../../api/publishTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { systemAlert } from '../../platform/alert';
 import { leaveGuard } from '../../platform/leaveGuard';
 import type { ReleaseLeave } from '../../platform/leaveGuard/types';

@@ -1,8 +1,8 @@
 import type { ApiResult } from '../../api/types';
 import type { Result } from '../../platform/result';
 import { failureBeforeSending, failureOfMapping, type PublishStepFailure } from '../publishFailure';
-import type { PostForm } from '../../form/types';
-import type { MediaItem } from '../../form/mediaItem';
+import type { PostForm } from '../../post/postForm';
+import type { MediaItem } from '../../post/mediaItem';
 import { compressMedia } from '../upload/compressMedia';
 import { mapPost } from './postMappers';
 import { PAYLOAD_ORDER } from '../../post/networks';

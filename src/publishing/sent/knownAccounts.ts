@@ -1,5 +1,5 @@
 import type { SocialAccount } from '../../api/profileTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { contentKey } from '../card/samePost';
 import { sentTime } from '../card/outcomeNotice';
 import { isFinalEntry, type SentPost } from './sentPost';

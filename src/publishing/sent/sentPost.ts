@@ -2,7 +2,7 @@ import { array, mixed, number, object, string } from 'yup';
 
 import type { SocialAccount } from '../../api/profileTypes';
 import type { AccountPostStatus } from '../../api/publishTypes';
-import type { PostForm } from '../../form/types';
+import type { PostForm } from '../../post/postForm';
 import { FOLLOW_LIMIT_MS } from '../batch/pollSchedule';
 
 /**

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { imageResizer } from '../../platform/imageResizer';
 import { compressMedia } from './compressMedia';
 

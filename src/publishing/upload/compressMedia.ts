@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { imageResizer } from '../../platform/imageResizer';
 import type { Network } from '../../api/networks';
 import { photoTooLarge } from './photoTooLarge';

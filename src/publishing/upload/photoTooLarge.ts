@@ -1,4 +1,4 @@
-import { MB } from '../../form/validation/sizeUnits';
+import { MB } from '../../post/validation/sizeUnits';
 import { networkName, type Network } from '../../api/networks';
 
 // 4,194,304 reads "4 MB", 5,000,000 "4.8 MB".

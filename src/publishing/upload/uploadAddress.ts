@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { appInfo } from '../../platform/appInfo';
 import { mimeTypes } from '../../platform/mimeTypes';
 import type { UploadedMedia } from '../../post/uploadedMedia';

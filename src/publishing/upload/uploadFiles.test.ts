@@ -1,7 +1,7 @@
 import { storedValues } from '../../../jest/fakeSecureStore';
 import { ENVIRONMENTS, STAGE } from '../../api/environments';
 import { fakeFetch } from '../../api/testing/fakeFetch';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { appInfo } from '../../platform/appInfo';
 import { log } from '../../platform/log';
 import { uploader } from '../../platform/uploader';

@@ -1,7 +1,7 @@
 import { toFailureRecord } from '../../platform/failure/failureRecord';
 import { sign } from '../../api/storageCalls';
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { mimeTypes } from '../../platform/mimeTypes';
 import { localAddress } from './uploadAddress';
 import { uploadOne } from './uploadOne';

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/types';
-import type { MediaItem } from '../../form/mediaItem';
+import type { MediaItem } from '../../post/mediaItem';
 import { log } from '../../platform/log';
 import { mimeTypes } from '../../platform/mimeTypes';
 import { uploader } from '../../platform/uploader';

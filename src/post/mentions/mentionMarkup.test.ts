@@ -1,5 +1,5 @@
 import { markerOf, parseMessage, replaceMentions } from './mentionMarkup';
-import { mapContent } from '../../post/networks';
+import { mapContent } from '../networks';
 
 describe('mapContent', () => {
   const message = 'Hi @[citypaper](12), see @[Harbour News](600100) now';

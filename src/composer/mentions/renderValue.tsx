@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type GestureResponderEvent } from 'react-native';
 
 import { log } from '../../platform/log';
-import { parseMessage, type Mention } from './mentionMarkup';
+import { parseMessage, type Mention } from '../../post/mentions/mentionMarkup';
 import { isMentionKind, type PartKind, type PatternPartKind } from './partKinds';
 
 function patternRuns(text: string, patterns: PatternPartKind[], key: string): ReactNode[] {

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../platform/log';
 import { anAccount } from '../testing/anAccount';
 import { Colors } from '../ui/Colors';
-import { ContentInput } from './ContentInput';
-import { BaseField } from './BaseField';
-import type { PostForm } from './types';
-import { getUniqAccountNetworks } from './getUniqAccountNetworks';
+import { MessageField } from './MessageField';
+import { BaseField } from '../form/BaseField';
+import type { PostForm } from '../post/postForm';
+import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
 
 const twitter = anAccount({ network: 'twitter' });
@@ -18,14 +18,14 @@ beforeEach(() => onOpen.mockClear());
 function renderField({ content = '', userAccounts = [] }: Partial<PostForm>, disabled = false) {
   render(
     <BaseField name="content" label="Post Message">
-      <ContentInput value={content} networks={getUniqAccountNetworks(userAccounts)} onOpen={onOpen} disabled={disabled} />
+      <MessageField value={content} networks={getUniqAccountNetworks(userAccounts)} onOpen={onOpen} disabled={disabled} />
     </BaseField>,
   );
 }
 
 const box = () => screen.getByRole('button', { name: /^Post Message/ });
 
-describe('ContentInput', () => {
+describe('MessageField', () => {
   it('shows the grey placeholder for an empty message', () => {
     renderField({});
     expect(screen.getByText('Type something here...')).toHaveStyle({ color: Colors.placeholderText });
