@@ -24,7 +24,7 @@ export type AccountListProps = {
   onSearch(search: string): void;
   onNamePress(account: SocialAccount): void;
   onTickPress(account: SocialAccount): void;
-  /** Drawn between the search box and the list. */
+  /** Drawn above the search box, so Tab goes from the search straight to the rows it ranks. */
   header?: ReactNode;
 };
 
@@ -75,6 +75,7 @@ export function AccountList({
 
   return (
     <ScreenContainer headerShown={headerShown} style={styles.screen}>
+      {header}
       <View style={styles.searchBox}>
         <BaseTextInput
           value={search}
@@ -88,7 +89,6 @@ export function AccountList({
           returnKeyType="search"
         />
       </View>
-      {header}
       <View ref={listArea} style={styles.list}>
         <FlashList
           ref={list}

@@ -91,7 +91,7 @@ export function AccountSetsBar({ sets, canSave, onChoose, onSave, onSelectAll, o
 const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: 12,
-    paddingBottom: 8,
+    paddingTop: 8,
     gap: 6,
   },
   sets: {
