@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { journeyUsers } from './support/journeyUsers';
 import { createPostTitle, signInAs } from './support/signIn';
+import { linkCard } from './support/compose';
 
 const user = journeyUsers.storyLink;
 // A fixture story of the emulator, posted by the Twitter account a day ago in the journeys' seed.
@@ -34,7 +35,7 @@ test('attaches a story link, sees its card and the recently-posted warning', asy
 
   await page.getByRole('button', { name: 'Add Link', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
-  await expect(page.getByText('Harbour festival returns with boats, music & food', { exact: true })).toBeVisible();
+  await expect(linkCard(page).getByText('Harbour festival returns with boats, music & food', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Remove Link', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Link to a story', exact: true })).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
+import { linkCard } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { addFromDevice, demoFile, longPress, tile } from './support/mediaLibrary';
 import { createPostTitle, signInAs } from './support/signIn';
@@ -16,6 +17,9 @@ async function boxInsideWindow(page: Page, control: Locator) {
   expect(box.y + box.height).toBeLessThanOrEqual(window.height);
   return box;
 }
+
+// The wide column that the form and its preview share.
+const WIDE_COLUMN = 960;
 
 const sizes = [
   { name: 'a laptop', width: 1280, height: 800, user: journeyUsers.wideLayout, column: [480, 560] },
@@ -37,13 +41,20 @@ for (const size of sizes) {
       const columnWidth = (field?.width ?? 0) + 40;
       expect(columnWidth).toBeGreaterThanOrEqual(size.column[0]);
       expect(columnWidth).toBeLessThanOrEqual(size.column[1]);
-      expect(Math.abs((field?.x ?? 0) + (field?.width ?? 0) / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+      // From 1024 px the preview stands beside the form, the two in one centred column.
+      const columnLeft = (field?.x ?? 0) - 20;
+      const together = size.width >= 1024 ? WIDE_COLUMN : columnWidth;
+      expect(Math.abs(columnLeft + together / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+      if (size.width >= 1024) {
+        const preview = await page.getByRole('region', { name: 'Preview', exact: true }).boundingBox();
+        expect(preview?.x ?? 0).toBeGreaterThanOrEqual((field?.x ?? 0) + (field?.width ?? 0));
+      }
 
       // The header's buttons stand at the column's edges, not at the window's.
       const clear = await page.getByRole('button', { name: 'Clear', exact: true }).boundingBox();
       const profile = await page.getByRole('button', { name: 'Profile', exact: true }).boundingBox();
-      expect(clear?.x ?? -1).toBeGreaterThanOrEqual((field?.x ?? 0) - 20);
-      expect((profile?.x ?? 0) + (profile?.width ?? 0)).toBeLessThanOrEqual((field?.x ?? 0) + (field?.width ?? 0) + 20);
+      expect(clear?.x ?? -1).toBeGreaterThanOrEqual(columnLeft);
+      expect((profile?.x ?? 0) + (profile?.width ?? 0)).toBeLessThanOrEqual(columnLeft + together);
 
       await boxInsideWindow(page, page.getByRole('button', { name: 'Post Now', exact: true }));
 
@@ -56,7 +67,7 @@ for (const size of sizes) {
       const addLink = await boxInsideWindow(page, page.getByRole('button', { name: 'Add Link', exact: true }));
       await page.mouse.click(addLink.x + addLink.width / 2, addLink.y + addLink.height / 2);
       await expect(createPostTitle(page)).toBeVisible();
-      await expect(page.getByText(storyTitle, { exact: true })).toBeVisible();
+      await expect(linkCard(page).getByText(storyTitle, { exact: true })).toBeVisible();
       await boxInsideWindow(page, createPostTitle(page));
     });
   });

@@ -1,3 +1,6 @@
+// Gesture handler's own stand-ins for its native module: the media order's row drags with it.
+import 'react-native-gesture-handler/jestSetup';
+
 import { resetFakeKvStore } from './fakeKvStore';
 import { resetFakeLinking } from './fakeLinking';
 import { resetFakeNotifications } from './fakeNotifications';

@@ -1,5 +1,6 @@
 // The message editor with a long pasted message, in headless Chromium: the time from a keystroke
-// to the updated length counter, and whether the count stays exact. Called by `npm run bench`.
+// to the updated length counter and to the updated preview beside it, and whether the count stays
+// exact. Called by `npm run bench`.
 import { createRequire } from 'node:module';
 import { demoSignIns } from './demo-sign-in.mjs';
 import { median } from './first-screen.mjs';
@@ -39,6 +40,34 @@ function watchCounter() {
   }).observe(counter, { childList: true, characterData: true, subtree: true });
 }
 
+// Runs in the page: notes when each keydown reaches the input and when the Twitter card of the
+// preview beside the editor changes (Create Post's own preview stays in the page, out of view).
+function watchPreview() {
+  const input = document.querySelector('textarea[aria-label="Post Message"]');
+  const card = [...document.querySelectorAll('[data-testid="composer.preview.twitter"]')].find((element) => element.offsetParent !== null);
+  const seen = window;
+  seen.__previews = [];
+  let pressedAt;
+  input.addEventListener('keydown', () => (pressedAt = performance.now()), true);
+  new MutationObserver(() => {
+    if (pressedAt === undefined) return;
+    const start = pressedAt;
+    const previewed = performance.now() - start;
+    pressedAt = undefined;
+    requestAnimationFrame(() => seen.__previews.push({ previewed, painted: performance.now() - start }));
+  }).observe(card, { childList: true, characterData: true, subtree: true });
+}
+
+// Typed at the start of the message, where every card shows the change (the end is past their cuts).
+async function typeAtStartAndTime(page, input, count) {
+  for (let stroke = 0; stroke < count; stroke += 1) {
+    await input.evaluate((area) => area.setSelectionRange(0, 0));
+    const before = await page.evaluate(() => window.__previews.length);
+    await page.keyboard.press('k');
+    await page.waitForFunction((length) => window.__previews.length > length, before, { timeout: 10_000 });
+  }
+}
+
 async function openEditor(page, url, demo) {
   await signInThroughPage(page, url, demo);
   await page.getByRole('button', { name: 'Accounts: Select account(s)' }).click();
@@ -67,7 +96,8 @@ async function typeAndTime(page, input, count, { atEnd }) {
 export async function measureEditor(browser, url, seedFile) {
   const demo = demoSignIns(seedFile).find((signIn) => signIn.kind === 'password');
   if (!demo) return { error: { message: 'The demo seed has no password user to sign in with.' } };
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  // Wide enough for the preview to stand beside the editor.
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 800 } });
   try {
     const page = await context.newPage();
     const input = await openEditor(page, url, demo);
@@ -86,13 +116,21 @@ export async function measureEditor(browser, url, seedFile) {
     await typeAndTime(page, input, KEYSTROKES / 2, { atEnd: false });
     const strokes = await page.evaluate(() => window.__keystrokes);
 
+    await page.evaluate(watchPreview);
+    await typeAtStartAndTime(page, input, 5);
+    await page.evaluate(() => (window.__previews = []));
+    await typeAtStartAndTime(page, input, KEYSTROKES / 2);
+    const previews = await page.evaluate(() => window.__previews);
+
     const value = await input.inputValue();
     const shown = await count.textContent();
     return {
       data: {
         counted: strokes.map((stroke) => stroke.counted),
         painted: strokes.map((stroke) => stroke.painted),
-        exact: shown === `${expectedCount(value)}/280` && value.length === PASTED_LENGTH + KEYSTROKES + 5,
+        previewed: previews.map((stroke) => stroke.previewed),
+        previewPainted: previews.map((stroke) => stroke.painted),
+        exact: shown === `${expectedCount(value)}/280` && value.length === PASTED_LENGTH + KEYSTROKES / 2 + KEYSTROKES + 10,
         shown,
         pasteMs,
       },
@@ -110,7 +148,7 @@ export function printEditorFigures(result) {
     console.log(`\nMessage editor: not measured. ${result.error.message}`);
     return;
   }
-  const { counted, painted, exact, shown, pasteMs } = result.data;
+  const { counted, painted, previewed, previewPainted, exact, shown, pasteMs } = result.data;
   const worst = (values) => Math.max(...values);
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(`\nMessage editor with a pasted message of ${PASTED_LENGTH.toLocaleString('en')} characters, ${counted.length} keystrokes`);
@@ -119,4 +157,9 @@ export function printEditorFigures(result) {
   console.log(`  keystroke to the next frame:  median ${ms(median(painted))}, worst ${ms(worst(painted))}`);
   console.log(`  count exact after typing (${shown}): ${exact ? 'yes' : 'NO'}`);
   console.log(`  goal: counter updated within a frame (${ms(FRAME_MS)}): ${worst(counted) <= FRAME_MS ? 'goal met' : 'GOAL MISSED'}`);
+  console.log(`  keystroke to updated preview (Twitter card beside the editor, ${previewed.length} keystrokes at the start):`);
+  console.log(
+    `    median ${ms(median(previewed))}, worst ${ms(worst(previewed))}; to the next frame median ${ms(median(previewPainted))}, worst ${ms(worst(previewPainted))}`,
+  );
+  console.log(`  goal: preview updated within a frame (${ms(FRAME_MS)}): ${worst(previewed) <= FRAME_MS ? 'goal met' : 'GOAL MISSED'}`);
 }

@@ -42,5 +42,10 @@ export async function attachLink(page: Page, address: string, title: string): Pr
   await expect(page.getByRole('heading', { name: 'Preview Link', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add Link', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(linkCard(page).getByText(title, { exact: true })).toBeVisible();
+}
+
+/** The link field's card on Create Post (the preview beside it draws its own). */
+export function linkCard(page: Page) {
+  return page.getByTestId('link.preview');
 }

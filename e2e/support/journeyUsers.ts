@@ -101,6 +101,12 @@ export const journeyUsers = {
   sentPosts: seededUser('drafts.sent@harbour-pub.example'),
   /** A post left unconfirmed that settles while another screen shows. */
   settleNotice: seededUser('drafts.notice@harbour-pub.example'),
+  /** The composer's preview, media order, paste, shortcuts and account sets. */
+  composePreview: seededUser('compose.preview@harbour-pub.example'),
+  composeReorder: seededUser('compose.reorder@harbour-pub.example'),
+  composePaste: seededUser('compose.paste@harbour-pub.example'),
+  composeShortcut: seededUser('compose.shortcut@harbour-pub.example'),
+  composeSets: seededUser('compose.sets@harbour-pub.example'),
 };
 
 /** An address the seed does not hold. */

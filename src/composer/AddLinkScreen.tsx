@@ -10,6 +10,7 @@ import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { usePostStore } from '../post/store/PostStoreProvider';
 import { isWebAddress } from './link/webAddress';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 export type AddLinkScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'AddLink'>, 'navigation' | 'route'>;
 
@@ -30,6 +31,12 @@ const addLinkSchema = object({
 export function AddLinkScreen({ navigation, route }: AddLinkScreenProps) {
   const headerShown = route.params?.headerShown ?? true;
   const store = usePostStore();
+  // Escape leaves as the header's back button does.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'close') return false;
+    navigation.goBack();
+    return true;
+  });
 
   return (
     <Formik<AddLinkValues>

@@ -15,6 +15,11 @@ import { LengthCounter } from './LengthCounter';
 import { twitter } from '../post/networks/twitter';
 import { pageLifecycle } from '../platform/pageLifecycle';
 import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
+import { usePastedMedia } from '../media/library/usePastedMedia';
+import { useChooseAdded } from '../media/useChooseAdded';
+import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
+import { postRequests } from './shortcuts/postRequests';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 export type ContentEditorScreenProps = Pick<NativeStackScreenProps<InnerStackParamList, 'ContentEditor'>, 'navigation' | 'route'>;
 
@@ -58,10 +63,24 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
   }, [text]);
   useEffect(() => pageLifecycle.onHidden(() => handBack()), []);
 
-  const length = useMemo(() => (isTwitter ? twitter.text.length(text, url) : 0), [isTwitter, text, url]);
+  useShortcuts((shortcut) => {
+    // Escape leaves as "Next" does, with the message on the post.
+    if (shortcut === 'close') navigation.goBack();
+    // "Post Now" is Create Post's: it is pressed there, on the post with this message.
+    else if (shortcut === 'post') {
+      store.update({ content: text });
+      navigation.goBack();
+      postRequests.request();
+    } else return false;
+    return true;
+  });
+  usePastedMedia(useChooseAdded());
 
-  return (
-    <ScreenContainer headerShown={headerShown} avoidKeyboard scrollLabel="Message editor" style={styles.screen}>
+  const length = useMemo(() => (isTwitter ? twitter.text.length(text, url) : 0), [isTwitter, text, url]);
+  const beside = usePreviewBeside();
+
+  const editor = (
+    <>
       <View style={styles.editor}>
         <BaseMentionInput
           value={draft}
@@ -79,11 +98,49 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
           }
         />
       </View>
+      {beside ? null : (
+        <View style={styles.previewBelow}>
+          <EditorPreview content={text} beside={false} />
+        </View>
+      )}
       <View style={styles.actions}>
         <Button onPress={() => navigation.goBack()}>Next</Button>
       </View>
+    </>
+  );
+  return (
+    <ScreenContainer
+      headerShown={headerShown}
+      avoidKeyboard
+      scrollLabel="Message editor"
+      column={beside ? 'wide' : 'form'}
+      style={styles.screen}
+    >
+      {beside ? (
+        // The preview follows the typing beside it, in a column of its own.
+        <View style={styles.columns}>
+          <View style={styles.editorColumn}>{editor}</View>
+          <View style={styles.previewColumn}>
+            <EditorPreview content={text} beside />
+          </View>
+        </View>
+      ) : (
+        editor
+      )}
     </ScreenContainer>
   );
+}
+
+const withoutContent = (post: PostForm) => post.media;
+const linkOf = (post: PostForm) => post.link;
+
+/** The previews of the post with the message as typed, before it is put on the post. */
+function EditorPreview({ content, beside }: { content: string; beside: boolean }) {
+  const userAccounts = usePost(accountsOf);
+  const media = usePost(withoutContent);
+  const link = usePost(linkOf);
+  const post = useMemo(() => ({ userAccounts, media, link, content }), [userAccounts, media, link, content]);
+  return <PreviewPanel post={post} beside={beside} />;
 }
 
 const styles = StyleSheet.create({
@@ -101,5 +158,23 @@ const styles = StyleSheet.create({
   },
   counter: {
     paddingHorizontal: 12,
+  },
+  previewBelow: {
+    width: '100%',
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  columns: {
+    flex: 1,
+    width: '100%',
+    flexDirection: 'row',
+    gap: 20,
+  },
+  editorColumn: {
+    flex: 3,
+    justifyContent: 'space-between',
+  },
+  previewColumn: {
+    flex: 2,
   },
 });

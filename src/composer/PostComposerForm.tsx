@@ -1,5 +1,5 @@
 import { useFormikContext } from 'formik';
-import { useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseAccountPicker } from '../form/BaseAccountPicker';
@@ -15,22 +15,29 @@ import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import { MediaPicker } from '../media/MediaPicker';
 import { useOpenScreen } from '../form/openScreen';
 import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
+import { COLUMN_WIDTHS, ColumnWidthContext } from '../ui/screenColumn';
 import { showToast } from '../ui/toast';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 import { mediaError } from './mediaErrorLine';
+import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
+import { postRequests } from './shortcuts/postRequests';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 export type PostComposerFormProps = {
   /** What the accounts field says beside a chosen account that has, or may have, this post, by `network_id`. */
   accountMarks?: Record<string, string>;
+  /** Set while the posting card is up: the keyboard's "Post Now" then does nothing. */
+  cardOpen?: boolean;
 };
 
 /**
  * The Create Post screen's fields and its "Post Now" row. The values come from the post store;
  * the screen's form around it checks them and holds what its error lines show.
  */
-export function PostComposerForm({ accountMarks }: PostComposerFormProps) {
-  const { errors, validateForm, submitForm } = useFormikContext<PostForm>();
+export function PostComposerForm({ accountMarks, cardOpen = false }: PostComposerFormProps) {
+  const { errors, validateForm, submitForm, values: checked } = useFormikContext<PostForm>();
   const store = usePostStore();
   const values = usePost(wholePost);
   const open = useOpenScreen();
@@ -61,7 +68,33 @@ export function PostComposerForm({ accountMarks }: PostComposerFormProps) {
     void submitForm();
   };
 
-  return (
+  // The same checks, questions and card as the button.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'post') return false;
+    if (!cardOpen) postNow();
+    return true;
+  });
+  // Asked for from the message editor: pressed once the form checks the post the editor left,
+  // which reaches it one render after the store.
+  const pendingPost = useRef(false);
+  const postWhenChecked = useEffectEvent(() => {
+    if (!pendingPost.current || checked !== store.getPost() || cardOpen) return;
+    pendingPost.current = false;
+    postNow();
+  });
+  useEffect(() => postWhenChecked(), [checked]);
+  useEffect(
+    () =>
+      postRequests.listen(() => {
+        pendingPost.current = true;
+        postWhenChecked();
+      }),
+    [],
+  );
+
+  const beside = usePreviewBeside();
+  const preview = <PreviewPanel post={values} beside={beside} />;
+  const form = (
     <>
       <ScrollView
         {...keyboardScrollProps('Post form', 'controls')}
@@ -97,6 +130,7 @@ export function PostComposerForm({ accountMarks }: PostComposerFormProps) {
             </Field>
           </>
         )}
+        {beside ? null : preview}
       </ScrollView>
       {/* Outside the scrolling part: "Post Now" stays on screen however long the form grows. */}
       <View style={styles.actions}>
@@ -104,11 +138,36 @@ export function PostComposerForm({ accountMarks }: PostComposerFormProps) {
       </View>
     </>
   );
+  if (!beside) return form;
+  // The preview follows the typing in a column of its own, scrolled apart from the form.
+  return (
+    <View style={styles.columns}>
+      <View style={styles.formColumn}>
+        <ColumnWidthContext value={COLUMN_WIDTHS.form}>{form}</ColumnWidthContext>
+      </View>
+      <ScrollView style={styles.previewColumn} contentContainerStyle={styles.content}>
+        {preview}
+      </ScrollView>
+    </View>
+  );
 }
 
 const wholePost = (post: PostForm) => post;
 
 const styles = StyleSheet.create({
+  columns: {
+    flex: 1,
+    width: '100%',
+    flexDirection: 'row',
+  },
+  formColumn: {
+    width: COLUMN_WIDTHS.form,
+  },
+  previewColumn: {
+    flex: 1,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Colors.borderColor,
+  },
   scroll: {
     flex: 1,
     width: '100%',

@@ -17,6 +17,9 @@ import { showToast } from '../ui/toast';
 import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import { draftOf, isEmptyDraft } from './draft/storedDraft';
 import { PostComposerForm } from './PostComposerForm';
+import { usePreviewBeside } from './preview/NetworkPreviews';
+import { ShortcutsDialog } from './shortcuts/ShortcutsDialog';
+import { useShortcuts } from './shortcuts/useShortcuts';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { contentKey, sameContent } from '../publishing/card/samePost';
@@ -100,6 +103,14 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     closeCard?.();
   }, [closeCard, confirming, unchecked]);
 
+  const previewBeside = usePreviewBeside();
+  // Escape closes the posting card as its "Dismiss" does.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'close' || !publishing.modal.visible) return false;
+    leaveCard();
+    return true;
+  });
+
   const clear = useCallback(() => {
     const before = { values: store.getPost(), recentInStrip: store.getView().recentInStrip };
     store.discard();
@@ -143,11 +154,12 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   }, [navigation, clear]);
 
   return (
-    <ScreenContainer headerShown={route.params?.headerShown ?? true} style={styles.screen}>
+    <ScreenContainer headerShown={route.params?.headerShown ?? true} column={previewBeside ? 'wide' : 'form'} style={styles.screen}>
       <SharedContentOffer {...shareOffer} />
       <FormikProvider value={formik}>
-        <PostComposerForm accountMarks={accountMarks} />
+        <PostComposerForm accountMarks={accountMarks} cardOpen={publishing.modal.visible} />
         <PostingModal {...publishing.modal} onClose={leaveCard} />
+        <ShortcutsDialog />
       </FormikProvider>
     </ScreenContainer>
   );

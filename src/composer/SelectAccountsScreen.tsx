@@ -5,6 +5,9 @@ import type { InnerStackParamList } from '../app/navigation/routes';
 import type { SocialAccount, UserProfile } from '../api/profileTypes';
 import { Button } from '../ui/Button';
 import { AccountList } from './accounts/AccountList';
+import { clearShown, selectAllShown, selectionOfSet, type AccountSet } from './accounts/accountSets';
+import { AccountSetsBar } from './accounts/AccountSetsBar';
+import { useAccountSets } from './accounts/useAccountSets';
 import { chosenAccounts } from './accounts/chosenAccounts';
 import { excludedNetworks, type Selection } from './accounts/excludedNetworks';
 import { accountRankerFor } from './accounts/rankAccounts';
@@ -12,6 +15,7 @@ import { useWarmRankings } from './accounts/useWarmRankings';
 import { useProfileQuery } from '../api/profileQuery';
 import { usePostRestored, usePostStore } from '../post/store/PostStoreProvider';
 import { chooseAccounts } from './chooseAccounts';
+import { useShortcuts } from './shortcuts/useShortcuts';
 
 type Props = NativeStackScreenProps<InnerStackParamList, 'SelectAccounts'>;
 
@@ -77,6 +81,35 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
     [handBack, items, toggle],
   );
 
+  const { sets, save } = useAccountSets();
+  // Escape leaves as the header's back button does.
+  useShortcuts((shortcut) => {
+    if (shortcut !== 'close') return false;
+    navigation.goBack();
+    return true;
+  });
+
+  const [setNotice, setSetNotice] = useState<string>();
+  const chooseSet = useCallback(
+    (set: AccountSet) => {
+      const { selection: chosen, missing } = selectionOfSet(set, items);
+      setSelection(chosen);
+      setSetNotice(missing === 0 ? undefined : goneNotice(set.name, missing));
+    },
+    [items],
+  );
+  const setsBar = (
+    <AccountSetsBar
+      sets={sets}
+      canSave={chosenAccounts(items, selection).length > 0}
+      onChoose={chooseSet}
+      onSave={(name) => save({ name, accounts: chosenAccounts(items, selection).map((account) => account.network_id) })}
+      onSelectAll={() => setSelection((current) => selectAllShown(items, shown, current))}
+      onClear={() => setSelection((current) => clearShown(shown, current))}
+      notice={setNotice}
+    />
+  );
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -97,8 +130,12 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
       onSearch={setSearch}
       onNamePress={onNamePress}
       onTickPress={toggle}
+      header={setsBar}
     />
   );
 }
+
+const goneNotice = (name: string, missing: number) =>
+  `${missing === 1 ? '1 account' : `${missing} accounts`} of "${name}" ${missing === 1 ? 'is' : 'are'} no longer in your organisation and ${missing === 1 ? 'was' : 'were'} left out.`;
 
 const doneStyle = { button: { width: 'auto', paddingHorizontal: 16 } } as const;

@@ -14,6 +14,7 @@ import { AddToLibrary } from './library/AddToLibrary';
 import { canSelectMedia, DEFAULT_MAX_SELECTED, pressMedia } from './canSelectMedia';
 import { refusalReason } from './chooseAdded';
 import { THUMBNAIL_MARGIN, tileWidth } from './gridColumns';
+import { ChosenOrder } from './ChosenOrder';
 import { MediaThumbnail } from './MediaThumbnail';
 import { takeAdded } from './takeAdded';
 import type { MediaItem } from '../post/mediaItem';
@@ -103,6 +104,7 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
               See All
             </Button>
           </View>
+          <ChosenOrder media={media} onReorder={setMedia} />
           <AddToLibrary onAdded={onAdded} />
         </>
       )}

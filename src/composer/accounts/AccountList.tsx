@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
@@ -24,6 +24,8 @@ export type AccountListProps = {
   onSearch(search: string): void;
   onNamePress(account: SocialAccount): void;
   onTickPress(account: SocialAccount): void;
+  /** Drawn above the search box, so Tab goes from the search straight to the rows it ranks. */
+  header?: ReactNode;
 };
 
 const keyOf = (account: SocialAccount) => account.network_id;
@@ -37,7 +39,17 @@ const keepNoPosition = { disabled: true } as const;
 const DRAW_DISTANCE = 2 * ACCOUNT_ROW_HEIGHT;
 
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
-export function AccountList({ headerShown, accounts, selection, excluded, search, onSearch, onNamePress, onTickPress }: AccountListProps) {
+export function AccountList({
+  headerShown,
+  accounts,
+  selection,
+  excluded,
+  search,
+  onSearch,
+  onNamePress,
+  onTickPress,
+  header,
+}: AccountListProps) {
   const list = useRef<FlashListRef<SocialAccount>>(null);
   const listArea = useRef<View>(null);
   useVisualTabOrder(listArea);
@@ -63,6 +75,7 @@ export function AccountList({ headerShown, accounts, selection, excluded, search
 
   return (
     <ScreenContainer headerShown={headerShown} style={styles.screen}>
+      {header}
       <View style={styles.searchBox}>
         <BaseTextInput
           value={search}

@@ -18,12 +18,12 @@ export type AddToLibraryProps = {
 
 /**
  * Where the library is the user's own files (the web): "Add from this device",
- * the demo set, and files dropped on the page. Elsewhere it draws nothing.
+ * the demo set, and files dropped or pasted on the page. Elsewhere it draws nothing.
  */
 export function AddToLibrary({ onAdded }: AddToLibraryProps) {
   const queryClient = useQueryClient();
   const [failure, setFailure] = useState<string | undefined>();
-  const { addFromDevice, addDemoMedia, acceptDrops } = mediaLibrary;
+  const { addFromDevice, addDemoMedia, acceptDrops, acceptPastes } = mediaLibrary;
   // Absent outside a navigator; a drop reaches every mounted screen, but only the one in view chooses.
   const navigation = useContext(NavigationContext);
   const onAddedRef = useRef(onAdded);
@@ -52,6 +52,15 @@ export function AddToLibrary({ onAdded }: AddToLibraryProps) {
         if (!navigation || navigation.isFocused()) choose(added);
       }),
     [acceptDrops, settle, choose, navigation],
+  );
+  // A paste goes where the user is, as a drop does.
+  useEffect(
+    () =>
+      acceptPastes?.((result) => {
+        const added = settle(result);
+        if (!navigation || navigation.isFocused()) choose(added);
+      }),
+    [acceptPastes, settle, choose, navigation],
   );
 
   if (!addFromDevice) return null;

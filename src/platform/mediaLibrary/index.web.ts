@@ -79,6 +79,36 @@ function onDrop(event: DragEvent) {
   void addToLibrary(files).then((result) => dropListeners.forEach((listener) => listener(result)));
 }
 
+const pasteListeners = new Set<(result: AddResult) => void>();
+
+/** The photos and videos among pasted files; a paste may carry other kinds beside text. */
+function pastedMedia(data: DataTransfer | null): File[] {
+  return Array.from(data?.files ?? []).filter((file) => /^(image|video)\//.test(file.type));
+}
+
+function onPaste(event: ClipboardEvent) {
+  const files = pastedMedia(event.clipboardData);
+  if (files.length === 0) return;
+  // Some pastes of a picture also carry its name or address as text: it is not typed.
+  event.preventDefault();
+  void addToLibrary(files).then((result) => pasteListeners.forEach((listener) => listener(result)));
+}
+
+/** Adds `listener` to `set`, listening on the document for `type` while the set holds any. */
+function listenWhileAny<E extends keyof DocumentEventMap>(
+  set: Set<(result: AddResult) => void>,
+  listener: (result: AddResult) => void,
+  events: [E, (event: DocumentEventMap[E]) => void][],
+) {
+  set.add(listener);
+  if (set.size === 1) for (const [type, handler] of events) document.addEventListener(type, handler);
+  return () => {
+    set.delete(listener);
+    if (set.size > 0) return;
+    for (const [type, handler] of events) document.removeEventListener(type, handler);
+  };
+}
+
 export const mediaLibrary: MediaLibrary = {
   requestPermission: async () => 'granted',
   getAssets: async (options) => (await currentLibrary()).getAssets(options),
@@ -89,19 +119,12 @@ export const mediaLibrary: MediaLibrary = {
     return addToLibrary(files);
   },
   forgetOwner: forgetOwnerLibrary,
-  acceptDrops(onAdded) {
-    dropListeners.add(onAdded);
-    if (dropListeners.size === 1) {
-      document.addEventListener('dragover', onDragOver);
-      document.addEventListener('drop', onDrop);
-    }
-    return () => {
-      dropListeners.delete(onAdded);
-      if (dropListeners.size > 0) return;
-      document.removeEventListener('dragover', onDragOver);
-      document.removeEventListener('drop', onDrop);
-    };
-  },
+  acceptDrops: (onAdded) =>
+    listenWhileAny(dropListeners, onAdded, [
+      ['dragover', onDragOver],
+      ['drop', onDrop],
+    ]),
+  acceptPastes: (onAdded) => listenWhileAny(pasteListeners, onAdded, [['paste', onPaste]]),
   addDemoMedia,
 };
 

@@ -64,6 +64,12 @@ export type MediaLibrary = {
   /** Present with `addFromDevice`: files dropped on the page are added; `onAdded` runs after each drop. */
   acceptDrops?: (onAdded: (result: AddResult) => void) => Unsubscribe;
   /**
+   * Present with `addFromDevice`: photos and videos pasted on the page (Ctrl/Cmd+V) are added
+   * as if chosen from the device; `onAdded` runs after each such paste. A paste of text is left
+   * to the field it goes to.
+   */
+  acceptPastes?: (onAdded: (result: AddResult) => void) => Unsubscribe;
+  /**
    * Present where the library is the signed-in user's own (the web): deletes
    * every file of that user from the device, at sign-out.
    */

@@ -103,4 +103,16 @@ export const facebook = {
       ? 'Facebook recommends videos under 1000MB, exceeding this amount may cause the post to fail.'
       : undefined,
   failureForms: GRAPH_FAILURES,
+  feed: {
+    // Facebook publishes no cut-off for its feed. 480 characters is where its desktop feed is
+    // commonly reported to cut a text post with "See more"; taken here as an assumption.
+    textCut: { characters: 480, more: 'See more' },
+    // Facebook publishes no photo layout either: this is the collage its feed draws (one large
+    // photo over the others, two side by side), up to five with "+N" on the fifth, in a square.
+    photos: { layout: 'collage', mostShown: 5 },
+    groupRatio: 1,
+    // Shared links show a 1.91:1 picture, after
+    // https://developers.facebook.com/docs/sharing/webmasters/images. A link post carries no media.
+    linkCard: { imageRatio: 1.91, withMedia: false },
+  },
 } satisfies NetworkRecord;

@@ -91,4 +91,14 @@ export const instagram = {
     showsHandle: true,
   },
   failureForms: GRAPH_FAILURES,
+  feed: {
+    // Instagram publishes no caption cut-off. 125 characters, then "more", is the figure guides
+    // to its feed report (e.g. https://bulkpublish.com/blog/instagram-character-limit/).
+    textCut: { characters: 125, more: 'more' },
+    photos: { layout: 'single', mostShown: 1 },
+    // The feed keeps a photo between 1.91:1 and 4:5 and crops one outside to the nearest bound,
+    // after https://help.instagram.com/1631821640426723: the same bounds as the ratio rule.
+    singleCrop: RATIO_BOUNDS,
+    groupRatio: 1,
+  },
 } satisfies NetworkRecord;

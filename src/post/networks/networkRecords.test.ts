@@ -2,6 +2,7 @@ import { validateYupSchema, yupToFormErrors } from 'formik';
 
 import { NETWORKS, networkName } from '../../api/networks';
 import { initialPostForm } from '../postForm';
+import { networkPreview } from '../../composer/preview/networkPreview';
 import { viewAddresses } from '../../publishing/card/viewTargets';
 import { failureRemedy } from '../../publishing/failureRemedy';
 import { mapPost } from '../../publishing/payload/postMappers';
@@ -27,6 +28,7 @@ const members: Record<string, string> = {
   view: 'function',
   mentions: 'object',
   failureForms: 'object',
+  feed: 'object',
 };
 
 /** Runs `check` with some of `record`'s members replaced, then puts them back. */
@@ -69,9 +71,12 @@ describe('the network records', () => {
       );
 
     it('the counter and the schema read its text limit and counting', async () => {
-      await withMembers(record, { text: { limit: 3, length: (message) => (message ?? '').length } }, async () => {
+      const text = { limit: 3, length: (message?: string | null) => (message ?? '').length, fittingEnd: () => 3 };
+      await withMembers(record, { text }, async () => {
         expect(countsText([record.network])).toBe(true);
         expect(await errorsOf({ content: 'Hello' })).toMatchObject({ content: `Too long for ${record.name}: 5 of 3 characters` });
+        // The preview stops the text where the record says the network would refuse it.
+        expect(networkPreview(record.network, { ...initialPostForm, content: 'Hello' })).toMatchObject({ text: 'Hel', overLimit: 3 });
       });
     });
 

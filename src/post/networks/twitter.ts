@@ -6,7 +6,7 @@ import { durationRule, extensionOf, fileTypeRule, sizeRule } from '../validation
 import { MB } from '../validation/sizeUnits';
 import { mentionSearch, text, topList } from './mentionSearch';
 import { imageList, linkAddress, segment, videoAddress } from './postFields';
-import { getTwitterLength, twitterMention } from './twitterLength';
+import { getTwitterLength, twitterFittingEnd, twitterMention } from './twitterLength';
 import type { NetworkRecord } from './types';
 
 /** The permission that raises Twitter's video limits. */
@@ -34,7 +34,7 @@ export const twitter = {
   network: NETWORK,
   name: networkName(NETWORK),
   payloadOrder: 3,
-  text: { limit: 280, length: getTwitterLength },
+  text: { limit: 280, length: getTwitterLength, fittingEnd: twitterFittingEnd },
   media: {
     itemRules: [
       durationRule('twitter-duration-min', 'Video duration must be at least 0.5 seconds', (seconds) => seconds >= 0.5),
@@ -111,4 +111,20 @@ export const twitter = {
     // The same text twice in a row is refused for good (Twitter 187).
     { pattern: /status is a duplicate/i, codes: [187], remedy: 'change text' },
   ],
+  feed: {
+    // No cut: a post within the limit shows whole, and the counter speaks for one beyond it.
+    // Every link is wrapped to a short address counted at 23 characters: twitter-text's
+    // `transformedURLLength`, after https://developer.x.com/en/docs/counting-characters.
+    linkLength: 23,
+    // The batch carries the link inside the status text, where Twitter draws its card from it.
+    linkInText: true,
+    // Twitter publishes no layout for several photos: this is the grid its web client draws
+    // (two side by side, one tall beside two, two by two) in a 16:9 frame. A lone photo keeps its ratio.
+    photos: { layout: 'grid', mostShown: MOST_ITEMS },
+    groupRatio: 16 / 9,
+    // The large-picture card's picture is 2:1, after
+    // https://developer.x.com/en/docs/x-for-websites/cards/overview/summary-card-with-large-image.
+    // A post with media shows no card.
+    linkCard: { imageRatio: 2, withMedia: false },
+  },
 } satisfies NetworkRecord;

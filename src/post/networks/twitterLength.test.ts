@@ -1,6 +1,6 @@
 import twitter from 'twitter-text';
 
-import { getTwitterLength, twitterWeightedLength } from './twitterLength';
+import { getTwitterLength, twitterFittingEnd, twitterWeightedLength } from './twitterLength';
 
 describe('getTwitterLength', () => {
   it.each([
@@ -76,5 +76,25 @@ describe('twitterWeightedLength on long texts', () => {
       text = `${text.slice(0, at)}${typed}${text.slice(at)}`;
       expect(twitterWeightedLength(text)).toBe(twitter.parseTweet(text).weightedLength);
     }
+  });
+
+  // The start found fits, and one character more (two, past a surrogate pair) does not.
+  const fitsUpTo = (text: string, end: number) =>
+    twitter.parseTweet(text.slice(0, end)).weightedLength <= 280 &&
+    (end >= text.length - 1 || twitter.parseTweet(text.slice(0, end + 2)).weightedLength > 280);
+
+  it.each([1, 2, 3, 7])('finds where a long text stops fitting (text %i)', (seed) => {
+    const text = seededText(seed, 3000 + seed * 1000);
+    expect(fitsUpTo(text, twitterFittingEnd(text))).toBe(true);
+  });
+
+  it.each<[string, string, number]>([
+    ['a short text that fits', 'hello', 5],
+    ['an empty text', '', 0],
+    ['281 ASCII', 'a'.repeat(281), 280],
+    ['141 CJK', '漢'.repeat(141), 140],
+    ['a long text with links, each counted 23', `${'https://example.com/a/long/path '.repeat(11)}${'x'.repeat(900)}`, 11 * 32 + 16],
+  ])('%s fits up to %d', (_case, text, end) => {
+    expect(twitterFittingEnd(text)).toBe(end);
   });
 });

@@ -10,6 +10,8 @@ import { replaceMentions, type Mention } from '../mentions/mentionMarkup';
 const SHORT_TEXT = 1000;
 const CACHE_LIMIT = 4000;
 const cache = new Map<string, number>();
+// twitter-text's own limit, which its `valid` and `validRangeEnd` answer for.
+const TWITTER_LIMIT = 280;
 
 function weightedLength(text: string): number {
   return twitter.parseTweet(text).weightedLength;
@@ -56,6 +58,37 @@ export function twitterWeightedLength(text: string): number {
 
 /** A mention as Twitter gets it: the handle, which Twitter links itself. */
 export const twitterMention = (mention: Mention): string => `@${mention.name}`;
+/** The longest start of `stretch` that fits in `room` counted characters, never half a surrogate pair. */
+function fittingStart(stretch: string, room: number): number {
+  // Invariant: `fits` fits and `over` does not; twitter-text's own `validRangeEnd` is no help,
+  // as it moves with what follows the cut.
+  let fits = 0;
+  let over = stretch.length;
+  while (over - fits > 1) {
+    const middle = (fits + over) >> 1;
+    if (weightedLength(stretch.slice(0, middle)) <= room) fits = middle;
+    else over = middle;
+  }
+  const code = stretch.charCodeAt(fits - 1);
+  return code >= 0xd800 && code <= 0xdbff ? fits - 1 : fits;
+}
+
+/**
+ * Where `text` stops fitting Twitter's 280 counted characters: the length of its longest start
+ * that Twitter would take, the whole length when it all fits. Only the stretch that crosses the
+ * limit is searched, so a long text costs little more than its count.
+ */
+export function twitterFittingEnd(text: string): number {
+  let counted = 0;
+  let start = 0;
+  for (const stretch of stretchesOf(text)) {
+    const length = text.length <= SHORT_TEXT ? weightedLength(stretch) : cachedLength(stretch);
+    if (counted + length > TWITTER_LIMIT) return start + fittingStart(stretch, TWITTER_LIMIT - counted);
+    counted += length;
+    start += stretch.length;
+  }
+  return text.length;
+}
 
 /** The weighted length the post would have on Twitter: the message as Twitter gets it, a space, the link. */
 export function getTwitterLength(message: string | null | undefined, url?: string | null): number {

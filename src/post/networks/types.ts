@@ -23,6 +23,34 @@ export type FailureForm = {
   remedy: Exclude<FailureRemedy, 'retry'>;
 };
 
+/** How several photos share a post's picture frame in a network's feed. */
+export type PhotoLayout = 'grid' | 'collage' | 'single';
+
+/**
+ * How the network's feed shows a post, read by the composer's preview. Each figure names, in a
+ * comment beside it in the record, the public source it was taken from, or says that the network
+ * publishes none.
+ */
+export type FeedLook = {
+  /** Where the feed cuts a long text and the word it puts after the cut; absent: the text is shown whole. */
+  textCut?: { characters: number; more: string };
+  /** The length every link is shown and counted at; absent: links stand as typed. */
+  linkLength?: number;
+  /** The attached link goes out inside the text (and so shows there), not only as a card. */
+  linkInText?: boolean;
+  /** How the photos are laid out, and how many the feed draws before a "+N" on the last. */
+  photos: { layout: PhotoLayout; mostShown: number };
+  /**
+   * The ratio (width / height) a lone photo is cropped into, where the feed crops it: a photo
+   * outside the bounds is cut to the nearest bound, centred. Absent: drawn as it is.
+   */
+  singleCrop?: RatioBounds;
+  /** The frame (width / height) several photos share. */
+  groupRatio: number;
+  /** The link card's picture ratio, and whether the card shows beside media; absent: no link card. */
+  linkCard?: { imageRatio: number; withMedia: boolean };
+};
+
 /** Everything the app knows of one network; every screen, rule and step reads it from here. */
 export type NetworkRecord = {
   network: Network;
@@ -31,7 +59,12 @@ export type NetworkRecord = {
   /** Where the network's post stands in the batch body, lowest first. */
   payloadOrder: number;
   /** The longest message and how the network counts it; absent where the app does not count. */
-  text?: { limit: number; length(message: string | null | undefined, url?: string | null): number };
+  text?: {
+    limit: number;
+    length(message: string | null | undefined, url?: string | null): number;
+    /** Where the text stops fitting the limit: the length of its longest start the network takes. */
+    fittingEnd(text: string): number;
+  };
   media: MediaRuleSet;
   /** The largest photo file, in bytes, the network takes; photos are re-encoded to fit. */
   photoSizeLimit: number;
@@ -61,4 +94,5 @@ export type NetworkRecord = {
   sizeWarning?: (media: MediaItem, bytes: number) => string | undefined;
   /** The refusals posting again cannot fix, in the order they are tried. */
   failureForms: readonly FailureForm[];
+  feed: FeedLook;
 };
