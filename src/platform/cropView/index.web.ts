@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import { loadGestureEngines } from '../gestureEngines/loadGestureEngines.web';
 import { saveCrop } from './saveCropWeb';
 import type { CropViewProps } from './types';
 
@@ -7,9 +8,8 @@ export type { CropViewHandle, CropViewProps } from './types';
 
 /**
  * The same view in the browser: saves become page-local files. The gesture and animation
- * engines behind it are most of the signed-in code's weight and only this view runs them, so
- * they arrive as a chunk of their own when a crop view first shows; it suspends until then.
+ * engines behind it arrive in their own chunk when a crop view first shows; it suspends until then.
  */
 export const CropView: (props: CropViewProps) => React.ReactNode = lazy(() =>
-  import('./createCropView').then(({ createCropView }) => ({ default: createCropView(saveCrop) })),
+  loadGestureEngines().then(({ createCropView }) => ({ default: createCropView(saveCrop) })),
 );

@@ -1,5 +1,46 @@
-import { createSortableRow } from './createSortableRow';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadGestureEngines } from '../gestureEngines/loadGestureEngines.web';
+import type { SortableRowComponent, SortableRowProps } from './types';
 
 // A mouse or a finger drags at once, sideways only: an upward or downward stroke still scrolls
 // the page, and a click that barely moves is still a click.
-export const SortableRow = createSortableRow((pan) => pan.activeOffsetX([-8, 8]).failOffsetY([-12, 12]));
+let draggable: SortableRowComponent | undefined;
+const loaded = () =>
+  loadGestureEngines().then(({ createSortableRow }) => {
+    draggable ??= createSortableRow((pan) => pan.activeOffsetX([-8, 8]).failOffsetY([-12, 12]));
+    return draggable;
+  });
+
+/**
+ * The row draws its items at once; dragging starts to work when the gesture engines' chunk has
+ * come (the items' own "Move earlier" and "Move later" work from the start).
+ */
+export const SortableRow: SortableRowComponent = <T>(props: SortableRowProps<T>) => {
+  const [Row, setRow] = useState<SortableRowComponent | undefined>(() => draggable);
+  useEffect(() => {
+    if (Row) return;
+    let live = true;
+    loaded()
+      .then((row) => live && setRow(() => row))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [Row]);
+  // Drawn without JSX: a .web.tsx beside the native index.ts would never be picked.
+  if (Row) return createElement(Row as (props: SortableRowProps<T>) => ReactNode, props);
+  return createElement(
+    View,
+    { style: styles.row },
+    props.items.map((item, index) => createElement(View, { key: props.keyOf(item) }, props.renderItem(item, index))),
+  );
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+  },
+});
