@@ -9,7 +9,7 @@ import { anAccount } from '../../testing/anAccount';
 import { aPhoto } from '../../testing/mediaFactories';
 import { createPostSchema } from '../postSchema';
 import type { NetworkRecord } from './types';
-import { countsText, networkRecords } from '.';
+import { countingRecord, networkRecords } from '.';
 
 const records = Object.entries(networkRecords);
 
@@ -70,7 +70,7 @@ describe('the network records', () => {
 
     it('the counter and the schema read its text limit and counting', async () => {
       await withMembers(record, { text: { limit: 3, length: (message) => (message ?? '').length } }, async () => {
-        expect(countsText([record.network])).toBe(true);
+        expect(countingRecord([record.network])?.text.limit).toBe(3);
         expect(await errorsOf({ content: 'Hello' })).toMatchObject({ content: `Too long for ${record.name}: 5 of 3 characters` });
       });
     });
