@@ -24,9 +24,7 @@ export function LengthCounter({ counting, length, includesLink }: LengthCounterP
   useEffect(() => {
     if (wasTooLong.current === tooLong) return;
     wasTooLong.current = tooLong;
-    setCrossing(
-      tooLong ? tooLongText(network, length, limit) : `Within ${name}'s ${limit} characters again`,
-    );
+    setCrossing(tooLong ? tooLongText(network, length, limit) : `Within ${name}'s ${limit} characters again`);
   }, [length, tooLong, network, name, limit]);
   useAnnounce(crossing);
 

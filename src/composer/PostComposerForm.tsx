@@ -2,11 +2,11 @@ import { useFormikContext } from 'formik';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseAccountPicker } from '../form/BaseAccountPicker';
+import { AccountPicker } from '../form/AccountPicker';
 import { MessageField } from './MessageField';
 import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
-import { BaseLinkInput } from '../form/BaseLinkInput';
+import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../post/postForm';
 import { selectionLimit, takesLink } from '../post/networks';
 import { RATIO_FIELD } from '../post/networks/ratioText';
@@ -18,7 +18,7 @@ import { Button } from '../ui/Button';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { showToast } from '../ui/toast';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
-import { mediaError } from './mediaErrorLine';
+import { mediaError } from './mediaError';
 
 export type PostComposerFormProps = {
   /** What the accounts field says beside a chosen account that has, or may have, this post, by `network_id`. */
@@ -71,7 +71,7 @@ export function PostComposerForm({ accountMarks }: PostComposerFormProps) {
         keyboardDismissMode="on-drag"
       >
         <Field name="userAccounts" label="Accounts">
-          <BaseAccountPicker selectedAccounts={values.userAccounts} onOpen={() => open('SelectAccounts')} marks={accountMarks} />
+          <AccountPicker selectedAccounts={values.userAccounts} onOpen={() => open('SelectAccounts')} marks={accountMarks} />
         </Field>
         <Field name="content" label="Post Message">
           <MessageField value={values.content} networks={networks} onOpen={() => open('ContentEditor')} />
@@ -88,7 +88,7 @@ export function PostComposerForm({ accountMarks }: PostComposerFormProps) {
             {/* Still said here once the link is on the post: the accounts may change after the preview. */}
             {values.link && !values.link.scraping ? <RecentlyPostedWarning url={values.link.url} accounts={values.userAccounts} /> : null}
             <Field name="link">
-              <BaseLinkInput
+              <LinkInput
                 link={values.link}
                 onOpen={() => open('AddLink')}
                 onRemove={() => store.update({ link: null })}

@@ -186,7 +186,7 @@ export function PhotoEditor({ navigation, photos, startAt = 0, bounds: given, on
             total={state.working.length}
             width={thumbnailWidth}
             selected={index === state.current}
-            validateFn={state.marks[index] ?? false}
+            ratioFits={state.marks[index] ?? false}
             saved={saved[index] ?? false}
             onPress={() => dispatch({ type: 'select', index })}
           />

@@ -62,7 +62,10 @@ export type CountingRecord = NetworkRecord & { text: NonNullable<NetworkRecord['
 /** The record of `networks` whose limit the message is held to (the lowest), or undefined where none counts. */
 export function countingRecord(networks: readonly Network[]): CountingRecord | undefined {
   const counting = rulesOf(networks).filter((rules): rules is CountingRecord => rules.text !== undefined);
-  return counting.reduce<CountingRecord | undefined>((lowest, rules) => (lowest && lowest.text.limit <= rules.text.limit ? lowest : rules), undefined);
+  return counting.reduce<CountingRecord | undefined>(
+    (lowest, rules) => (lowest && lowest.text.limit <= rules.text.limit ? lowest : rules),
+    undefined,
+  );
 }
 
 /** Whether a post to all of `networks` may carry a link. */
