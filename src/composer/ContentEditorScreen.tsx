@@ -5,14 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 import type { PostForm } from '../post/postForm';
-import { countsText } from '../post/networks';
+import { countingRecord } from '../post/networks';
 import { usePost, usePostRestored, usePostStore } from '../post/store/PostStoreProvider';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { BaseMentionInput, type MentionInputHandle } from './mentions/BaseMentionInput';
 import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { LengthCounter } from './LengthCounter';
-import { twitter } from '../post/networks/twitter';
 import { pageLifecycle } from '../platform/pageLifecycle';
 import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 import { usePastedMedia } from '../media/library/usePastedMedia';
@@ -41,7 +40,7 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
   const url = usePost(urlOf);
   const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
   const network = networks.length === 1 ? networks[0] : null;
-  const isTwitter = countsText(networks);
+  const counting = countingRecord(networks);
   // What the input shows; the kept message is it trimmed, so a space typed at the end stays on screen.
   const [draft, setDraft] = useState(() => store.getPost().content);
   const text = useMemo(() => draft.trim(), [draft]);
@@ -75,8 +74,8 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
     return true;
   });
   usePastedMedia(useChooseAdded());
+  const length = useMemo(() => (counting ? counting.text.length(text, url) : 0), [counting, text, url]);
 
-  const length = useMemo(() => (isTwitter ? twitter.text.length(text, url) : 0), [isTwitter, text, url]);
   const beside = usePreviewBeside();
 
   const editor = (
@@ -90,9 +89,9 @@ function ContentEditor({ navigation, route }: ContentEditorScreenProps) {
           multi
           accessibilityLabel="Post Message"
           belowInput={
-            isTwitter ? (
+            counting ? (
               <View style={styles.counter}>
-                <LengthCounter length={length} includesLink={!!url} />
+                <LengthCounter counting={counting} length={length} includesLink={!!url} />
               </View>
             ) : null
           }

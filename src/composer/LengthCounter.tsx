@@ -1,32 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { twitter } from '../post/networks/twitter';
+import type { CountingRecord } from '../post/networks';
 import { tooLongText } from '../post/validation/tooLongText';
 import { Colors } from '../ui/Colors';
 import { useAnnounce } from '../ui/useAnnounce';
 
-const TWITTER_LIMIT = twitter.text.limit;
-
-export type LengthCounterProps = { length: number; includesLink: boolean };
+export type LengthCounterProps = { counting: CountingRecord; length: number; includesLink: boolean };
 
 /**
- * The message's Twitter length against the limit, and over it a line saying so with the numbers.
+ * The message's length, as `counting`'s network counts it, against that network's limit, and over
+ * it a line saying so with the numbers.
  * Neither is a live region, which would speak on every keystroke; crossing the limit, either way,
  * is spoken once.
  */
-export function LengthCounter({ length, includesLink }: LengthCounterProps) {
-  const tooLong = length > TWITTER_LIMIT;
+export function LengthCounter({ counting, length, includesLink }: LengthCounterProps) {
+  const { network, name, text } = counting;
+  const limit = text.limit;
+  const tooLong = length > limit;
   const [crossing, setCrossing] = useState<string>();
   const wasTooLong = useRef(tooLong);
 
   useEffect(() => {
     if (wasTooLong.current === tooLong) return;
     wasTooLong.current = tooLong;
-    setCrossing(
-      tooLong ? tooLongText(twitter.network, length, TWITTER_LIMIT) : `Within ${twitter.name}'s ${TWITTER_LIMIT} characters again`,
-    );
-  }, [length, tooLong]);
+    setCrossing(tooLong ? tooLongText(network, length, limit) : `Within ${name}'s ${limit} characters again`);
+  }, [length, tooLong, network, name, limit]);
   useAnnounce(crossing);
 
   return (
@@ -34,16 +33,16 @@ export function LengthCounter({ length, includesLink }: LengthCounterProps) {
       <View style={styles.row}>
         {includesLink ? <Text style={styles.includingLink}>including link</Text> : null}
         <Text
-          accessibilityLabel={`${length} of ${TWITTER_LIMIT} characters${includesLink ? ', including link' : ''}`}
+          accessibilityLabel={`${length} of ${limit} characters${includesLink ? ', including link' : ''}`}
           style={[styles.count, tooLong && styles.tooLong]}
           testID="composer.editor.count"
         >
-          {`${length}/${TWITTER_LIMIT}`}
+          {`${length}/${limit}`}
         </Text>
       </View>
       {tooLong ? (
         <Text style={styles.tooLongLine} testID="composer.editor.tooLong">
-          {tooLongText(twitter.network, length, TWITTER_LIMIT)}
+          {tooLongText(network, length, limit)}
         </Text>
       ) : null}
       <Text accessibilityLiveRegion="polite" style={styles.spokenOnly}>

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Formik } from 'formik';
 
 import { log } from '../platform/log';
 import { anAccount } from '../testing/anAccount';
 import { Colors } from '../ui/Colors';
 import { MessageField } from './MessageField';
-import { BaseField } from '../form/BaseField';
+import { Field } from '../form/Field';
 import type { PostForm } from '../post/postForm';
 import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
 jest.mock('../platform/log', () => ({ log: { debug: jest.fn(), error: jest.fn() } }));
@@ -17,9 +18,11 @@ beforeEach(() => onOpen.mockClear());
 
 function renderField({ content = '', userAccounts = [] }: Partial<PostForm>, disabled = false) {
   render(
-    <BaseField name="content" label="Post Message">
-      <MessageField value={content} networks={getUniqAccountNetworks(userAccounts)} onOpen={onOpen} disabled={disabled} />
-    </BaseField>,
+    <Formik initialValues={{}} onSubmit={() => {}}>
+      <Field name="content" label="Post Message">
+        <MessageField value={content} networks={getUniqAccountNetworks(userAccounts)} onOpen={onOpen} disabled={disabled} />
+      </Field>
+    </Formik>,
   );
 }
 

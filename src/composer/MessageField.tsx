@@ -22,8 +22,8 @@ export type MessageFieldProps = {
 /** The message on Create Post: its mentions drawn as the chosen network shows them. */
 export function MessageField({ value, networks, onOpen, disabled }: MessageFieldProps) {
   const network = networks.length === 1 ? networks[0] : undefined;
-  const partKinds = useMemo(() => [mentionPartKind(network)], [network]);
-  const message = useMemo(() => (value ? renderValue(value, partKinds) : null), [value, partKinds]);
+  const mentionKind = useMemo(() => mentionPartKind(network), [network]);
+  const message = useMemo(() => (value ? renderValue(value, mentionKind) : null), [value, mentionKind]);
   const spoken = parseMessage(value.slice(0, SPOKEN_PREVIEW * 2))
     .map((part) => part.text)
     .join('')

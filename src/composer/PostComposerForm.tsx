@@ -2,11 +2,11 @@ import { useFormikContext } from 'formik';
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseAccountPicker } from '../form/BaseAccountPicker';
+import { AccountPicker } from '../form/AccountPicker';
 import { MessageField } from './MessageField';
 import { Field } from '../form/Field';
 import { getUniqAccountNetworks } from '../post/getUniqAccountNetworks';
-import { BaseLinkInput } from '../form/BaseLinkInput';
+import { LinkInput } from '../form/LinkInput';
 import type { PostForm } from '../post/postForm';
 import { selectionLimit, takesLink } from '../post/networks';
 import { RATIO_FIELD } from '../post/networks/ratioText';
@@ -20,7 +20,7 @@ import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { COLUMN_WIDTHS, ColumnWidthContext } from '../ui/screenColumn';
 import { showToast } from '../ui/toast';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
-import { mediaError } from './mediaErrorLine';
+import { mediaError } from './mediaError';
 import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
 import { postRequests } from './shortcuts/postRequests';
 import { useShortcuts } from './shortcuts/useShortcuts';
@@ -104,7 +104,7 @@ export function PostComposerForm({ accountMarks, cardOpen = false }: PostCompose
         keyboardDismissMode="on-drag"
       >
         <Field name="userAccounts" label="Accounts">
-          <BaseAccountPicker selectedAccounts={values.userAccounts} onOpen={() => open('SelectAccounts')} marks={accountMarks} />
+          <AccountPicker selectedAccounts={values.userAccounts} onOpen={() => open('SelectAccounts')} marks={accountMarks} />
         </Field>
         <Field name="content" label="Post Message">
           <MessageField value={values.content} networks={networks} onOpen={() => open('ContentEditor')} />
@@ -121,7 +121,7 @@ export function PostComposerForm({ accountMarks, cardOpen = false }: PostCompose
             {/* Still said here once the link is on the post: the accounts may change after the preview. */}
             {values.link && !values.link.scraping ? <RecentlyPostedWarning url={values.link.url} accounts={values.userAccounts} /> : null}
             <Field name="link">
-              <BaseLinkInput
+              <LinkInput
                 link={values.link}
                 onOpen={() => open('AddLink')}
                 onRemove={() => store.update({ link: null })}

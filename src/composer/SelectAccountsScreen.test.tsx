@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Formik } from 'formik';
 import { Text } from 'react-native';
 
 import { getProfile } from '../api/authCalls';
-import { BaseAccountPicker } from '../form/BaseAccountPicker';
-import { BaseField } from '../form/BaseField';
+import { AccountPicker } from '../form/AccountPicker';
+import { Field } from '../form/Field';
 import { useOpenScreen } from '../form/openScreen';
 import type { PostForm } from '../post/postForm';
 import { usePost } from '../post/store/PostStoreProvider';
@@ -43,9 +44,11 @@ function AccountsForm() {
   const open = useOpenScreen();
   return (
     <>
-      <BaseField name="userAccounts" label="Accounts">
-        <BaseAccountPicker selectedAccounts={chosenAccounts} onOpen={() => open('SelectAccounts')} />
-      </BaseField>
+      <Formik initialValues={{}} onSubmit={() => {}}>
+        <Field name="userAccounts" label="Accounts">
+          <AccountPicker selectedAccounts={chosenAccounts} onOpen={() => open('SelectAccounts')} />
+        </Field>
+      </Formik>
       <Text testID="chosen">{chosenAccounts.map((account) => account.network_id).join(',') || 'none'}</Text>
     </>
   );

@@ -19,8 +19,8 @@ export type MediaThumbnailProps = {
   disabled?: boolean;
   /** Why a disabled tile cannot be chosen; a press on it then says so. */
   refusal?: string;
-  /** The editor's ratio mark: green when true, red when false, none when absent. */
-  validateFn?: boolean;
+  /** Whether the photo's ratio is within the bounds, for the editor's mark: green, red, or none when absent. */
+  ratioFits?: boolean;
   /** The editor's mark of a photo whose crop was saved. */
   saved?: boolean;
   onPress?: () => void;
@@ -46,7 +46,7 @@ export function MediaThumbnail({
   selected = false,
   disabled = false,
   refusal,
-  validateFn,
+  ratioFits,
   saved = false,
   onPress,
   onLongPress,
@@ -58,7 +58,7 @@ export function MediaThumbnail({
   const columnWidth = useColumnWidth();
   const shownWidth = width ?? tileWidth(columnWidth);
   const frame = { width: shownWidth, height: (shownWidth * 3) / 4 };
-  const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: validateFn, saved });
+  const label = thumbnailLabel(media, { position, total, selected, selectedNum, maxSelected, disabled, valid: ratioFits, saved });
 
   return (
     <View style={[styles.slot, frame]}>
@@ -90,9 +90,9 @@ export function MediaThumbnail({
                 resizeMode="cover"
               />
             )}
-            {validateFn !== undefined ? (
+            {ratioFits !== undefined ? (
               <View style={styles.mark}>
-                <Icon name={validateFn ? 'check-circle' : 'dangerous'} size={18} color={validateFn ? 'green' : 'red'} />
+                <Icon name={ratioFits ? 'check-circle' : 'dangerous'} size={18} color={ratioFits ? 'green' : 'red'} />
               </View>
             ) : selected && selectedNum !== 0 ? (
               <View style={[styles.badge, pressed && styles.badgePressed]}>

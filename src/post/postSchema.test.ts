@@ -3,7 +3,7 @@ import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 import { anAccount } from '../testing/anAccount';
 import type { MediaItem } from './mediaItem';
 import type { Network } from '../api/networks';
-import { mediaError } from '../composer/mediaErrorLine';
+import { mediaError } from '../composer/mediaError';
 import { initialPostForm, type PostForm } from './postForm';
 import { createPostSchema } from './postSchema';
 import { MB } from './validation/sizeUnits';

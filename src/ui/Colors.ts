@@ -29,6 +29,10 @@ export const Colors = {
   disabledBackground: 'rgb(235, 235, 235)',
   disabledText: 'rgb(201, 201, 201)',
   borderColor: 'rgb(235, 235, 235)',
+  /** The edge of a warning shown in the page. */
+  warningEdge: 'rgb(255, 185, 0)',
+  /** The verified mark, the same on every network. */
+  verifiedMark: 'rgb(27, 145, 218)',
   ...NETWORK_COLOURS,
   zebraStripeOdd: 'rgb(244, 244, 245)',
   zebraStripeEven: 'white',

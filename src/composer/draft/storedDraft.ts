@@ -1,5 +1,6 @@
 import { array, mixed, object, string, type InferType } from 'yup';
 
+import type { MediaPhoto } from '../../post/mediaItem';
 import type { PostForm } from '../../post/postForm';
 import type { SocialAccount } from '../../api/profileTypes';
 import type { LinkPreview } from '../../api/linkPreview';
@@ -20,7 +21,7 @@ export type StoredDraft = InferType<typeof storedDraftSchema>;
 
 /** The draft of a form; a link still being scraped is left out, as the scrape dies with the page. */
 export function draftOf(values: PostForm): StoredDraft {
-  const edited = values.media.filter((item) => item.edits && item.edits.length > 0);
+  const edited = values.media.filter((item): item is MediaPhoto => item.mediaType === 'photo' && !!item.edits?.length);
   return {
     userAccounts: values.userAccounts,
     content: values.content,

@@ -37,7 +37,7 @@ keptWork.addCounter(async (owner) => {
 // A photo's saved edits are made again from its library file (the edited file died with the page);
 // should that fail, the photo comes back as the library has it.
 async function withEdits(item: MediaItem, edits: readonly CropStep[] | undefined): Promise<MediaItem> {
-  if (!edits || edits.length === 0) return item;
+  if (!edits || edits.length === 0 || item.mediaType !== 'photo') return item;
   try {
     const redoCrops = await loadRedoCrops();
     const saved = await redoCrops(item.localUri ?? item.uri, edits);

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 6,
     borderLeftWidth: 4,
-    borderLeftColor: Colors.instagram,
+    borderLeftColor: Colors.warningEdge,
     backgroundColor: Colors.linkDataBackground,
   },
   warningTitle: {

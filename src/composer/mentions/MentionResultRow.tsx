@@ -27,7 +27,7 @@ export function MentionResultRow({ result, onPress }: { result: MentionSuggestio
         <Text style={styles.displayName}>{result.displayName}</Text>
         {handle ? <Text style={styles.handle}>{handle}</Text> : null}
       </View>
-      {result.verified ? <Icon name="verified" size={15} color={Colors.twitter} style={styles.badge} /> : null}
+      {result.verified ? <Icon name="verified" size={15} color={Colors.verifiedMark} style={styles.badge} /> : null}
     </Pressable>
   );
 }

@@ -3,27 +3,7 @@ import { Text, type GestureResponderEvent } from 'react-native';
 
 import { log } from '../../platform/log';
 import { parseMessage, type Mention } from '../../post/mentions/mentionMarkup';
-import { isMentionKind, type PartKind, type PatternPartKind } from './partKinds';
-
-function patternRuns(text: string, patterns: PatternPartKind[], key: string): ReactNode[] {
-  const [kind, ...rest] = patterns;
-  if (!kind) return [text];
-  const runs: ReactNode[] = [];
-  const pattern = new RegExp(kind.pattern.source, kind.pattern.flags.includes('g') ? kind.pattern.flags : `${kind.pattern.flags}g`);
-  let last = 0;
-  for (const match of text.matchAll(pattern)) {
-    if (match[0] === '') continue;
-    if (match.index > last) runs.push(...patternRuns(text.slice(last, match.index), rest, `${key}.${last}`));
-    runs.push(
-      <Text key={`${key}.${match.index}p`} style={kind.textStyle}>
-        {match[0]}
-      </Text>,
-    );
-    last = match.index + match[0].length;
-  }
-  if (last < text.length) runs.push(...patternRuns(text.slice(last), rest, `${key}.${last}`));
-  return runs;
-}
+import type { MentionPartKind } from './partKinds';
 
 function onMentionPress(mention: Mention) {
   return (event: GestureResponderEvent) => {
@@ -33,20 +13,17 @@ function onMentionPress(mention: Mention) {
   };
 }
 
-/** One styled text with a run per part of the message: mentions and pattern matches in their kind's look. */
-export function renderValue(message: string, partKinds: PartKind[]): ReactNode {
-  const mentionKind = partKinds.find(isMentionKind);
-  const patterns = partKinds.filter((kind): kind is PatternPartKind => !isMentionKind(kind));
-
+/** One styled text with a run per part of the message, its mentions in `mentionKind`'s look. */
+export function renderValue(message: string, mentionKind: MentionPartKind): ReactNode {
   return (
     <Text>
       {parseMessage(message).map((part, index) =>
-        part.mention && mentionKind ? (
+        part.mention ? (
           <Text key={index} style={mentionKind.textStyle} onPress={onMentionPress(part.mention)}>
             {part.text}
           </Text>
         ) : (
-          patternRuns(part.text, patterns, String(index))
+          part.text
         ),
       )}
     </Text>

@@ -23,7 +23,7 @@ import { ratioChoice } from './ratioChoice';
 import { useEditorState } from './useEditorState';
 import { tileWidth } from '../gridColumns';
 import { MediaThumbnail } from '../MediaThumbnail';
-import type { MediaItem } from '../../post/mediaItem';
+import type { MediaItem, MediaPhoto } from '../../post/mediaItem';
 
 export type PhotoEditorProps = {
   // The ratio picker is a modal of the root stack, so navigation is by plain route name.
@@ -129,7 +129,7 @@ export function PhotoEditor({ navigation, photos, startAt = 0, bounds: given, on
   // Bound to the photo that was shown when the save was asked for, whatever is current when it lands.
   const onSaved = useCallback(
     (result: CropResult) => {
-      if (!shownItem) return;
+      if (shownItem?.mediaType !== 'photo') return;
       if (result.error !== undefined || !result.data) {
         showError(errorMessage(result.error ?? 'The crop could not be saved.'));
         return;
@@ -137,7 +137,7 @@ export function PhotoEditor({ navigation, photos, startAt = 0, bounds: given, on
       const { step, ...saved } = result.data;
       const edits = step ? [...(shownItem.edits ?? []), step] : shownItem.edits;
       // The library's small copy shows the photo before the crop.
-      const edited: MediaItem = { ...shownItem, ...saved, localUri: saved.uri, previewUri: undefined, ...(edits ? { edits } : {}) };
+      const edited: MediaPhoto = { ...shownItem, ...saved, localUri: saved.uri, previewUri: undefined, ...(edits ? { edits } : {}) };
       if (!isWithinBounds(edited, bounds)) {
         if (bounds) showError(invalidRatioMessage(bounds));
         return;
@@ -186,7 +186,7 @@ export function PhotoEditor({ navigation, photos, startAt = 0, bounds: given, on
             total={state.working.length}
             width={thumbnailWidth}
             selected={index === state.current}
-            validateFn={state.marks[index] ?? false}
+            ratioFits={state.marks[index] ?? false}
             saved={saved[index] ?? false}
             onPress={() => dispatch({ type: 'select', index })}
           />

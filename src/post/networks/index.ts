@@ -56,9 +56,16 @@ export function limitingNetwork(networks: readonly Network[]): Network | undefin
   return rulesOf(networks).find((rules) => rules.mostItems === limit)?.network;
 }
 
-/** Whether one of `networks` counts the message against a limit. */
-export function countsText(networks: readonly Network[]): boolean {
-  return rulesOf(networks).some((rules) => rules.text !== undefined);
+/** A record that counts the message against a limit. */
+export type CountingRecord = NetworkRecord & { text: NonNullable<NetworkRecord['text']> };
+
+/** The record of `networks` whose limit the message is held to (the lowest), or undefined where none counts. */
+export function countingRecord(networks: readonly Network[]): CountingRecord | undefined {
+  const counting = rulesOf(networks).filter((rules): rules is CountingRecord => rules.text !== undefined);
+  return counting.reduce<CountingRecord | undefined>(
+    (lowest, rules) => (lowest && lowest.text.limit <= rules.text.limit ? lowest : rules),
+    undefined,
+  );
 }
 
 /** Whether a post to all of `networks` may carry a link. */

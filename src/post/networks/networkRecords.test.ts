@@ -10,7 +10,7 @@ import { anAccount } from '../../testing/anAccount';
 import { aPhoto } from '../../testing/mediaFactories';
 import { createPostSchema } from '../postSchema';
 import type { NetworkRecord } from './types';
-import { countsText, networkRecords } from '.';
+import { countingRecord, networkRecords } from '.';
 
 const records = Object.entries(networkRecords);
 
@@ -73,7 +73,7 @@ describe('the network records', () => {
     it('the counter and the schema read its text limit and counting', async () => {
       const text = { limit: 3, length: (message?: string | null) => (message ?? '').length, fittingEnd: () => 3 };
       await withMembers(record, { text }, async () => {
-        expect(countsText([record.network])).toBe(true);
+        expect(countingRecord([record.network])?.text.limit).toBe(3);
         expect(await errorsOf({ content: 'Hello' })).toMatchObject({ content: `Too long for ${record.name}: 5 of 3 characters` });
         // The preview stops the text where the record says the network would refuse it.
         expect(networkPreview(record.network, { ...initialPostForm, content: 'Hello' })).toMatchObject({ text: 'Hel', overLimit: 3 });

@@ -1,5 +1,5 @@
 import type { FileSizeResult } from '../../platform/fileInfo/types';
-import type { MediaItem } from '../mediaItem';
+import type { MediaItem, MediaPhoto, MediaVideo } from '../mediaItem';
 
 /** What the media rules may ask about while they run. */
 export type MediaRuleContext = {
@@ -11,7 +11,7 @@ export type MediaRuleContext = {
 /** A rule on one item; its message stands at `media[i].<field>`. */
 export type ItemRule = {
   name: string;
-  field: keyof MediaItem;
+  field: keyof MediaPhoto | keyof MediaVideo;
   /** The message of a failure, or undefined when the item passes. */
   check(item: MediaItem, context: MediaRuleContext): string | undefined;
 };

@@ -9,7 +9,7 @@ import { Colors } from '../ui/Colors';
 import { networkName } from '../api/networks';
 import { fieldStyles } from './fieldStyles';
 
-export type BaseAccountPickerProps = {
+export type AccountPickerProps = {
   selectedAccounts?: SocialAccount[];
   /** Opens the account selection, which sets the post's accounts itself. */
   onOpen(): void;
@@ -24,12 +24,7 @@ const noAccounts: SocialAccount[] = [];
 const noMarks: Record<string, string> = {};
 
 /** The accounts field's look: the chosen accounts' pictures and names, or an invitation to choose some. */
-export function BaseAccountPicker({
-  selectedAccounts = noAccounts,
-  onOpen: open,
-  accessibilityLabel,
-  marks = noMarks,
-}: BaseAccountPickerProps) {
+export function AccountPicker({ selectedAccounts = noAccounts, onOpen: open, accessibilityLabel, marks = noMarks }: AccountPickerProps) {
   const { data: accounts = noAccounts } = useProfileQuery({ select: selectAccounts });
   const [pressed, setPressed] = useState(false);
   const pressHandlers = { onPress: open, onPressIn: () => setPressed(true), onPressOut: () => setPressed(false) };

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Formik } from 'formik';
 
 import type { LinkPreview } from '../api/linkPreview';
-import { BaseField } from './BaseField';
-import { BaseLinkInput } from './BaseLinkInput';
+import { Field } from './Field';
+import { LinkInput } from './LinkInput';
 import type { PostForm } from '../post/postForm';
 import { usePost, usePostStore } from '../post/store/PostStoreProvider';
 import type { PostStore } from '../post/store/postStore';
@@ -27,9 +28,11 @@ function LinkField({ disabled }: { disabled: boolean }) {
   const store = usePostStore();
   const link = usePost(linkOf);
   return (
-    <BaseField name="link">
-      <BaseLinkInput link={link} onOpen={onOpen} onRemove={() => store.update({ link: null })} disabled={disabled} />
-    </BaseField>
+    <Formik initialValues={{}} onSubmit={() => {}}>
+      <Field name="link">
+        <LinkInput link={link} onOpen={onOpen} onRemove={() => store.update({ link: null })} disabled={disabled} />
+      </Field>
+    </Formik>
   );
 }
 
@@ -42,7 +45,7 @@ function renderField({ link = null }: { link?: LinkPreview | null }, disabled = 
 
 const invitation = () => screen.getByRole('button', { name: 'Link to a story' });
 
-describe('BaseLinkInput', () => {
+describe('LinkInput', () => {
   it('opens "Add a Link", and shows the card of the link attached', () => {
     renderField({});
 

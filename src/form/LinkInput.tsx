@@ -7,7 +7,7 @@ import { Colors } from '../ui/Colors';
 import { Icon } from '../ui/Icon';
 import { fieldStyles } from './fieldStyles';
 
-export type BaseLinkInputProps = {
+export type LinkInputProps = {
   link: LinkPreview | null | undefined;
   /** Opens the link screens, which attach the link themselves. */
   onOpen(): void;
@@ -17,7 +17,7 @@ export type BaseLinkInputProps = {
 };
 
 /** An invitation to add a story link, or the attached link's card with "Remove Link". */
-export function BaseLinkInput({ link, onOpen, onRemove, disabled = false }: BaseLinkInputProps) {
+export function LinkInput({ link, onOpen, onRemove, disabled = false }: LinkInputProps) {
   if (link) {
     return (
       // One test id for both looks of the field: a keyboard user's focus, returning from the link
