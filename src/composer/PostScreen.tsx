@@ -84,13 +84,13 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
   useEffect(() => {
     if (draftId !== undefined) draftSession.open(draftId);
   }, [draftId]);
-  const cardVisible = useRef(false);
+  const cardShown = useRef<string>(undefined);
   useEffect(() => {
-    cardVisible.current = publishing.modal.visible;
-  }, [publishing.modal.visible]);
+    cardShown.current = publishing.shownPostId;
+  }, [publishing.shownPostId]);
   useSettleNotices({
     owner,
-    cardInView: useCallback(() => cardVisible.current, []),
+    cardShows: useCallback((postId: string) => cardShown.current === postId, []),
     openSent: useCallback((postId: string) => navigation.navigate('Sent', { postId }), [navigation]),
   });
   // A post left while still being checked is the first moment a notice of its outcome is of use: asked then, never before.

@@ -21,6 +21,8 @@ export type UsePublishPost = {
   marks(values: PostForm): Record<string, string>;
   /** The inputs of the posting card. */
   modal: PostingModalProps & { visible: boolean };
+  /** The post whose card is up, if one is. */
+  shownPostId: string | undefined;
 };
 
 /** What the card says of a post that the service has but has not confirmed, or that nobody can check. */
@@ -73,5 +75,5 @@ export function usePublishPost({ owner, onPosted }: UsePublishPostOptions): UseP
     onClose: publisher.dismiss,
     onRetry: canRetry ? publisher.retry : undefined,
   };
-  return { submit: publisher.submit, marks, modal };
+  return { submit: publisher.submit, marks, modal, shownPostId: snapshot.visible ? snapshot.shown?.id : undefined };
 }

@@ -44,8 +44,8 @@ async function markDraft(owner: string, entry: SentEntry): Promise<void> {
 
 export type SettleNoticeOptions = {
   owner: string | undefined;
-  /** Whether the posting card is in the user's view: it shows the outcome itself. */
-  cardInView(): boolean;
+  /** Whether the posting card shows this post: it tells the outcome itself (another post's is told here). */
+  cardShows(postId: string): boolean;
   /** Leads to the post in "Sent". */
   openSent(postId: string): void;
 };
@@ -55,11 +55,11 @@ export type SettleNoticeOptions = {
  * that was being checked settles while the user is elsewhere: a toast, and the system's notice
  * (when the user allowed them), either leading to the post in "Sent".
  */
-export function useSettleNotices({ owner, cardInView, openSent }: SettleNoticeOptions): void {
-  const latest = useRef({ cardInView, openSent });
+export function useSettleNotices({ owner, cardShows, openSent }: SettleNoticeOptions): void {
+  const latest = useRef({ cardShows, openSent });
   useEffect(() => {
-    latest.current = { cardInView, openSent };
-  }, [cardInView, openSent]);
+    latest.current = { cardShows, openSent };
+  }, [cardShows, openSent]);
 
   useEffect(() => {
     if (owner === undefined) return;
@@ -70,7 +70,7 @@ export function useSettleNotices({ owner, cardInView, openSent }: SettleNoticeOp
       void markDraft(owner, entry).catch((error: unknown) =>
         log.debug('The draft could not be marked', error instanceof Error ? error.name : 'unknown'),
       );
-      if (pageLifecycle.isInSight() && latest.current.cardInView()) return;
+      if (pageLifecycle.isInSight() && latest.current.cardShows(entry.id)) return;
       const { title, text, failed } = settleNotice(entry);
       showToast({
         kind: failed ? 'error' : 'info',
