@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { accountsInvitation } from './support/compose';
+import { accountsDone, accountsInvitation } from './support/compose';
 import { journeyUsers } from './support/journeyUsers';
 import { createPostTitle, signInWithPassword } from './support/signIn';
 
@@ -29,14 +29,5 @@ test('an account set is saved, kept across a reload, and chooses its accounts in
   await expect(page.getByRole('checkbox', { name: 'Harbour Pub, Twitter', exact: true })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Harbour Pub Page, Facebook', exact: true })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Harbour Pub Garden, Facebook', exact: true })).not.toBeChecked();
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(createPostTitle(page)).toBeVisible();
-  for (const name of ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook']) {
-    await expect(
-      page
-        .getByRole('img', { name, exact: true })
-        .or(page.getByLabel(name, { exact: true }))
-        .first(),
-    ).toBeVisible();
-  }
+  await accountsDone(page, ['Harbour Pub, Twitter', 'Harbour Pub Page, Facebook']);
 });

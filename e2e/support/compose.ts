@@ -10,6 +10,11 @@ export function accountsInvitation(page: Page) {
 export async function chooseAccounts(page: Page, spokenNames: string[]): Promise<void> {
   await accountsInvitation(page).click();
   for (const name of spokenNames) await page.getByRole('checkbox', { name, exact: true }).click();
+  await accountsDone(page, spokenNames);
+}
+
+/** Presses "Done" in the account selection and sees the accounts spoken as "<display name>, <network>" on Create Post. */
+export async function accountsDone(page: Page, spokenNames: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(createPostTitle(page)).toBeVisible();
   for (const name of spokenNames)

@@ -1,6 +1,7 @@
 import { array, mixed, number, object, string } from 'yup';
 
 import type { Result } from '../../platform/result';
+import { ownerChanges } from '../../platform/tabs/ownerChanges';
 import type { Tabs } from '../../platform/tabs/types';
 import type { UserDataStore } from '../../platform/userData/types';
 import { isEmptyDraft, parseDraft, type StoredDraft } from '../draft/storedDraft';
@@ -70,13 +71,9 @@ export type DraftLibraryParts = {
  * their photos and videos by library identity: a file is kept once however many drafts use it.
  */
 export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId = newDraftId }: DraftLibraryParts) {
-  const listeners = new Set<(owner: string) => void>();
+  const { changed, onChange } = ownerChanges(tabs, CHANNEL);
   // The index as last read or written here, so the list shows at once while it is read again.
   const lastKnown = new Map<string, DraftEntry[]>();
-  const changed = (owner: string) => {
-    listeners.forEach((listener) => listener(owner));
-    tabs.tell(CHANNEL, owner);
-  };
 
   // The index as stored; a device with only the earlier single draft gets it as its first entry.
   async function readIndex(owner: string): Promise<DraftEntry[]> {
@@ -252,19 +249,7 @@ export function createDraftLibrary({ data, tabs, mayWrite, now = Date.now, newId
       });
     },
     /** Hears that `owner`'s drafts changed, in this tab or another. */
-    onChange(owner: string, listener: () => void): () => void {
-      const heard = (who: string) => {
-        if (who === owner) listener();
-      };
-      listeners.add(heard);
-      const stopHearing = tabs.hear(CHANNEL, (message) => {
-        if (typeof message === 'string') heard(message);
-      });
-      return () => {
-        listeners.delete(heard);
-        stopHearing();
-      };
-    },
+    onChange,
   };
   return library;
 }

@@ -1,3 +1,4 @@
+import { ownerChanges } from '../../platform/tabs/ownerChanges';
 import type { Tabs } from '../../platform/tabs/types';
 import type { UserDataStore } from '../../platform/userData/types';
 import { isSettledEntry, parseSentEntry, type SentEntry } from './sentEntry';
@@ -25,13 +26,9 @@ export type SentHistoryParts = {
  * end; the history keeps its last known state, changed under a lock all tabs share.
  */
 export function createSentHistory({ data, tabs, mayWrite, now = Date.now }: SentHistoryParts) {
-  const listeners = new Set<(owner: string) => void>();
+  const { changed, onChange } = ownerChanges(tabs, CHANNEL);
   // The list as last read or written here, so "Sent" shows at once while it is read again.
   const lastKnown = new Map<string, SentEntry[]>();
-  const changed = (owner: string) => {
-    listeners.forEach((listener) => listener(owner));
-    tabs.tell(CHANNEL, owner);
-  };
 
   const recent = (entries: SentEntry[]) => {
     const since = now() - HISTORY_MS;
@@ -91,19 +88,8 @@ export function createSentHistory({ data, tabs, mayWrite, now = Date.now }: Sent
         return isSettledEntry(before) ? before : { ...before, givenUp: true };
       });
     },
-    onChange(owner: string, listener: () => void): () => void {
-      const heard = (who: string) => {
-        if (who === owner) listener();
-      };
-      listeners.add(heard);
-      const stopHearing = tabs.hear(CHANNEL, (message) => {
-        if (typeof message === 'string') heard(message);
-      });
-      return () => {
-        listeners.delete(heard);
-        stopHearing();
-      };
-    },
+    /** Hears that `owner`'s sent posts changed, in this tab or another. */
+    onChange,
   };
 }
 
