@@ -296,6 +296,19 @@ describe('usePublishPost', () => {
     const three = aPost({ userAccounts: [twitter, page, cafe], content: 'Fresh bread at nine' });
     const expired = { message: 'Demo Org Café must be reconnected before it can post.', remedy: 'reconnect' as const };
 
+    // Twitter published, the page busy (a retry may help), the café expired (it cannot): then "Retry failed accounts".
+    async function retryAfterPartFailed({ hook, modal }: ReturnType<typeof openTab>) {
+      act(() => hook.result.current.submit(three));
+      await settle();
+      await finishSent(calls[0], 'final', [
+        row(twitter, 'SUCCESS'),
+        row(page, 'ERROR', { error: { message: 'Facebook is busy, try again in a few minutes.' } }),
+        row(cafe, 'ERROR', { error: expired }),
+      ]);
+      act(() => modal().onRetry?.());
+      await settle();
+    }
+
     it('is not offered when only an account that must be reconnected failed', async () => {
       const { hook, modal } = openTab();
       act(() => hook.result.current.submit(three));
@@ -305,30 +318,13 @@ describe('usePublishPost', () => {
     });
 
     it('posts again only to the failed accounts that may succeed', async () => {
-      const { hook, modal } = openTab();
-      act(() => hook.result.current.submit(three));
-      await settle();
-      await finishSent(calls[0], 'final', [
-        row(twitter, 'SUCCESS'),
-        row(page, 'ERROR', { error: { message: 'Facebook is busy, try again in a few minutes.' } }),
-        row(cafe, 'ERROR', { error: expired }),
-      ]);
-      act(() => modal().onRetry?.());
-      await settle();
+      await retryAfterPartFailed(openTab());
       expect(calls[1]?.values.userAccounts.map((account) => account.network_id)).toEqual(['f1']);
     });
 
     it('that fails before anything is sent keeps the device knowing which accounts have the post', async () => {
-      const { hook, modal, marks } = openTab();
-      act(() => hook.result.current.submit(three));
-      await settle();
-      await finishSent(calls[0], 'final', [
-        row(twitter, 'SUCCESS'),
-        row(page, 'ERROR', { error: { message: 'Facebook is busy, try again in a few minutes.' } }),
-        row(cafe, 'ERROR', { error: expired }),
-      ]);
-      act(() => modal().onRetry?.());
-      await settle();
+      const tab = openTab();
+      await retryAfterPartFailed(tab);
       await calls[1]?.finish({
         error: { message: 'Not posted: uploading the media failed', step: 'uploading', published: 'nothing', cause: 'storage cut' },
       });
@@ -338,7 +334,7 @@ describe('usePublishPost', () => {
       const reloaded = openTab();
       await settleLong();
       expect(reloaded.marks(three)).toHaveProperty('t1');
-      expect(marks(three)).toHaveProperty('t1');
+      expect(tab.marks(three)).toHaveProperty('t1');
     });
   });
 
