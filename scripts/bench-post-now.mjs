@@ -60,6 +60,8 @@ async function measure(url) {
     const page = await (await browser.newContext({ ignoreHTTPSErrors: true })).newPage();
     await signInThroughPage(page, url, demo);
     await page.getByRole('button', { name: 'Accounts: Select account(s)', exact: true }).click();
+    // Found by search, as a user would: the list draws only the rows in sight.
+    await page.getByLabel('Search for an account', { exact: true }).fill(account.split(',')[0]);
     await page.getByRole('checkbox', { name: account, exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
 
