@@ -103,6 +103,17 @@ describe('CameraRollScreen, choosing', () => {
     expect(await screen.findByRole('button', { name: 'Open' })).toBeOnTheScreen();
   });
 
+  it('takes in media that join the post while it is open, as a file added on Create Post that lands after "See All"', async () => {
+    fakeLibrary.items = library(3);
+    const grid = await openCameraRoll({ networks: ['twitter'] });
+    fireEvent.press(await within(grid).findByTestId('media.thumbnail.a1'));
+    act(() => store.update({ media: [...store.getPost().media, fakeLibrary.items[2]!] }));
+
+    expect(tile(grid, 'a3')).toHaveProp('accessibilityLabel', expect.stringMatching(/chosen 2 of 4$/));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(chosenOnPost()).toEqual(['a1', 'a3']);
+  });
+
   it.each<[number, Network[]]>([
     [1, ['instagram']],
     [4, ['twitter']],

@@ -43,8 +43,29 @@ function CameraRoll({ navigation, route }: CameraRollScreenProps) {
   const networks = useMemo(() => getUniqAccountNetworks(accounts), [accounts]);
   const maxSelected = selectionLimit(networks);
   const onAddMedia = (item: MediaItem) => void showSizeWarnings({ media: item, networks });
-  const [selection, setSelection] = useState<MediaItem[]>(() => store.getPost().media);
+  const [openedWith] = useState(() => store.getPost().media);
+  const [selection, setSelection] = useState<MediaItem[]>(openedWith);
   const library = useLibraryPages();
+
+  // Media that join the post elsewhere while this screen is open (a file added on Create Post that
+  // lands after "See All", a share) join the choice here too, so that "Done" keeps them.
+  useEffect(() => {
+    let seen = openedWith;
+    const follow = () => {
+      const now = store.getPost().media;
+      if (now === seen) return;
+      const before = new Set(seen.map((item) => item.id));
+      const joined = now.filter((item) => !before.has(item.id));
+      seen = now;
+      if (joined.length === 0) return;
+      setSelection((current) => {
+        const chosen = new Set(current.map((item) => item.id));
+        return [...current, ...joined.filter((item) => !chosen.has(item.id))];
+      });
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store, openedWith]);
 
   // The media field has asked already; this ask only brings the system's prompt where it is still due.
   useEffect(() => {
