@@ -57,18 +57,41 @@ function builtPicture(outputDir, name) {
 }
 
 /**
- * Lets the browser fetch the start-up cover's picture and the sign-in screen's logo (the largest
- * thing a phone draws on it) while the script still downloads and runs: the first screen waits on
- * them, and only the finished build knows their hashed addresses.
+ * Lets the browser fetch the sign-in screen's logo (the largest thing a phone draws on it) while
+ * the script still downloads and runs: the first screen waits on it, and only the finished build
+ * knows its hashed address. The cover's picture is in the page itself (drawStartCover).
  */
 export function preloadFirstPictures(outputDir) {
-  const splash = builtPicture(outputDir, 'splash');
-  addToHead(outputDir, `<link rel="preload" as="image" href="${splash.address}" fetchpriority="high">`);
   // The same two copies as the logo's srcset (src/platform/stillPicture/index.web.tsx), so a dense screen fetches the logo once.
   const logo = builtPicture(outputDir, 'logo');
   const dense = logo.address.replace(/\.png$/, '@2x.png');
   if (!fs.existsSync(logo.file.replace(/\.png$/, '@2x.png'))) throw new Error(`The logo has no @2x copy beside ${logo.file}.`);
   addToHead(outputDir, `<link rel="preload" as="image" href="${logo.address}" imagesrcset="${logo.address} 1x, ${dense} 2x">`);
+}
+
+/**
+ * The page's own splash, drawn by the browser from the HTML before any script has arrived: the
+ * start-up cover's white ground and picture, laid out as the cover lays them out (whole in a
+ * wide window, filling a phone's). The app takes it down once its own cover, drawn alike,
+ * stands beneath it (src/platform/splash/index.web.ts knows it by its id). Without scripts
+ * it stands aside for the page's message.
+ */
+export function drawStartCover(outputDir) {
+  const splash = builtPicture(outputDir, 'splash');
+  addToHead(
+    outputDir,
+    '<style id="start-cover-style">#start-cover{position:fixed;inset:0;z-index:1;background:#fff;pointer-events:none}' +
+      '#start-cover img{display:block;width:100%;height:100%;object-fit:cover}' +
+      '@media (min-width:768px){#start-cover img{object-fit:contain}}</style>' +
+      '<noscript><style>#start-cover{display:none}</style></noscript>',
+  );
+  const indexFile = path.join(projectRoot, outputDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const cover = `<div id="start-cover" aria-hidden="true"><img alt="" src="${splash.address}" fetchpriority="high"></div>`;
+  if (!html.includes('id="start-cover"')) {
+    if (!html.includes('<div id="root"></div>')) throw new Error(`No root element in ${indexFile}.`);
+    fs.writeFileSync(indexFile, html.replace('<div id="root"></div>', `<div id="root"></div>${cover}`));
+  }
 }
 
 /** What a search result shows under the page's title. */
@@ -133,6 +156,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   });
   if (code === 0 && !checkNoSharedChunk(outputDir)) return 1;
   if (code === 0) preloadFirstPictures(outputDir);
+  if (code === 0) drawStartCover(outputDir);
   if (code === 0) describePage(outputDir);
   if (code === 0) linkWebManifest(outputDir);
   if (code === 0) copyHeicDecoder(outputDir);

@@ -2,11 +2,18 @@ import { bundledAddress } from '../webFiles/bundledAddress';
 import { memoisedPreload } from './memoisedPreload';
 import type { AssetPreloader, Splash } from './types';
 
-// A browser shows no platform splash: there is nothing to hold or hide.
+// The page's own splash: the cover drawn by the HTML itself, before any script arrived
+// (scripts/build-web.mjs writes it). It stands until taken down; a page without it (a test's
+// document) has nothing to hold or hide.
+const pageSplash = () => (typeof document === 'undefined' ? null : document.getElementById('start-cover'));
+
 export const splash: Splash = {
-  shownUntilHidden: false,
+  shownUntilHidden: pageSplash() !== null,
   async preventAutoHide() {},
-  async hide() {},
+  async hide() {
+    pageSplash()?.remove();
+    if (typeof document !== 'undefined') document.getElementById('start-cover-style')?.remove();
+  },
 };
 
 // The picture is fetched and decoded into the browser's image cache here, ready for the cover.

@@ -1,6 +1,6 @@
 /**
- * The platform's own splash screen, shown before the first frame. On the web
- * there is none, and both calls resolve at once.
+ * The platform's own splash screen, shown before the first frame. On the web it is the page's
+ * HTML drawing the cover before the scripts arrive.
  */
 export type Splash = {
   /**
