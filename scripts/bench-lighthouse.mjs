@@ -50,9 +50,12 @@ async function runOnce(url, port, preset) {
   if (!lhr) throw new Error(`Lighthouse gave no report for ${url}.`);
   const figure = (id) => lhr.audits[id]?.numericValue;
   const score = (id) => (typeof lhr.categories[id]?.score === 'number' ? Math.round(lhr.categories[id].score * 100) : undefined);
-  // An audit that found something to fix: a low score with items listed (an errored one lists none).
+  // An audit that found something to fix: a low score with items listed (an errored one lists none),
+  // and not only items the page cannot act on (the back/forward cache is off in a headless browser).
+  const actionable = (item) => item?.failureType !== 'Not actionable';
   const flagged = Object.values(lhr.audits)
-    .filter((audit) => typeof audit.score === 'number' && audit.score < 0.9 && (audit.details?.items?.length ?? 1) > 0)
+    .filter((audit) => typeof audit.score === 'number' && audit.score < 0.9)
+    .filter((audit) => (audit.details?.items ?? [undefined]).some(actionable))
     .filter((audit) => !['informative', 'notApplicable', 'manual'].includes(audit.scoreDisplayMode))
     .map((audit) => audit.id);
   if (process.env.BENCH_LIGHTHOUSE_DETAILS) {

@@ -25,10 +25,11 @@ export function exportEnvironment(extra = {}) {
   };
 }
 
-/** Runs `expo export --platform web` in `cwd`; resolves to the exit code. */
-export function runExpoExport({ cwd, outputDir, env }) {
+/** Runs `expo export --platform web` in `cwd` (with source maps if `sourceMaps`); resolves to the exit code. */
+export function runExpoExport({ cwd, outputDir, env, sourceMaps = false }) {
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    const child = spawn(process.execPath, args, {
       cwd,
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -136,7 +137,7 @@ export function checkNoSharedChunk(outputDir) {
     ? JSON.parse(fs.readFileSync(map, 'utf8')).sources.filter((source) => !source.includes('node_modules'))
     : [];
   console.error(
-    `The start-up loads ${shared}, the modules that two lazy chunks share${modules.length ? `: ${modules.join(', ')}` : ' (build with --source-maps to name them)'}. ` +
+    `The start-up loads ${shared}, the modules that two lazy chunks share${modules.length ? `: ${modules.join(', ')}` : ''}. ` +
       'Keep code that only signed-in screens use in their one chunk; give a chunk of its own only to code that no other chunk imports.',
   );
   return false;
@@ -149,6 +150,9 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   const code = await runExpoExport({
     cwd: projectRoot,
     outputDir,
+    // Each script names its map, so a browser's tools and the bundle's size by package
+    // (scripts/bundle-by-package.mjs) read the app's own files.
+    sourceMaps: true,
     env: exportEnvironment({
       EXPO_PUBLIC_STAGE: '*',
       EXPO_PUBLIC_TELEMETRY_URL: `${emulatorOrigin}/__emulator/telemetry`,

@@ -6,8 +6,12 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-/** Text (and the WebAssembly decoder and the fonts, which compress as well as text). */
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|txt|svg|ico|wasm|ttf|otf)$/i;
+/**
+ * Text (and the WebAssembly decoder and the fonts, which compress as well as text). Source maps
+ * are left as they are: only a browser's tools fetch them, and the strongest Brotli on megabytes
+ * of them would add seconds to every build.
+ */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|txt|svg|ico|wasm|ttf|otf)$/i;
 
 function* filesUnder(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
