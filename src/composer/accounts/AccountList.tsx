@@ -9,7 +9,7 @@ import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useVisualTabOrder } from '../../ui/visualTabOrder';
-import { ACCOUNT_ROW_HEIGHT, AccountRow } from './AccountRow';
+import { ACCOUNT_ROW_HEIGHT, AccountRow, AccountRowCell } from './AccountRow';
 import type { Selection } from './excludedNetworks';
 import { keyboardDismissMode } from './keyboardDismissMode';
 
@@ -53,12 +53,11 @@ export function AccountList({
   const list = useRef<FlashListRef<SocialAccount>>(null);
   const listArea = useRef<View>(null);
   useVisualTabOrder(listArea);
-  // The row memo sees the parity, not the position, so a row moved by two is not redrawn.
+  // The row does not see its position (its cell draws the stripe), so a row that only moved is not redrawn.
   const renderItem = useCallback(
-    ({ item, index }: { item: SocialAccount; index: number }) => (
+    ({ item }: { item: SocialAccount }) => (
       <AccountRow
         account={item}
-        odd={index % 2 === 0}
         ticked={selection[item.network_id] === true}
         disabledReason={excluded.get(item.network)}
         onNamePress={onNamePress}
@@ -96,6 +95,7 @@ export function AccountList({
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          CellRendererComponent={AccountRowCell}
           maintainVisibleContentPosition={keepNoPosition}
           drawDistance={DRAW_DISTANCE}
           keyboardShouldPersistTaps="handled"

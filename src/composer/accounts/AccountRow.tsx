@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { SocialAccount } from '../../api/profileTypes';
 import { AccountAvatar } from '../../ui/AccountAvatar';
@@ -10,8 +10,6 @@ import { TickBox } from '../../ui/TickBox';
 
 export type AccountRowProps = {
   account: SocialAccount;
-  /** Whether the row stands first, third, … in the shown list (the zebra stripes); its position itself does not show. */
-  odd: boolean;
   ticked: boolean;
   /** Set while the row cannot be ticked: why, as the row shows and says it. */
   disabledReason?: string;
@@ -20,11 +18,11 @@ export type AccountRowProps = {
 };
 
 /** One account of the selection list: its picture and name, and its tick box. */
-export const AccountRow = memo(function AccountRow({ account, odd, ticked, disabledReason, onNamePress, onTickPress }: AccountRowProps) {
+export const AccountRow = memo(function AccountRow({ account, ticked, disabledReason, onNamePress, onTickPress }: AccountRowProps) {
   const disabled = disabledReason !== undefined;
   const spoken = `${account.displayName}, ${networkName(account.network)}${disabled ? `, ${disabledReason}` : ''}`;
   return (
-    <View testID={`composer.accounts.row.${account.network_id}`} style={[styles.row, odd ? styles.odd : styles.even]}>
+    <View testID={`composer.accounts.row.${account.network_id}`} style={styles.row}>
       <PressableArea onPress={() => onNamePress(account)} disabled={disabled} accessibilityLabel={`Choose ${spoken}`} style={styles.name}>
         <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} style={disabled && styles.disabled} />
         <View style={styles.texts}>
@@ -45,6 +43,17 @@ export const AccountRow = memo(function AccountRow({ account, odd, ticked, disab
     </View>
   );
 });
+
+export type AccountRowCellProps = ViewProps & { index: number; ref?: Ref<View> };
+
+/**
+ * The list's cell around a row, which draws the zebra stripe of its position. The list keeps a
+ * row that only moved as it was drawn, so the stripe cannot be the row's own: it would keep the
+ * colour of the old position.
+ */
+export function AccountRowCell({ index, style, ...cell }: AccountRowCellProps) {
+  return <View {...cell} style={[style, index % 2 === 0 ? styles.odd : styles.even]} />;
+}
 
 /** The height of every row, which the list relies on for its layout. */
 export const ACCOUNT_ROW_HEIGHT = 69;
