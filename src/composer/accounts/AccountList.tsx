@@ -38,6 +38,20 @@ const keepNoPosition = { disabled: true } as const;
 // where the list's default distance mounts more than twice the rows a screen shows.
 const DRAW_DISTANCE = 2 * ACCOUNT_ROW_HEIGHT;
 
+/**
+ * The rows the list's window shows as it draws, or undefined while it has not laid itself out
+ * (it then has no window to ask about, and says so by throwing).
+ */
+function rowsInSight(list: FlashListRef<SocialAccount> | null): { startIndex: number; endIndex: number } | undefined {
+  if (!list) return undefined;
+  try {
+    const sight = list.computeVisibleIndices();
+    return sight.endIndex >= sight.startIndex ? sight : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({
   headerShown,
@@ -55,15 +69,19 @@ export function AccountList({
   useVisualTabOrder(listArea);
   // The row does not see its position (its cell draws the stripe), so a row that only moved is not redrawn.
   const renderItem = useCallback(
-    ({ item }: { item: SocialAccount }) => (
-      <AccountRow
-        account={item}
-        ticked={selection[item.network_id] === true}
-        disabledReason={excluded.get(item.network)}
-        onNamePress={onNamePress}
-        onTickPress={onTickPress}
-      />
-    ),
+    ({ item, index }: { item: SocialAccount; index: number }) => {
+      const sight = rowsInSight(list.current);
+      return (
+        <AccountRow
+          account={item}
+          ticked={selection[item.network_id] === true}
+          disabledReason={excluded.get(item.network)}
+          onNamePress={onNamePress}
+          onTickPress={onTickPress}
+          outOfSight={sight !== undefined && (index < sight.startIndex || index > sight.endIndex)}
+        />
+      );
+    },
     [selection, excluded, onNamePress, onTickPress],
   );
 

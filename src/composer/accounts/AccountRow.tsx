@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, useDeferredValue, type Ref } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { SocialAccount } from '../../api/profileTypes';
@@ -15,10 +15,23 @@ export type AccountRowProps = {
   disabledReason?: string;
   onNamePress(account: SocialAccount): void;
   onTickPress(account: SocialAccount): void;
+  /** Set while the row is mounted beyond the list's window, for scrolling: it takes new contents a step after the rows in sight. */
+  outOfSight?: boolean;
 };
 
-/** One account of the selection list: its picture and name, and its tick box. */
-export const AccountRow = memo(function AccountRow({ account, ticked, disabledReason, onNamePress, onTickPress }: AccountRowProps) {
+type RowContents = Omit<AccountRowProps, 'outOfSight'>;
+
+/**
+ * One account of the selection list: its picture and name, and its tick box. A new search gives
+ * every mounted row another account; the rows in sight are drawn with the keystroke, those
+ * beyond the window's edge in a pass of their own that follows at once.
+ */
+export const AccountRow = memo(function AccountRow({ outOfSight = false, ...contents }: AccountRowProps) {
+  const later = useDeferredValue(contents);
+  return <AccountRowContents {...(outOfSight ? later : contents)} />;
+});
+
+const AccountRowContents = memo(function AccountRowContents({ account, ticked, disabledReason, onNamePress, onTickPress }: RowContents) {
   const disabled = disabledReason !== undefined;
   const spoken = `${account.displayName}, ${networkName(account.network)}${disabled ? `, ${disabledReason}` : ''}`;
   return (
