@@ -38,21 +38,30 @@ const AccountRowContents = memo(function AccountRowContents({ account, ticked, d
     <View testID={`composer.accounts.row.${account.network_id}`} style={styles.row}>
       <PressableArea onPress={() => onNamePress(account)} disabled={disabled} accessibilityLabel={`Choose ${spoken}`} style={styles.name}>
         <AccountAvatar network={account.network} source={{ uri: account.profileImageUrl }} style={disabled && styles.disabled} />
-        <View style={styles.texts}>
-          <Text style={[styles.nameText, disabled && styles.disabled]} numberOfLines={1}>
-            {account.displayName}
-          </Text>
-          {/* Drawn at full strength: the reason must stay readable on the dimmed row. */}
-          {disabled ? (
+        {/* A row that can be ticked has its name alone, without the column that stacks the reason under it. */}
+        {disabled ? (
+          <View style={styles.texts}>
+            <Text style={[styles.nameText, styles.disabled]} numberOfLines={1}>
+              {account.displayName}
+            </Text>
+            {/* Drawn at full strength: the reason must stay readable on the dimmed row. */}
             <Text style={styles.reason} numberOfLines={1}>
               {disabledReason}
             </Text>
-          ) : null}
-        </View>
+          </View>
+        ) : (
+          <Text style={[styles.texts, styles.nameText]} numberOfLines={1}>
+            {account.displayName}
+          </Text>
+        )}
       </PressableArea>
-      <View style={disabled && styles.disabled}>
-        <TickBox ticked={ticked} disabled={disabled} onPress={() => onTickPress(account)} accessibilityLabel={spoken} />
-      </View>
+      <TickBox
+        ticked={ticked}
+        disabled={disabled}
+        onPress={() => onTickPress(account)}
+        accessibilityLabel={spoken}
+        style={disabled && styles.disabled}
+      />
     </View>
   );
 });
