@@ -143,6 +143,7 @@ function armWatch({ expected, rowHeight, limitMs }) {
       if (finished) return;
       finished = true;
       const toRows = performance.now() - window.__keyAt;
+      window.removeEventListener('input', afterInput);
       observer.disconnect();
       requestAnimationFrame(() => {
         const mounted = frame.querySelectorAll('[data-testid^="composer.accounts.row."]').length;
@@ -151,7 +152,12 @@ function armWatch({ expected, rowHeight, limitMs }) {
     };
     const observer = new MutationObserver(() => matches() && finish());
     observer.observe(frame, { subtree: true, childList: true, attributes: true, characterData: true });
-    // A keystroke that leaves the rows as they were changes nothing to observe: look each frame too.
+    // A keystroke that leaves the rows as they were changes nothing to observe. Look once the page
+    // has handled the keystroke's input (the window hears it after the app's own listeners), so
+    // that such a keystroke is timed by the app's work rather than by the wait for the next frame;
+    // and look each frame too, for rows that follow later.
+    const afterInput = () => matches() && finish();
+    window.addEventListener('input', afterInput);
     const poll = () => {
       if (finished) return;
       if (matches()) finish();
@@ -163,6 +169,7 @@ function armWatch({ expected, rowHeight, limitMs }) {
       if (finished) return;
       finished = true;
       observer.disconnect();
+      window.removeEventListener('input', afterInput);
       resolve({ timedOut: true, focused: document.activeElement?.getAttribute('aria-label') ?? null, shown: rowsOnScreen().slice(0, 3) });
     }, limitMs);
   });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Formik } from 'formik';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getProfile } from '../api/authCalls';
 import { AccountPicker } from '../form/AccountPicker';
@@ -15,6 +15,7 @@ import { aPostStore } from '../testing/postStoreFixture';
 import { profileKey } from '../api/profileQuery';
 import { anAccount } from '../testing/anAccount';
 import type { SocialAccount } from '../api/profileTypes';
+import { Colors } from '../ui/Colors';
 import { SelectAccountsScreen } from './SelectAccountsScreen';
 
 // The list measures its frame and rows on screen; jest has no layout, so it is given one.
@@ -81,6 +82,19 @@ const tickBox = (account: SocialAccount, reason?: string) => screen.getByRole('c
 const nameButton = (account: SocialAccount, reason?: string) => screen.getByRole('button', { name: `Choose ${spoken(account, reason)}` });
 const networkOf = (account: SocialAccount) => account.network[0]?.toUpperCase() + account.network.slice(1);
 const chosen = () => screen.getByTestId('chosen', { includeHiddenElements: true }).props.children as string;
+
+/** A style value of a row: its own or that of the nearest view around it that sets one. */
+function rowStyle(account: SocialAccount, property: 'top' | 'backgroundColor'): unknown {
+  for (
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`composer.accounts.row.${account.network_id}`);
+    node;
+    node = node.parent
+  ) {
+    const value = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.[property] : undefined;
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
 
 async function openSelection() {
   // The picker reads the account list from the profile, which arrives after the first draw.
@@ -162,6 +176,21 @@ describe('account selection through the accounts field', () => {
     pressDone();
 
     await waitFor(() => expect(chosen()).toBe('tw-news,fb-cafe'));
+  });
+
+  it('stripes the rows by where they stand after a search moves them, not where they stood', async () => {
+    renderPicker();
+    const search = await openSelection();
+    // "n" moves Harbour News from second to first place: the list keeps its row as drawn.
+    fireEvent.changeText(search, 'n');
+
+    const shown = [cafe, news, travel].sort((a, b) => Number(rowStyle(a, 'top')) - Number(rowStyle(b, 'top')));
+    expect(shown).toEqual([news, travel, cafe]);
+    expect(shown.map((account) => rowStyle(account, 'backgroundColor'))).toEqual([
+      Colors.zebraStripeOdd,
+      Colors.zebraStripeEven,
+      Colors.zebraStripeOdd,
+    ]);
   });
 
   it('opens with the current selection ticked; "Done" with everything unticked clears the field', async () => {

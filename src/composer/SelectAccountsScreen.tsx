@@ -52,6 +52,9 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
   const shown = useMemo(() => rank(search), [rank, search]);
   useWarmRankings(rank);
   const excluded = useMemo(() => excludedNetworks(items, selection), [items, selection]);
+  // Read on every keystroke (whether "Save as set" can be pressed): a pass over every account,
+  // so it is redone only when the ticks change.
+  const chosen = useMemo(() => chosenAccounts(items, selection), [items, selection]);
 
   // The choice is made once: a second press while it closes must not pop another screen.
   const handedBack = useRef(false);
@@ -98,14 +101,22 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
     },
     [items],
   );
+  // The bar does not change as the user types: its buttons read the rows shown when pressed.
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  const saveSet = useCallback((name: string) => save({ name, accounts: chosen.map((account) => account.network_id) }), [save, chosen]);
+  const selectAll = useCallback(() => setSelection((current) => selectAllShown(items, shownRef.current, current)), [items]);
+  const clear = useCallback(() => setSelection((current) => clearShown(shownRef.current, current)), []);
   const setsBar = (
     <AccountSetsBar
       sets={sets}
-      canSave={chosenAccounts(items, selection).length > 0}
+      canSave={chosen.length > 0}
       onChoose={chooseSet}
-      onSave={(name) => save({ name, accounts: chosenAccounts(items, selection).map((account) => account.network_id) })}
-      onSelectAll={() => setSelection((current) => selectAllShown(items, shown, current))}
-      onClear={() => setSelection((current) => clearShown(shown, current))}
+      onSave={saveSet}
+      onSelectAll={selectAll}
+      onClear={clear}
       notice={setNotice}
     />
   );
@@ -113,12 +124,12 @@ export function SelectAccountsScreen({ navigation, route }: SelectAccountsScreen
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Button variant="text" onPress={() => handBack(chosenAccounts(items, selection))} style={doneStyle}>
+        <Button variant="text" onPress={() => handBack(chosen)} style={doneStyle}>
           Done
         </Button>
       ),
     });
-  }, [navigation, handBack, items, selection]);
+  }, [navigation, handBack, chosen]);
 
   return (
     <AccountList

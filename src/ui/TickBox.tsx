@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 
@@ -9,10 +9,11 @@ export type TickBoxProps = {
   /** What the box ticks, as a screen reader says it; the role and state tell the rest. */
   accessibilityLabel: string;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A black tick box, ticked or blank, that a screen reader reads as a checkbox. */
-export function TickBox({ ticked, disabled = false, onPress, accessibilityLabel, testID }: TickBoxProps) {
+export function TickBox({ ticked, disabled = false, onPress, accessibilityLabel, testID, style }: TickBoxProps) {
   // A web page ticks a checkbox with the space bar; the web's pressable answers Enter only.
   const spaceTicks = {
     onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
@@ -32,7 +33,7 @@ export function TickBox({ ticked, disabled = false, onPress, accessibilityLabel,
       onPress={onPress}
       testID={testID}
       hitSlop={8}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >
       <Icon name={ticked ? 'check-box' : 'check-box-outline-blank'} size={24} color="black" />
     </Pressable>

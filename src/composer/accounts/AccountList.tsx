@@ -9,7 +9,7 @@ import { Colors } from '../../ui/Colors';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useVisualTabOrder } from '../../ui/visualTabOrder';
-import { ACCOUNT_ROW_HEIGHT, AccountRow } from './AccountRow';
+import { ACCOUNT_ROW_HEIGHT, AccountRow, AccountRowCell } from './AccountRow';
 import type { Selection } from './excludedNetworks';
 import { keyboardDismissMode } from './keyboardDismissMode';
 
@@ -38,6 +38,20 @@ const keepNoPosition = { disabled: true } as const;
 // where the list's default distance mounts more than twice the rows a screen shows.
 const DRAW_DISTANCE = 2 * ACCOUNT_ROW_HEIGHT;
 
+/**
+ * The rows the list's window shows as it draws, or undefined while it has not laid itself out
+ * (it then has no window to ask about, and says so by throwing).
+ */
+function rowsInSight(list: FlashListRef<SocialAccount> | null): { startIndex: number; endIndex: number } | undefined {
+  if (!list) return undefined;
+  try {
+    const sight = list.computeVisibleIndices();
+    return sight.endIndex >= sight.startIndex ? sight : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The search box over the list of account rows; only the rows near the screen are mounted. */
 export function AccountList({
   headerShown,
@@ -53,18 +67,21 @@ export function AccountList({
   const list = useRef<FlashListRef<SocialAccount>>(null);
   const listArea = useRef<View>(null);
   useVisualTabOrder(listArea);
-  // The row memo sees the parity, not the position, so a row moved by two is not redrawn.
+  // The row does not see its position (its cell draws the stripe), so a row that only moved is not redrawn.
   const renderItem = useCallback(
-    ({ item, index }: { item: SocialAccount; index: number }) => (
-      <AccountRow
-        account={item}
-        odd={index % 2 === 0}
-        ticked={selection[item.network_id] === true}
-        disabledReason={excluded.get(item.network)}
-        onNamePress={onNamePress}
-        onTickPress={onTickPress}
-      />
-    ),
+    ({ item, index }: { item: SocialAccount; index: number }) => {
+      const sight = rowsInSight(list.current);
+      return (
+        <AccountRow
+          account={item}
+          ticked={selection[item.network_id] === true}
+          disabledReason={excluded.get(item.network)}
+          onNamePress={onNamePress}
+          onTickPress={onTickPress}
+          outOfSight={sight !== undefined && (index < sight.startIndex || index > sight.endIndex)}
+        />
+      );
+    },
     [selection, excluded, onNamePress, onTickPress],
   );
 
@@ -96,6 +113,7 @@ export function AccountList({
           data={accounts}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          CellRendererComponent={AccountRowCell}
           maintainVisibleContentPosition={keepNoPosition}
           drawDistance={DRAW_DISTANCE}
           keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseTextInput } from '../../form/BaseTextInput';
@@ -19,7 +19,16 @@ export type AccountSetsBarProps = {
 };
 
 /** Above the account list: the user's sets, "Save as set", and "Select all" and "Clear" for the accounts shown. */
-export function AccountSetsBar({ sets, canSave, onChoose, onSave, onSelectAll, onClear, notice }: AccountSetsBarProps) {
+// Memoised: the screen redraws on every keystroke, the bar only when its own inputs change.
+export const AccountSetsBar = memo(function AccountSetsBar({
+  sets,
+  canSave,
+  onChoose,
+  onSave,
+  onSelectAll,
+  onClear,
+  notice,
+}: AccountSetsBarProps) {
   const [naming, setNaming] = useState(false);
   const [name, setName] = useState('');
   const save = () => {
@@ -86,7 +95,7 @@ export function AccountSetsBar({ sets, canSave, onChoose, onSave, onSelectAll, o
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
