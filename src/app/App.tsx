@@ -1,19 +1,18 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AuthProvider } from '../auth/AuthProvider';
-import { toastConfig } from '../ui/toastConfig';
 import { AppView } from './AppView';
 import { loadSignedInScreens, preloadSignedInScreens } from './navigation/loadSignedInScreens';
+import { ToastHostSlot } from './ToastHostSlot';
 
 // Signing out empties the media library, the held share and the stored records: code that only
 // a signed-in user runs, so it comes with the signed-in screens, which are here by then.
 const forgetUserData = async () => (await loadSignedInScreens()).forgetUserData();
 
 /**
- * The frame, from the outside in. The toast host stands after it, so above
- * it on screen, outside the store. The server-data cache is the signed-in
- * session's, inside the navigation (./navigation/SignedInPost).
+ * The frame, from the outside in. The toast host's slot stands after it, so
+ * the host is above it on screen, outside the store. The server-data cache is
+ * the signed-in session's, inside the navigation (./navigation/SignedInPost).
  */
 export default function App() {
   return (
@@ -24,7 +23,7 @@ export default function App() {
           <AppView />
         </SafeAreaProvider>
       </AuthProvider>
-      <Toast config={toastConfig} />
+      <ToastHostSlot />
     </>
   );
 }
