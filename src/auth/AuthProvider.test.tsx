@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { focusManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +7,8 @@ import { errorMessage } from '../api/errorMessage';
 import { fakeFetch } from '../api/testing/fakeFetch';
 import { storedValues } from '../../jest/fakeSecureStore';
 import { PROFILE_STALE_MS } from '../api/cachePolicy';
-import { profileKey, useProfileQuery } from '../api/profileQuery';
+import { useProfileQuery } from '../api/profileQuery';
+import { ServerDataProvider } from '../api/ServerDataProvider';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { AuthRef } from './authReducer';
 import { forgetUserData } from './forgetUserData';
@@ -36,13 +37,7 @@ function latest(): AuthContextValue {
 }
 
 function renderStore(children: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <AuthProvider forgetUserData={forgetUserData}>{children}</AuthProvider>
-    </QueryClientProvider>,
-  );
-  return client;
+  render(<AuthProvider forgetUserData={forgetUserData}>{children}</AuthProvider>);
 }
 
 beforeEach(() => {
@@ -112,41 +107,67 @@ function SignedInScreen() {
   return <Text>{`profile:${firstName ?? 'nobody'}`}</Text>;
 }
 
+// Every cache a signed-in session was given, in order.
+const caches: QueryClient[] = [];
+
+function CacheProbe() {
+  const client = useQueryClient();
+  if (caches.at(-1) !== client) caches.push(client);
+  return null;
+}
+
+// As the app's navigation does: the signed-in screens stand in a session's own cache.
 function Screens() {
   const auth = useAuth();
   published.push(auth);
-  return auth.userToken ? <SignedInScreen /> : <Text>signed out</Text>;
+  return auth.userToken ? (
+    <ServerDataProvider>
+      <CacheProbe />
+      <SignedInScreen />
+    </ServerDataProvider>
+  ) : (
+    <Text>signed out</Text>
+  );
 }
 
+beforeEach(() => {
+  caches.length = 0;
+  namesRendered.length = 0;
+});
+
 describe('changing the user', () => {
-  it('shows the next user’s screens on an empty cache, never with the last user’s profile', async () => {
+  it('shows the next user’s screens on a cache of their own, never with the last user’s profile', async () => {
     twoUserService();
-    const client = renderStore(<Screens />);
+    renderStore(<Screens />);
 
     await act(() => latest().signIn({ email: 'ann@harbour.example', password: 'pw' }));
     expect(await screen.findByText('profile:Ann')).toBeOnTheScreen();
+    const [annsCache] = caches;
 
     await act(() => latest().signOut());
     expect(screen.getByText('signed out')).toBeOnTheScreen();
-    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(annsCache?.getQueryCache().getAll()).toHaveLength(0);
 
     namesRendered.length = 0;
     await act(() => latest().signIn({ email: 'bo@harbour.example', password: 'pw' }));
     expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
     expect(namesRendered[0]).toBe('nobody');
     expect(namesRendered).not.toContain('Ann');
+    expect(caches).toHaveLength(2);
   });
 
-  it('empties the cache when a single sign-on token is adopted', async () => {
+  it('empties the cache in use when a single sign-on token of another user is adopted', async () => {
     twoUserService();
-    const client = renderStore(<Screens />);
-    client.setQueryData(profileKey(), { first_name: 'Ann' });
+    renderStore(<Screens />);
+    await act(() => latest().setAccessToken('ann-token'));
+    expect(await screen.findByText('profile:Ann')).toBeOnTheScreen();
 
     namesRendered.length = 0;
     await act(() => latest().setAccessToken('bo-token'));
 
     expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
     expect(namesRendered).not.toContain('Ann');
+    expect(caches).toHaveLength(1);
   });
 });
 
@@ -168,15 +189,13 @@ describe('a start with a stored token', () => {
   it('downloads the profile once, for the stored user only, and again on a return only once it is stale', async () => {
     twoUserService();
     storedValues.set('userToken', 'bo-token');
-    const client = renderStore(<Screens />);
-    // Left by whoever used the phone before: the check must not let it show.
-    client.setQueryData(profileKey(), { first_name: 'Ann' });
-    namesRendered.length = 0;
+    renderStore(<Screens />);
 
     await act(() => latest().init());
 
-    expect(await screen.findByText('profile:Bo')).toBeOnTheScreen();
-    expect(namesRendered).not.toContain('Ann');
+    // The check's answer is the session's first profile: shown at once, never downloaded again.
+    expect(screen.getByText('profile:Bo')).toBeOnTheScreen();
+    expect(namesRendered).toEqual(['Bo']);
     expect(profileRequests()).toHaveLength(1);
 
     returnToApp();

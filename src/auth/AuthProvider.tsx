@@ -1,10 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
-import { profileKey } from '../api/profileQuery';
+import { serverDataStart } from '../api/serverDataStart';
 import { signInEnded } from '../api/signInEnded';
 import { log } from '../platform/log';
-import type { UserProfile } from '../api/profileTypes';
 import { createAuthOperations } from './authOperations';
 import { AuthRef, authReducer, initialAuthState, type AuthOperations, type AuthState } from './authReducer';
 import { dataOwner } from '../platform/userData/dataOwner';
@@ -17,8 +15,8 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
 
 /**
  * Owns the one authentication store and publishes it to everything inside.
- * It stands inside the server-data cache, which it empties when the user changes
- * (and then seeds with the new user's profile, when the token check brought it).
+ * It tells the signed-in session's server-data cache of every change of user (with the new
+ * user's profile, when the token check brought it), so that the cache empties first.
  * `expectSignedIn` is told when a signed-in state may follow, and `forgetUserData` deletes the
  * data of a user who signs out (see the operations).
  */
@@ -32,14 +30,9 @@ export function AuthProvider({
   forgetUserData: () => Promise<string | undefined>;
 }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
-  const queryClient = useQueryClient();
   // Made once: screens may keep the operations in effect dependencies.
   const [operations] = useState(() => {
-    const startServerData = (profile?: UserProfile) => {
-      queryClient.clear();
-      if (profile) queryClient.setQueryData(profileKey(), profile);
-    };
-    const created = createAuthOperations(dispatch, startServerData, expectSignedIn, forgetUserData);
+    const created = createAuthOperations(dispatch, serverDataStart.begin, expectSignedIn, forgetUserData);
     // Filled while building, not in an effect: children's effects run first.
     AuthRef.current = created;
     return created;
@@ -59,10 +52,10 @@ export function AuthProvider({
         const here = dataOwner.current();
         if (here !== undefined && owner !== undefined && here !== owner) return;
         dataOwner.set(undefined);
-        queryClient.clear();
+        serverDataStart.begin();
         dispatch({ type: 'SIGN_OUT' });
       }),
-    [queryClient],
+    [],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
 

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openURL } from '../../jest/fakeLinking';
@@ -268,11 +267,9 @@ describe('a sign-in that the service refuses', () => {
   ])('shows the service’s message for $name', async ({ status, headers, message }) => {
     fakeFetch(async () => new Response(JSON.stringify({ error: { message, code: status } }), { status, headers }));
     render(
-      <QueryClientProvider client={new QueryClient()}>
-        <AuthProvider forgetUserData={forgetUserData}>
-          <LoginScreen route={{ key: 'Login-1', name: 'Login', params: { headerShown: false } }} />
-        </AuthProvider>
-      </QueryClientProvider>,
+      <AuthProvider forgetUserData={forgetUserData}>
+        <LoginScreen route={{ key: 'Login-1', name: 'Login', params: { headerShown: false } }} />
+      </AuthProvider>,
     );
     await goToPasswordStep('kim@harbour.example');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pw');

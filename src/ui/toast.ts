@@ -2,6 +2,7 @@ import { AccessibilityInfo, Dimensions, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { isWide } from './screenColumn';
+import { toastHost } from './toastHost';
 
 export type ToastKind = 'error' | 'info';
 
@@ -41,24 +42,27 @@ function present(message: ToastMessage): void {
   const shown = { message, until: Date.now() + (visibilityTime ?? HOST_VISIBILITY_MS) };
   onScreen = shown;
   const props: ToastExtras = { action };
-  const wide = isWide(Dimensions.get('window').width);
-  Toast.show({
-    type: kind,
-    text1: title,
-    text2: text,
-    position: wide ? 'top' : 'bottom',
-    ...(wide ? { topOffset: BELOW_HEADER } : { bottomOffset }),
-    visibilityTime,
-    props,
-    onHide: () => {
-      // A toast replaced by a newer one is not the one leaving.
-      if (onScreen !== shown) return;
-      onScreen = undefined;
-      showNext();
-    },
+  toastHost.whenReady(() => {
+    const wide = isWide(Dimensions.get('window').width);
+    Toast.show({
+      type: kind,
+      text1: title,
+      text2: text,
+      position: wide ? 'top' : 'bottom',
+      ...(wide ? { topOffset: BELOW_HEADER } : { bottomOffset }),
+      visibilityTime,
+      props,
+      onHide: () => {
+        // A toast replaced by a newer one is not the one leaving.
+        if (onScreen !== shown) return;
+        onScreen = undefined;
+        showNext();
+      },
+    });
+    // The toast is a live region on Android and the web; VoiceOver needs telling.
+    if (Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(`${title}. ${text}${action ? `. ${action.label} available` : ''}`);
   });
-  // The toast is a live region on Android and the web; VoiceOver needs telling.
-  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${title}. ${text}${action ? `. ${action.label} available` : ''}`);
 }
 
 function showNext(): void {

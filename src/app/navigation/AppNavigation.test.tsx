@@ -23,7 +23,7 @@ jest.mock('../../auth/AuthProvider', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   return { useAuth: () => ({ userToken: useSyncExternalStore(mockAuth.subscribe, () => mockAuth.token) }) };
 });
-// The draft's keeping is tested on its own; here it would need the profile's cache.
+// The draft's keeping is tested on its own; here it would fetch a profile.
 jest.mock('../../composer/draft/PostDraftKeeper', () => ({ PostDraftKeeper: () => null }));
 jest.mock('../../platform/crashReporter', () => ({ crashReporter: { init: jest.fn(), breadcrumb: jest.fn(), captureError: jest.fn() } }));
 
@@ -112,9 +112,15 @@ jest.mock(
 );
 
 // Jest runs no chunk loader: the chunk comes from the module registry, still
-// through a promise, so the screens suspend as they do on the device.
+// through a promise, so the screens suspend as they do on the device. The
+// first fetches can be made to fail, as over a dropped connection.
+let mockFailedFetches = 0;
 jest.mock('./loadSignedInScreens', () => ({
-  loadSignedInScreens: () => Promise.resolve(jest.requireActual<typeof import('./signedInScreens')>('./signedInScreens')),
+  loadSignedInScreens: () => {
+    if (mockFailedFetches === 0) return Promise.resolve(jest.requireActual<typeof import('./signedInScreens')>('./signedInScreens'));
+    mockFailedFetches -= 1;
+    return Promise.reject(new Error('The chunk did not arrive'));
+  },
   signedInScreensIfLoaded: () => undefined,
 }));
 
@@ -215,6 +221,17 @@ describe('AppNavigation', () => {
       await fireEventAsync.press(screen.getByRole('button', { name: 'Back to Create Post' }));
 
       expect(await screen.findByText('Words written: 0')).toBeOnTheScreen();
+    });
+
+    it('a signed-in session whose code did not arrive says so, and "Try Again" fetches it afresh', async () => {
+      mockFailedFetches = 1;
+      mockAuth.token = 't-1';
+      await renderAsync(<AppNavigation />);
+      expect(await failed()).toHaveTextContent('Something went wrong on this screen');
+
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Try Again' }));
+
+      expect(await screen.findByText(/Composer/)).toBeOnTheScreen();
     });
 
     it('the sign-in screen, with no post to go back to, offers to try again', async () => {
