@@ -72,10 +72,19 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
       publishing.submit(values);
     },
   });
-  const { resetForm, setValues } = formik;
+  const { resetForm, setValues, validateForm } = formik;
+  const formFollows = useRef(false);
   useEffect(() => {
-    void setValues(post);
-  }, [post, setValues]);
+    if (formFollows.current) {
+      void setValues(post);
+      return;
+    }
+    // The form starts with this post: only its check is due, in a task of its own, apart from
+    // the rest of the first screen's effects (the check of a post with media is the larger part).
+    formFollows.current = true;
+    const timer = setTimeout(() => void validateForm(post));
+    return () => clearTimeout(timer);
+  }, [post, setValues, validateForm]);
   const shareOffer = useShareIntake();
   const { marks } = publishing;
   const accountMarks = useMemo(() => marks(post), [marks, post]);

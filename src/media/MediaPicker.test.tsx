@@ -125,6 +125,15 @@ describe('MediaPicker, offering the newest items', () => {
     expect(fakeLibrary.listings).toEqual([]);
   });
 
+  it('holds the strip’s place from the first frame where access is known without asking, never the permission text', async () => {
+    fakeLibrary.known = 'granted';
+    renderPicker();
+
+    expect(screen.queryByText('Media Library permissions are required to add media.')).toBeNull();
+    expect(screen.getByLabelText('Loading media')).toBeOnTheScreen();
+    expect(await screen.findAllByRole('button', { name: /^(Photo|Video)/ })).toHaveLength(5);
+  });
+
   it('holds only "See All" when the newest items cannot be read', async () => {
     fakeLibrary.failListings = true;
     renderPicker();

@@ -73,37 +73,45 @@ export function MediaPicker({ maxSelected = DEFAULT_MAX_SELECTED }: MediaPickerP
           <Text style={styles.permissionText}>Media Library permissions are required to add media.</Text>
           <LinkText href="app-settings:">Open app settings</LinkText>
         </View>
-      ) : recent.loading ? (
-        <ActivityIndicator color="#999999" accessibilityLabel="Loading media" style={styles.spinner} />
       ) : (
         <>
-          <View style={styles.strip}>
-            {shown.map((item, index) => {
-              const position = media.findIndex((chosen) => chosen.id === item.id) + 1;
-              return (
-                <MediaThumbnail
-                  key={item.id}
-                  media={item}
-                  position={index + 1}
-                  total={shown.length}
-                  width={stripTileWidth}
-                  selectedNum={position}
-                  selected={position > 0}
-                  disabled={!canSelectMedia(media, item, { maxSelected })}
-                  refusal={refusalReason(media, item, { networks, maxSelected })}
-                  maxSelected={maxSelected}
-                  onPress={() => press(item)}
-                />
-              );
-            })}
-            <Button
-              variant="text"
-              style={{ button: [styles.seeAll, { width: stripTileWidth, height: (stripTileWidth * 3) / 4, minHeight: 0 }] }}
-              onPress={seeAll}
-            >
-              See All
-            </Button>
-          </View>
+          {/* While the newest items are read, a spinner holds the strip's first row, so the
+          controls below are drawn from the first frame and stay where they are. */}
+          {recent.loading ? (
+            <ActivityIndicator
+              color="#999999"
+              accessibilityLabel="Loading media"
+              style={[styles.spinner, { height: (stripTileWidth * 3) / 4 }]}
+            />
+          ) : (
+            <View style={styles.strip}>
+              {shown.map((item, index) => {
+                const position = media.findIndex((chosen) => chosen.id === item.id) + 1;
+                return (
+                  <MediaThumbnail
+                    key={item.id}
+                    media={item}
+                    position={index + 1}
+                    total={shown.length}
+                    width={stripTileWidth}
+                    selectedNum={position}
+                    selected={position > 0}
+                    disabled={!canSelectMedia(media, item, { maxSelected })}
+                    refusal={refusalReason(media, item, { networks, maxSelected })}
+                    maxSelected={maxSelected}
+                    onPress={() => press(item)}
+                  />
+                );
+              })}
+              <Button
+                variant="text"
+                style={{ button: [styles.seeAll, { width: stripTileWidth, height: (stripTileWidth * 3) / 4, minHeight: 0 }] }}
+                onPress={seeAll}
+              >
+                See All
+              </Button>
+            </View>
+          )}
           <ChosenOrder media={media} onReorder={setMedia} />
           <AddToLibrary onAdded={onAdded} />
         </>

@@ -13,16 +13,20 @@ const listeners = new Set<() => void>();
  * never waits on a font. A failed load is logged and tried again by the next call.
  */
 export function loadIconFonts(): Promise<void> {
-  loading ??= iconFontLoader.load(iconFonts).then(
-    () => {
-      ready = true;
-      listeners.forEach((listener) => listener());
-    },
-    (error: unknown) => {
-      loading = undefined;
-      log.error('The icon fonts could not be loaded.', error);
-    },
-  );
+  // In a task of its own: the first screen's effects all run in one task, and making the font
+  // faces is a good part of it, while the fonts' download gains nothing from starting a moment earlier.
+  loading ??= new Promise((resolve) => setTimeout(resolve))
+    .then(() => iconFontLoader.load(iconFonts))
+    .then(
+      () => {
+        ready = true;
+        listeners.forEach((listener) => listener());
+      },
+      (error: unknown) => {
+        loading = undefined;
+        log.error('The icon fonts could not be loaded.', error);
+      },
+    );
   return loading;
 }
 

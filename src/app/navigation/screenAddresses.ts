@@ -15,12 +15,16 @@ type ParseOptions = Parameters<typeof getStateFromPath>[1];
 type PrintOptions = Parameters<typeof getPathFromState>[1];
 type Params = Record<string, string>;
 
-/** The address of every screen of the web build. */
+/**
+ * The address of every screen of the web build. It names no `initialRouteName`: the screens
+ * below an opened address come from `innerStackOf`, and the library's matching of one compares
+ * names with `localeCompare`, whose first call loads the locale tables inside the first
+ * render's one long task (tens of milliseconds on a phone).
+ */
 export const screenAddresses: Config = {
   screens: {
     Main: {
       path: '',
-      initialRouteName: 'Post',
       screens: {
         Login: 'sign-in',
         Post: 'post',

@@ -8,12 +8,15 @@ import type { MediaItem } from '../../post/mediaItem';
 export const fakeLibrary = {
   items: [] as MediaItem[],
   permission: 'granted' as MediaPermission,
+  /** The answer the library gives without being asked, as the web's does; none by default, as on phones. */
+  known: undefined as MediaPermission | undefined,
   /** The `after` cursor of every listing, in order (undefined for the first page). */
   listings: [] as (string | undefined)[],
   failListings: false,
   reset() {
     fakeLibrary.items = [];
     fakeLibrary.permission = 'granted';
+    fakeLibrary.known = undefined;
     fakeLibrary.listings = [];
     fakeLibrary.failListings = false;
   },
@@ -21,6 +24,9 @@ export const fakeLibrary = {
 
 export const fakeMediaLibrary: MediaLibrary = {
   requestPermission: async () => fakeLibrary.permission,
+  get knownPermission() {
+    return fakeLibrary.known;
+  },
   async getAssets({ first, after }) {
     fakeLibrary.listings.push(after);
     if (fakeLibrary.failListings) throw new Error('The library could not be read.');

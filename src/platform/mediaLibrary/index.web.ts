@@ -111,6 +111,7 @@ function listenWhileAny<E extends keyof DocumentEventMap>(
 
 export const mediaLibrary: MediaLibrary = {
   requestPermission: async () => 'granted',
+  knownPermission: 'granted',
   getAssets: async (options) => (await currentLibrary()).getAssets(options),
   getAssetInfo: async (asset) => (await currentLibrary()).getAssetInfo(asset),
   // The chooser opens first, inside the press; the library is looked up once files came.

@@ -51,6 +51,12 @@ export type Unsubscribe = () => void;
 export type MediaLibrary = {
   /** Asks for access (the system may show its prompt); resolves to the level given. */
   requestPermission(): Promise<MediaPermission>;
+  /**
+   * The level given, where the platform knows it without asking (the web's library is the
+   * user's own files, always open): screens then draw the library from their first frame
+   * rather than a permission notice that the answer replaces a moment later.
+   */
+  knownPermission?: MediaPermission;
   /** Photos and videos only, by creation time, newest first. */
   getAssets(options: { first: number; after?: string }): Promise<LibraryPage>;
   /** The full record of one asset, as the media items of a post carry it. */
