@@ -1,6 +1,7 @@
 import './src/platform/urlParser';
 import './src/app/sharedViewModules';
 import { registerRootComponent } from 'expo';
+import { appStart } from './src/platform/appStart';
 import { crashReporter } from './src/platform/crashReporter';
 import { preventSplashAutoHide, startSplashPreload } from './src/app/startup';
 import App from './src/app/App';
@@ -12,4 +13,4 @@ crashReporter.init();
 preventSplashAutoHide();
 startSplashPreload();
 readStoredTokenEarly();
-registerRootComponent(App);
+appStart.whenReady(() => registerRootComponent(App));
