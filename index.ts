@@ -14,5 +14,6 @@ startSplashPreload();
 readStoredTokenEarly();
 appStart.whenReady(() => registerRootComponent(App));
 
-// Named for the bundler only: the view parts that lazy chunks share stay in this bundle, unrun.
+// For the bundler only: the view parts that lazy chunks share stay in this bundle. A re-export is
+// required when first read, and nothing reads it, so they do not run at start.
 export { sharedViewModules } from './src/app/sharedViewModules';
