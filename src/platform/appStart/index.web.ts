@@ -2,14 +2,15 @@ import { createRoot } from 'react-dom/client';
 
 import { styleSheetEngine } from './styleSheetEngine.web';
 import type { AppStart } from './types';
+import { viewBase } from './viewBase.web';
 
 // The installable app's description (public/manifest.json, with its share target).
 const MANIFEST_ADDRESS = '/manifest.json';
 
-// What the first build loads first and longest, in its order: the style sheet's engine, and the
-// renderer into the page. Reading one loads it (named imports are required where they are read);
+// What the first build loads first and longest, in its order: the style sheet's engine, the
+// renderer into the page, and the base view that every other is drawn with. Reading one loads it (named imports are required where they are read);
 // nothing of theirs runs here.
-const heavyLibraries: readonly (() => unknown)[] = [() => styleSheetEngine, () => createRoot];
+const heavyLibraries: readonly (() => unknown)[] = [() => styleSheetEngine, () => createRoot, () => viewBase];
 
 // The page shows its own cover meanwhile, so nothing waits on the root view but the first build.
 // The libraries load a task each before it, and the build runs in a task of its own: slices
