@@ -1,5 +1,4 @@
 import './src/platform/urlParser';
-import './src/app/sharedViewModules';
 import { registerRootComponent } from 'expo';
 import { appStart } from './src/platform/appStart';
 import { crashReporter } from './src/platform/crashReporter';
@@ -14,3 +13,7 @@ preventSplashAutoHide();
 startSplashPreload();
 readStoredTokenEarly();
 appStart.whenReady(() => registerRootComponent(App));
+
+// For the bundler only: the view parts that lazy chunks share stay in this bundle. A re-export is
+// required when first read, and nothing reads it, so they do not run at start.
+export { sharedViewModules } from './src/app/sharedViewModules';

@@ -20,6 +20,8 @@ test.describe('the cover the page draws before its script arrives', () => {
     releaseScript();
     await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
     await expect(page.locator(pageCover)).toHaveCount(0);
+    // Named only once start-up is over, so it does not share the start's bandwidth, but named.
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.json');
   });
 
   test.describe('without scripts', () => {

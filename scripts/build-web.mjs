@@ -104,11 +104,16 @@ export function describePage(outputDir) {
 }
 
 /**
- * Names the installable web app's manifest (public/manifest.json, with its share target),
- * so that a browser that supports it offers the app in its share sheet.
+ * The tab's icon, written into the page: a file named there is one more request at start, beside
+ * the start-up script on a phone's few connections (the file stays for those who ask for it).
  */
-export function linkWebManifest(outputDir) {
-  addToHead(outputDir, '<link rel="manifest" href="/manifest.json">');
+export function inlineFavicon(outputDir) {
+  const indexFile = path.join(projectRoot, outputDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const link = '<link rel="icon" href="/favicon.ico" />';
+  if (!html.includes(link)) return;
+  const icon = fs.readFileSync(path.join(projectRoot, outputDir, 'favicon.ico')).toString('base64');
+  fs.writeFileSync(indexFile, html.replace(link, `<link rel="icon" href="data:image/x-icon;base64,${icon}" />`));
 }
 
 /**
@@ -162,7 +167,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   if (code === 0) preloadFirstPictures(outputDir);
   if (code === 0) drawStartCover(outputDir);
   if (code === 0) describePage(outputDir);
-  if (code === 0) linkWebManifest(outputDir);
+  if (code === 0) inlineFavicon(outputDir);
   if (code === 0) copyHeicDecoder(outputDir);
   // Last, so the copies are of the files as they are served (index.html with its links).
   if (code === 0) precompressBuild(path.resolve(projectRoot, outputDir));

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appStart } from '../platform/appStart';
 import { FadingCover } from '../platform/fadingCover';
 import { log } from '../platform/log';
 import { StillPicture } from '../platform/stillPicture';
@@ -72,7 +73,10 @@ export function SplashLoader({ image, init, children }: SplashLoaderProps) {
       .finally(() => startTransition(() => setPictureDone(true)));
   }, []);
 
-  const onFaded = useCallback(() => setFadeDone(true), []);
+  const onFaded = useCallback(() => {
+    setFadeDone(true);
+    appStart.started();
+  }, []);
 
   const wideWindow = isWide(useWindowDimensions().width);
   if (!prepared) return null;

@@ -1,2 +1,2 @@
 // Phones load one bundle: no module has to be kept out of a shared chunk.
-export {};
+export const sharedViewModules = (): readonly unknown[] => [];

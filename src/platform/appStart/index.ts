@@ -5,4 +5,5 @@ export const appStart: AppStart = {
   whenReady(start) {
     start();
   },
+  started() {},
 };
