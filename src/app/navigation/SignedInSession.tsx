@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 
 import { ServerDataProvider } from '../../api/ServerDataProvider';
 import { PostDraftKeeper } from '../../composer/draft/PostDraftKeeper';
+import { PostClearProvider } from '../../composer/PostScreenHeader';
 
 /**
- * What a signed-in session holds above its screens, the modals included: its server-data cache
- * and the keeping of its draft. It comes with the signed-in screens and goes at sign-out.
+ * What a signed-in session holds above its screens, the modals included: its server-data cache,
+ * the keeping of its draft and the composer's clearing that its header's "Clear" reaches. It comes with the signed-in screens and goes at sign-out.
  */
 export function SignedInSession({ children }: { children: ReactNode }) {
   return (
     <ServerDataProvider>
       <PostDraftKeeper />
-      {children}
+      <PostClearProvider>{children}</PostClearProvider>
     </ServerDataProvider>
   );
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 import { LoginScreen } from '../../auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
@@ -38,6 +38,17 @@ const ProfileScreen = fromSignedInChunk<Inner<'Profile'>>((chunk) => chunk.Profi
 const MediaPreviewModal = fromSignedInChunk<Modal<'MediaPreviewModal'>>((chunk) => chunk.MediaPreviewModal);
 const AspectRatioPickerModal = fromSignedInChunk<Modal<'AspectRatioPickerModal'>>((chunk) => chunk.AspectRatioPickerModal);
 
+/**
+ * A header button of the signed-in chunk. Those headers are drawn only inside the signed-in
+ * session, whose own code comes with that chunk: it is always here by then.
+ */
+function headerPart(pick: (chunk: SignedInScreens) => ComponentType) {
+  return () => {
+    const chunk = signedInScreensIfLoaded();
+    return chunk ? createElement(pick(chunk)) : null;
+  };
+}
+
 // Order matters: the first row of the table in force is the screen the inner stack opens with.
 
 /** The inner stack while no token is held. */
@@ -45,7 +56,12 @@ export const signedOutScreens = [innerRoute('Login', () => LoginScreen, { header
 
 /** The inner stack while a token is held. */
 export const signedInScreens = [
-  innerRoute('Post', () => PostScreen, { title: 'Create Post', animation: 'none' }),
+  innerRoute(
+    'Post',
+    () => PostScreen,
+    { title: 'Create Post', animation: 'none' },
+    { headerLeft: headerPart((chunk) => chunk.PostHeaderLeft), headerRight: headerPart((chunk) => chunk.PostHeaderRight) },
+  ),
   innerRoute('PhotoEditor', () => PhotoEditorScreen, { title: 'Photo Editor' }),
   innerRoute('CameraRoll', () => CameraRollScreen, { title: 'Camera Roll' }),
   innerRoute('AddLink', () => AddLinkScreen, { title: 'Add a Link' }),
