@@ -12,9 +12,11 @@ import { loadFlashList } from '../../ui/flashList';
  */
 export function SignedInSession({ children }: { children: ReactNode }) {
   // The recycling list's code follows the session's first screen, which does not draw it, so the
-  // screens that do are ready when opened. A failure waits for the screen that needs the list.
+  // screens that do are ready when opened: asked for after the first frame, apart from its work.
+  // A failure waits for the screen that needs the list.
   useEffect(() => {
-    loadFlashList().catch(() => undefined);
+    const timer = setTimeout(() => void loadFlashList().catch(() => undefined), LIST_AFTER_FIRST_FRAME_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -24,3 +26,6 @@ export function SignedInSession({ children }: { children: ReactNode }) {
     </ServerDataProvider>
   );
 }
+
+// Past the first frame's own effects and the cover's start, on a slow phone too.
+const LIST_AFTER_FIRST_FRAME_MS = 500;
