@@ -7,7 +7,25 @@ import type { InnerStackParamList } from '../app/navigation/routes';
 import { Button } from '../ui/Button';
 import { PostScreenProfileButton } from './PostScreenProfileButton';
 
-type ClearHolder = { clear: (() => void) | undefined };
+/** The composer's clearing, handed over while the composer is shown. */
+type ClearHolder = {
+  /** Hands over `clear`; returns how to take it back. */
+  hand(clear: () => void): () => void;
+  clear(): void;
+};
+
+function createClearHolder(): ClearHolder {
+  let current: (() => void) | undefined;
+  return {
+    hand(clear) {
+      current = clear;
+      return () => {
+        if (current === clear) current = undefined;
+      };
+    },
+    clear: () => current?.(),
+  };
+}
 
 const ClearContext = createContext<ClearHolder | undefined>(undefined);
 
@@ -16,20 +34,14 @@ const ClearContext = createContext<ClearHolder | undefined>(undefined);
  * well as the post). It stands above the stacks, so the header and the screen both reach it.
  */
 export function PostClearProvider({ children }: { children: ReactNode }) {
-  const [holder] = useState<ClearHolder>(() => ({ clear: undefined }));
+  const [holder] = useState(createClearHolder);
   return <ClearContext.Provider value={holder}>{children}</ClearContext.Provider>;
 }
 
 /** The composer hands the header its clearing for as long as it is shown. */
 export function usePostClear(clear: () => void): void {
   const holder = useContext(ClearContext);
-  useEffect(() => {
-    if (!holder) return;
-    holder.clear = clear;
-    return () => {
-      if (holder.clear === clear) holder.clear = undefined;
-    };
-  }, [holder, clear]);
+  useEffect(() => holder?.hand(clear), [holder, clear]);
 }
 
 type PostNavigation = Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'navigate'>;
@@ -40,7 +52,7 @@ type PostNavigation = Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'
 /** "Clear", at the header's left. */
 export function PostHeaderLeft() {
   const holder = useContext(ClearContext);
-  const clear = useCallback(() => holder?.clear?.(), [holder]);
+  const clear = useCallback(() => holder?.clear(), [holder]);
   return (
     <Button variant="text" onPress={clear} style={headerButtonStyle}>
       Clear

@@ -50,7 +50,7 @@ const AspectRatioPickerModal = fromSignedInChunk<Modal<'AspectRatioPickerModal'>
  * session, whose own code comes with that chunk: it is always here by then.
  */
 function headerPart(pick: (chunk: SignedInScreens) => ComponentType) {
-  return () => {
+  return function HeaderPart() {
     const chunk = signedInScreensIfLoaded();
     return chunk ? createElement(pick(chunk)) : null;
   };
