@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { getProfile } from '../api/authCalls';
@@ -19,6 +19,7 @@ import { chooseAccounts as putAccounts } from './chooseAccounts';
 import { PostDraftKeeper } from './draft/PostDraftKeeper';
 import { DRAFT_SAVE_DELAY_MS } from './draft/usePostDraft';
 import { PostScreen } from './PostScreen';
+import { PostClearProvider, PostHeaderLeft, PostHeaderRight } from './PostScreenHeader';
 
 jest.mock('../api/authCalls', () => ({ getProfile: jest.fn() }));
 jest.mock('../publishing/machine/publishEffects', () => ({
@@ -43,19 +44,16 @@ const library = [aPhoto({ id: 'p1' }), aPhoto({ id: 'p2' }), aPhoto({ id: 'p3' }
 const story: LinkPreview = { url: 'https://news.example/a', title: 'Quay reopens', description: '', images: [], scrapeThrewError: false };
 const mentions = 'Hi @[kim](42) and @[lee](7)';
 
-type HeaderOptions = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
-
-/** The screen with its header drawn above it, as the stack draws it, and the app's toast host. */
+/** The screen with its header's buttons drawn above it, as the stack draws them, and the app's toast host. */
 function ScreenWithHeader({ navigate }: { navigate: jest.Mock }) {
-  const [header, setHeader] = useState<HeaderOptions>({});
-  const navigation = useMemo(() => ({ setOptions: (options: HeaderOptions) => setHeader(options), navigate }), [navigate]);
+  const navigation = useMemo(() => ({ navigate }), [navigate]);
   return (
-    <>
-      {header.headerLeft?.()}
-      {header.headerRight?.()}
+    <PostClearProvider>
+      <PostHeaderLeft />
+      <PostHeaderRight />
       <PostScreen navigation={navigation} route={{ key: 'Post-1', name: 'Post', params: undefined }} />
       <Toast config={toastConfig} />
-    </>
+    </PostClearProvider>
   );
 }
 
@@ -133,24 +131,24 @@ afterEach(() => {
 
 describe('PostScreen header', () => {
   it('shows the user’s picture as a round "Profile" button that opens the profile', async () => {
-    const { navigation } = renderScreen();
+    renderScreen();
 
     const picture = await screen.findByTestId('post.header.profile');
     await waitFor(() => expect(picture.props.source).toEqual({ uri: 'https://cdn.example/kim.png' }));
     expect(picture).toHaveStyle({ width: 32, height: 32, borderRadius: 16 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+    expect(mockNavigate).toHaveBeenCalledWith('Profile');
   });
 
   it('still offers the profile when the picture could not be fetched', async () => {
-    const { navigation, queryClient } = renderScreen(null);
+    const { queryClient } = renderScreen(null);
     await waitFor(() => expect(queryClient.getQueryState(profileKey())?.status).toBe('error'));
     // The cache tells its observers on a timer of its own; let that land inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+    expect(mockNavigate).toHaveBeenCalledWith('Profile');
   });
 });
 

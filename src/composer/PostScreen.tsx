@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { InnerStackParamList } from '../app/navigation/routes';
 import { initialPostForm, type PostForm } from '../post/postForm';
@@ -11,7 +11,6 @@ import { useDataOwner } from '../api/useDataOwner';
 import { postSchemaFor } from '../post/postSchema';
 import { useProfileQuery } from '../api/profileQuery';
 import type { UserProfile } from '../api/profileTypes';
-import { Button } from '../ui/Button';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { showToast } from '../ui/toast';
 import { usePost, usePostStore } from '../post/store/PostStoreProvider';
@@ -20,7 +19,7 @@ import { PostComposerForm } from './PostComposerForm';
 import { usePreviewBeside } from './preview/NetworkPreviews';
 import { ShortcutsDialog } from './shortcuts/ShortcutsDialog';
 import { useShortcuts } from './shortcuts/useShortcuts';
-import { PostScreenProfileButton } from './PostScreenProfileButton';
+import { usePostClear } from './PostScreenHeader';
 import { PostingModal } from '../publishing/card/PostingModal';
 import { contentKey, sameContent } from '../publishing/card/samePost';
 import { usePublishPost } from '../publishing/usePublishPost';
@@ -30,7 +29,7 @@ import { draftSession } from './drafts/draftSession';
 import { useSettleNotices } from './sent/useSettleNotices';
 
 export type PostScreenProps = {
-  navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'setOptions' | 'navigate'>;
+  navigation: Pick<NativeStackNavigationProp<InnerStackParamList, 'Post'>, 'navigate'>;
   route: NativeStackScreenProps<InnerStackParamList, 'Post'>['route'];
 };
 
@@ -144,23 +143,7 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
     });
   }, [store, resetForm]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Button variant="text" onPress={clear} style={headerButtonStyle}>
-          Clear
-        </Button>
-      ),
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <Button variant="text" onPress={() => navigation.navigate('Drafts')} style={headerButtonStyle}>
-            Drafts
-          </Button>
-          <PostScreenProfileButton onPress={() => navigation.navigate('Profile')} />
-        </View>
-      ),
-    });
-  }, [navigation, clear]);
+  usePostClear(clear);
 
   return (
     <ScreenContainer headerShown={route.params?.headerShown ?? true} column={previewBeside ? 'wide' : 'form'} style={styles.screen}>
@@ -175,7 +158,6 @@ export function PostScreen({ navigation, route }: PostScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
   screen: {
     padding: 0,
     backgroundColor: 'white',
@@ -184,5 +166,3 @@ const styles = StyleSheet.create({
 
 // Long enough to notice the toast and reach its button.
 const UNDO_TIME_MS = 6000;
-
-const headerButtonStyle = { button: { width: 'auto', paddingHorizontal: 16 } } as const;

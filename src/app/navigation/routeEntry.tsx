@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { InnerRouteName, InnerStackParamList, RootRouteName, RootStackParamList, ScreenOptionRecord } from './routes';
@@ -7,6 +7,9 @@ import { InnerStack, RootStack } from './stacks';
 
 /** One row of the registry, with its screen element ready to place in its stack. */
 export type RouteEntry = { name: string; options: ScreenOptionRecord; screen: ReactElement };
+
+/** A screen's header buttons: options of the stack only, never parameters of the route. */
+export type HeaderButtons = Pick<NativeStackNavigationOptions, 'headerLeft' | 'headerRight'>;
 
 // Each screen element is built where its route name is still a single literal,
 // so every screen keeps its own typed props. Every screen stands inside its own
@@ -17,6 +20,7 @@ export function innerRoute<R extends InnerRouteName>(
   name: R,
   getComponent: () => ComponentType<NativeStackScreenProps<InnerStackParamList, R>>,
   options: ScreenOptionRecord,
+  buttons: HeaderButtons = {},
 ): RouteEntry {
   // Every route's parameters hold the option record's members (`CommonParams`).
   const initialParams = options as Partial<InnerStackParamList[R]>;
@@ -28,7 +32,7 @@ export function innerRoute<R extends InnerRouteName>(
         key={name}
         name={name}
         getComponent={guardedScreen(getComponent, 'inner')}
-        options={headerOptions(options)}
+        options={{ ...headerOptions(options), ...buttons }}
         initialParams={initialParams}
       />
     ),

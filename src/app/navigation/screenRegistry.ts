@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 import { LoginScreen } from '../../auth/LoginScreen';
+import { flashListLoaded, loadFlashList } from '../../ui/flashList';
 import { lazyScreen } from './lazyScreen';
 import { loadSignedInScreens, signedInScreensIfLoaded } from './loadSignedInScreens';
 import { innerRoute, modalRoute } from './routeEntry';
@@ -11,13 +12,19 @@ type SignedInScreens = typeof import('./signedInScreens');
 type Inner<R extends InnerRouteName> = NativeStackScreenProps<InnerStackParamList, R>;
 type Modal<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** A screen of the signed-in chunk: shown at once when the chunk is here, else once it arrives. */
-function fromSignedInChunk<P extends { route: { params?: object } }>(pick: (chunk: SignedInScreens) => (props: P) => ReactNode) {
+/**
+ * A screen of the signed-in chunk: shown at once when the chunk is here, else once it arrives. A
+ * screen drawing the recycling list also waits for the list's own chunk.
+ */
+function fromSignedInChunk<P extends { route: { params?: object } }>(
+  pick: (chunk: SignedInScreens) => (props: P) => ReactNode,
+  drawsList: 'draws the list' | undefined = undefined,
+) {
   return lazyScreen<P>(
-    () => loadSignedInScreens().then(pick),
+    () => Promise.all([loadSignedInScreens(), drawsList ? loadFlashList() : undefined]).then(([chunk]) => pick(chunk)),
     () => {
       const chunk = signedInScreensIfLoaded();
-      return chunk && pick(chunk);
+      return chunk && (!drawsList || flashListLoaded()) ? pick(chunk) : undefined;
     },
   );
 }
@@ -26,17 +33,28 @@ function fromSignedInChunk<P extends { route: { params?: object } }>(pick: (chun
 // cold start, and fetching it apart would add a round trip before it shows.
 // Everything else comes with the signed-in chunk, on first show.
 const PostScreen = fromSignedInChunk<Inner<'Post'>>((chunk) => chunk.PostScreen);
-const DraftsScreen = fromSignedInChunk<Inner<'Drafts'>>((chunk) => chunk.DraftsScreen);
-const SentScreen = fromSignedInChunk<Inner<'Sent'>>((chunk) => chunk.SentScreen);
+const DraftsScreen = fromSignedInChunk<Inner<'Drafts'>>((chunk) => chunk.DraftsScreen, 'draws the list');
+const SentScreen = fromSignedInChunk<Inner<'Sent'>>((chunk) => chunk.SentScreen, 'draws the list');
 const PhotoEditorScreen = fromSignedInChunk<Inner<'PhotoEditor'>>((chunk) => chunk.PhotoEditorScreen);
-const CameraRollScreen = fromSignedInChunk<Inner<'CameraRoll'>>((chunk) => chunk.CameraRollScreen);
+const CameraRollScreen = fromSignedInChunk<Inner<'CameraRoll'>>((chunk) => chunk.CameraRollScreen, 'draws the list');
 const AddLinkScreen = fromSignedInChunk<Inner<'AddLink'>>((chunk) => chunk.AddLinkScreen);
 const PreviewLinkScreen = fromSignedInChunk<Inner<'PreviewLink'>>((chunk) => chunk.PreviewLinkScreen);
 const ContentEditorScreen = fromSignedInChunk<Inner<'ContentEditor'>>((chunk) => chunk.ContentEditorScreen);
-const SelectAccountsScreen = fromSignedInChunk<Inner<'SelectAccounts'>>((chunk) => chunk.SelectAccountsScreen);
+const SelectAccountsScreen = fromSignedInChunk<Inner<'SelectAccounts'>>((chunk) => chunk.SelectAccountsScreen, 'draws the list');
 const ProfileScreen = fromSignedInChunk<Inner<'Profile'>>((chunk) => chunk.ProfileScreen);
 const MediaPreviewModal = fromSignedInChunk<Modal<'MediaPreviewModal'>>((chunk) => chunk.MediaPreviewModal);
 const AspectRatioPickerModal = fromSignedInChunk<Modal<'AspectRatioPickerModal'>>((chunk) => chunk.AspectRatioPickerModal);
+
+/**
+ * A header button of the signed-in chunk. Those headers are drawn only inside the signed-in
+ * session, whose own code comes with that chunk: it is always here by then.
+ */
+function headerPart(pick: (chunk: SignedInScreens) => ComponentType) {
+  return function HeaderPart() {
+    const chunk = signedInScreensIfLoaded();
+    return chunk ? createElement(pick(chunk)) : null;
+  };
+}
 
 // Order matters: the first row of the table in force is the screen the inner stack opens with.
 
@@ -45,7 +63,12 @@ export const signedOutScreens = [innerRoute('Login', () => LoginScreen, { header
 
 /** The inner stack while a token is held. */
 export const signedInScreens = [
-  innerRoute('Post', () => PostScreen, { title: 'Create Post', animation: 'none' }),
+  innerRoute(
+    'Post',
+    () => PostScreen,
+    { title: 'Create Post', animation: 'none' },
+    { headerLeft: headerPart((chunk) => chunk.PostHeaderLeft), headerRight: headerPart((chunk) => chunk.PostHeaderRight) },
+  ),
   innerRoute('PhotoEditor', () => PhotoEditorScreen, { title: 'Photo Editor' }),
   innerRoute('CameraRoll', () => CameraRollScreen, { title: 'Camera Roll' }),
   innerRoute('AddLink', () => AddLinkScreen, { title: 'Add a Link' }),

@@ -7,6 +7,7 @@ export { forgetUserData } from '../../auth/forgetUserData';
 export { AddLinkScreen } from '../../composer/AddLinkScreen';
 export { ContentEditorScreen } from '../../composer/ContentEditorScreen';
 export { PostScreen } from '../../composer/PostScreen';
+export { PostHeaderLeft, PostHeaderRight } from '../../composer/PostScreenHeader';
 export { DraftsScreen } from '../../composer/drafts/DraftsScreen';
 export { SentScreen } from '../../composer/sent/SentScreen';
 export { PreviewLinkScreen } from '../../composer/PreviewLinkScreen';

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { BaseTextInput } from '../../form/BaseTextInput';
 import type { SocialAccount } from '../../api/profileTypes';
 import type { Network } from '../../api/networks';
 import { Colors } from '../../ui/Colors';
+import { FlashList } from '../../ui/flashList';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useVisualTabOrder } from '../../ui/visualTabOrder';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { FlashList } from '../../ui/flashList';
 import { useDataOwner } from '../../api/useDataOwner';
 import type { InnerStackParamList } from '../../app/navigation/routes';
 import { HISTORY_DAYS } from '../../publishing/history/sentHistory';

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FlashList } from '../../ui/flashList';
 import { useColumnWidth } from '../../ui/screenColumn';
 import type { Network } from '../../api/networks';
 import { canSelectMedia } from '../canSelectMedia';
