@@ -19,6 +19,7 @@ import { Colors } from '../ui/Colors';
 import { keyboardScrollProps } from '../ui/keyboardScroll';
 import { COLUMN_WIDTHS, ColumnWidthContext } from '../ui/screenColumn';
 import { showToast } from '../ui/toast';
+import { useRankingsAhead } from './accounts/useWarmRankings';
 import { RecentlyPostedWarning } from './link/RecentlyPostedWarning';
 import { mediaError } from './mediaError';
 import { PreviewPanel, usePreviewBeside } from './preview/NetworkPreviews';
@@ -41,6 +42,7 @@ export function PostComposerForm({ accountMarks, cardOpen = false }: PostCompose
   const store = usePostStore();
   const values = usePost(wholePost);
   const open = useOpenScreen();
+  useRankingsAhead();
   const networks = useMemo(() => getUniqAccountNetworks(values.userAccounts), [values.userAccounts]);
   const takesNoLink = !takesLink(networks);
 

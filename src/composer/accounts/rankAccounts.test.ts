@@ -2,7 +2,7 @@ import { matchSorter } from 'match-sorter';
 
 import { anAccount } from '../../testing/anAccount';
 import type { SocialAccount } from '../../api/profileTypes';
-import { createAccountRanker } from './rankAccounts';
+import { accountRankerFor, createAccountRanker, rankingJobsAhead } from './rankAccounts';
 
 const named = (...names: (string | undefined)[]) => names.map((displayName) => anAccount({ displayName: displayName as string }));
 const namesOf = (accounts: SocialAccount[]) => accounts.map((account) => account.displayName);
@@ -94,6 +94,34 @@ describe('account ranking', () => {
     Array.from({ length: 100 }, (_, n) => rank(`a${n}`));
     for (const search of ['', ...rank.oneLetterSearches(), 'A', 'É']) {
       expect({ search, ranked: rank(search) }).toEqual({ search, ranked: matchSorter(items, search, { keys: ['displayName'] }) });
+    }
+  });
+
+  it('prepares and ranks ahead of time in steps; a list opened or a letter typed halfway gets the same answers', () => {
+    // Enough names for several steps of each kind, with ties and every tier among them.
+    const words = ['Harbour', 'Café', 'hélène', 'Ann-Marie', 'Bob', 'Eve', 'h', 'H'];
+    const items = named(...Array.from({ length: 2600 }, (_, n) => `${words[n % 8]} ${words[(n * 5) % 8]} ${n % 7}`), undefined);
+    const expected = (search: string) => ({ search, ranked: matchSorter(items, search, { keys: ['displayName'] }) });
+    const jobs = rankingJobsAhead(items)[Symbol.iterator]();
+    const runJobs = (count: number) => {
+      for (let n = 0; n < count; n += 1) {
+        const job = jobs.next();
+        if (job.done) return;
+        job.value();
+      }
+    };
+    // The list opens while the names are being prepared, and ranks the empty search.
+    runJobs(2);
+    const rank = accountRankerFor(items);
+    expect({ search: '', ranked: rank('') }).toEqual(expected(''));
+    // The first letter is typed while its ranking is under way.
+    runJobs(2);
+    const first = rank.oneLetterSearches()[0] ?? '';
+    expect({ search: first, ranked: rank(first) }).toEqual(expected(first));
+    runJobs(Infinity);
+    expect(accountRankerFor(items)).toBe(rank);
+    for (const search of ['', ...rank.oneLetterSearches(), 'H', 'ha', 'é', 'Café Bob']) {
+      expect({ search, ranked: rank(search) }).toEqual(expected(search));
     }
   });
 });

@@ -1,10 +1,17 @@
-import { matchSorter, type MatchSorterOptions } from 'match-sorter';
+import { matchSorterWithRankInfo, type MatchSorterOptions, type RankedItem } from 'match-sorter';
 import removeAccents from 'remove-accents';
 
 import type { SocialAccount } from '../../api/profileTypes';
+import { sortInSteps } from './sortInSteps';
 
 /** Searches remembered per screen: enough for typing and deleting a few names. */
 const CACHE_LIMIT = 64;
+
+/**
+ * Names ranked in one step of a ranking done ahead of time: about a millisecond's work, so a
+ * keystroke that arrives meanwhile waits no longer than that.
+ */
+const NAMES_PER_STEP = 1000;
 
 type Entry = {
   account: SocialAccount;
@@ -46,26 +53,47 @@ export type AccountRanker = ((search: string) => SocialAccount[]) & {
    * empty box is served at once.
    */
   oneLetterSearches(): readonly string[];
+  /**
+   * Ranks the one-letter searches ahead of time, a step of about a millisecond per job. A letter
+   * typed while its ranking is under way finishes that ranking rather than starting again.
+   */
+  warmingJobs(): Iterable<() => void>;
 };
 
-export function createAccountRanker(items: readonly SocialAccount[]): AccountRanker {
-  const collator = new Intl.Collator();
-  const entries: Entry[] = [];
-  for (const account of items) {
-    if (account.displayName === undefined || account.displayName === null) continue;
-    const key = removeAccents(String(account.displayName));
-    entries.push({ account, key, folded: key.toLowerCase(), order: 0 });
+/** Runs `steps` to their end at once. */
+function finish<R>(steps: Iterator<void, R>): R {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
   }
-  // Array sort is stable, so equal names keep the order of the list, as match-sorter keeps them.
-  [...entries]
-    .sort((a, b) => collator.compare(String(a.account.displayName), String(b.account.displayName)))
-    .forEach((entry, position) => (entry.order = position));
+}
 
-  const options: MatchSorterOptions<Entry> = {
-    keys: [(entry) => entry.key],
-    keepDiacritics: true,
-    sorter: (ranked) => ranked.sort((a, b) => b.rank - a.rank || a.item.order - b.item.order),
-  };
+/** Prepares every name for ranking (diacritics stripped, a place in the names' order), pausing after every step. */
+function* preparing(items: readonly SocialAccount[]): Generator<void, AccountRanker> {
+  const entries: Entry[] = [];
+  for (let from = 0; from < items.length; from += NAMES_PER_STEP) {
+    for (const account of items.slice(from, from + NAMES_PER_STEP)) {
+      if (account.displayName === undefined || account.displayName === null) continue;
+      const key = removeAccents(String(account.displayName));
+      entries.push({ account, key, folded: key.toLowerCase(), order: 0 });
+    }
+    yield;
+  }
+  const collator = new Intl.Collator();
+  // The sort is stable, so equal names keep the order of the list, as match-sorter keeps them.
+  const byName = yield* sortInSteps(entries, (a, b) => collator.compare(String(a.account.displayName), String(b.account.displayName)));
+  byName.forEach((entry, position) => (entry.order = position));
+  return rankerOf(entries);
+}
+
+export function createAccountRanker(items: readonly SocialAccount[]): AccountRanker {
+  return finish(preparing(items));
+}
+
+function rankerOf(entries: Entry[]): AccountRanker {
+  // The ranks are taken unsorted and sorted once at the end, so a ranking can go in steps.
+  const options: MatchSorterOptions<Entry> = { keys: [(entry) => entry.key], keepDiacritics: true, sorter: (ranked) => ranked };
+  const byRank = (a: RankedItem<Entry>, b: RankedItem<Entry>) => b.rank - a.rank || a.item.order - b.item.order;
   // The case of a search decides tier 7 against tier 6, so a ranking is kept by the exact search;
   // which names match does not depend on case, so narrowing goes by the lower-case search.
   const rankedBySearch = new Map<string, SocialAccount[]>();
@@ -78,13 +106,12 @@ export function createAccountRanker(items: readonly SocialAccount[]): AccountRan
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
     cache.set(key, value);
   };
+  /** Rankings of short searches begun ahead of time and not yet finished. */
+  const underWay = new Map<string, Iterator<void, SocialAccount[]>>();
 
-  const rank = (search: string): SocialAccount[] => {
-    const stripped = removeAccents(search);
+  /** Ranks `stripped` (a search without diacritics), pausing after every step of names; keeps the result. */
+  function* ranking(stripped: string): Generator<void, SocialAccount[]> {
     const short = stripped.length <= 1;
-    const known = (short ? keptBySearch : rankedBySearch).get(stripped);
-    if (known) return known;
-
     const folded = stripped.toLowerCase();
     let candidates = entries;
     for (let length = folded.length; length >= 0; length -= 1) {
@@ -95,11 +122,18 @@ export function createAccountRanker(items: readonly SocialAccount[]): AccountRan
         break;
       }
     }
-    const result = matchSorter(
-      candidates.filter((entry) => entry.key.length >= stripped.length && inOrder(entry.folded, folded)),
-      stripped,
-      options,
-    );
+    const ranked: RankedItem<Entry>[] = [];
+    for (let from = 0; from < candidates.length; from += NAMES_PER_STEP) {
+      const step = candidates.slice(from, from + NAMES_PER_STEP);
+      const ranks = matchSorterWithRankInfo(
+        step.filter((entry) => entry.key.length >= stripped.length && inOrder(entry.folded, folded)),
+        stripped,
+        options,
+      );
+      for (const rank of ranks) ranked.push(rank);
+      yield;
+    }
+    const result = (yield* sortInSteps(ranked, byRank)).map((rank) => rank.item);
     const accounts = result.map((entry) => entry.account);
     if (short) {
       keptBySearch.set(stripped, accounts);
@@ -109,9 +143,36 @@ export function createAccountRanker(items: readonly SocialAccount[]): AccountRan
       remember(matchesByFolded, folded, result);
     }
     return accounts;
+  }
+
+  const rank = (search: string): SocialAccount[] => {
+    const stripped = removeAccents(search);
+    const known = (stripped.length <= 1 ? keptBySearch : rankedBySearch).get(stripped);
+    if (known) return known;
+    const begun = underWay.get(stripped);
+    underWay.delete(stripped);
+    return finish(begun ?? ranking(stripped));
   };
+
   let letters: readonly string[] | undefined;
-  return Object.assign(rank, { oneLetterSearches: () => (letters ??= widestLetters(entries)) });
+  const oneLetterSearches = () => (letters ??= widestLetters(entries));
+  function* warmingJobs(): Generator<() => void> {
+    // The empty search first: the list opens on it, and every letter narrows it.
+    for (const letter of ['', ...oneLetterSearches()]) {
+      if (keptBySearch.has(letter)) continue;
+      const steps = underWay.get(letter) ?? ranking(letter);
+      underWay.set(letter, steps);
+      let done = false;
+      while (!done) {
+        yield () => {
+          // A keystroke may have finished it meanwhile: a finished ranking reports done at once.
+          done = steps.next().done === true;
+          if (done) underWay.delete(letter);
+        };
+      }
+    }
+  }
+  return Object.assign(rank, { oneLetterSearches, warmingJobs });
 }
 
 /** The letters and digits of the names, by how many names hold each, the most first. */
@@ -135,16 +196,42 @@ function widestLetters(entries: readonly Entry[]): string[] {
 }
 
 const rankers = new WeakMap<readonly SocialAccount[], AccountRanker>();
+/** Rankers begun ahead of time and not yet ready. */
+const preparations = new WeakMap<readonly SocialAccount[], Iterator<void, AccountRanker>>();
 
 /**
- * The ranker of one list of accounts, built on its first use: the profile cache hands out the
- * same list until the profile changes, so reopening the screen finds its names prepared.
+ * The ranker of one list of accounts, built on its first use (or finished, when begun ahead of
+ * time): the profile cache hands out the same list until the profile changes, so reopening the
+ * screen finds its names prepared.
  */
 export function accountRankerFor(items: readonly SocialAccount[]): AccountRanker {
   let rank = rankers.get(items);
   if (!rank) {
-    rank = createAccountRanker(items);
+    rank = finish(preparations.get(items) ?? preparing(items));
+    preparations.delete(items);
     rankers.set(items, rank);
   }
   return rank;
+}
+
+/**
+ * Prepares the ranker of `items` and ranks the empty and the one-letter searches ahead of time,
+ * a step of about a millisecond per job, so that opening the list and its first letter find them
+ * done. Leaving off halfway is harmless: the list finishes what is missing when it needs it.
+ */
+export function* rankingJobsAhead(items: readonly SocialAccount[]): Generator<() => void> {
+  if (!rankers.has(items)) {
+    const steps = preparations.get(items) ?? preparing(items);
+    preparations.set(items, steps);
+    while (!rankers.has(items)) {
+      yield () => {
+        const step = steps.next();
+        if (step.done && !rankers.has(items)) {
+          rankers.set(items, step.value);
+          preparations.delete(items);
+        }
+      };
+    }
+  }
+  yield* accountRankerFor(items).warmingJobs();
 }
