@@ -1,32 +1,19 @@
 import { use } from 'react';
 
+import { chunkOnce } from '../platform/chunkOnce';
 import type { FlashListComponent, FlashListLoaded, ListProps, LoadFlashList } from './flashListTypes';
 
-type Chunk = typeof import('./flashListChunk.web');
+const chunk = chunkOnce(() => import('./flashListChunk.web'));
 
-let pending: Promise<Chunk> | undefined;
-let arrived: Chunk | undefined;
+export const loadFlashList: LoadFlashList = () => chunk.load().then(() => undefined);
 
-function fetchChunk(): Promise<Chunk> {
-  pending ??= import('./flashListChunk.web').then(
-    (chunk) => (arrived = chunk),
-    (failure: unknown) => {
-      pending = undefined;
-      throw failure;
-    },
-  );
-  return pending;
-}
-
-export const loadFlashList: LoadFlashList = () => fetchChunk().then(() => undefined);
-
-export const flashListLoaded: FlashListLoaded = () => arrived !== undefined;
+export const flashListLoaded: FlashListLoaded = () => chunk.ifLoaded() !== undefined;
 
 /**
  * The library's list once its chunk is here. The screens that draw it wait for the chunk before
  * they show (the screen table does), so the wait here is only a safeguard.
  */
 export const FlashList: FlashListComponent = function FlashList<T>(props: ListProps<T>) {
-  const { FlashList: LibraryList } = arrived ?? use(fetchChunk());
+  const { FlashList: LibraryList } = chunk.ifLoaded() ?? use(chunk.load());
   return <LibraryList {...props} />;
 };

@@ -1,27 +1,15 @@
-type SignedInScreens = typeof import('./signedInScreens');
+import { chunkOnce } from '../../platform/chunkOnce';
 
-let pending: Promise<SignedInScreens> | undefined;
-let arrived: SignedInScreens | undefined;
+const signedInScreens = chunkOnce(() => import('./signedInScreens'));
 
 /**
  * The signed-in screens' chunk, fetched once and shared by every screen that
  * needs it. A failed fetch is forgotten, so the next screen shown tries again.
  */
-export function loadSignedInScreens(): Promise<SignedInScreens> {
-  pending ??= import('./signedInScreens').then(
-    (chunk) => (arrived = chunk),
-    (failure: unknown) => {
-      pending = undefined;
-      throw failure;
-    },
-  );
-  return pending;
-}
+export const loadSignedInScreens = signedInScreens.load;
 
 /** The signed-in screens, when their chunk has arrived; nothing before. */
-export function signedInScreensIfLoaded(): SignedInScreens | undefined {
-  return arrived;
-}
+export const signedInScreensIfLoaded = signedInScreens.ifLoaded;
 
 /**
  * Starts the fetch ahead of need, alongside the request that decides whether
