@@ -1,10 +1,11 @@
 import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
-import { measureMedia, measurePicture } from '../imageSize/measureBlob';
+import { measureMedia } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
-import { PREVIEW_WIDTH, picturePreview } from './picturePreview';
+import { measureWithPreview, previewOffPage } from './photoWorker';
+import { PREVIEW_WIDTH } from './picturePreview';
 import type { AddResult, LibraryAsset, LibraryItem, MediaLibrary } from './types';
 
 /** A file as the browser hands it over: a Blob with its name. */
@@ -47,10 +48,9 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
     if (isHeicFile(file.type, file.name)) {
       const decodeHeic = await loadHeicDecoder();
       const { blob, width, height } = await decodeHeic(file);
-      return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await picturePreview(blob) : undefined);
+      return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await previewOffPage(blob) : undefined);
     }
-    // Measured and scaled down at once, on the browser's own threads: about one decoding's time.
-    const [size, preview] = await Promise.all([measurePicture(file), picturePreview(file)]);
+    const { preview, ...size } = await measureWithPreview(file);
     return photoTakenIn(file, size, preview);
   } catch {
     return 'unreadable';
