@@ -163,9 +163,14 @@ async function signedInMediaPage(context, url, demo) {
   return page;
 }
 
+// Work that follows the first tile (the rest of the field, the order row with its drag) still
+// holds the page for the user: long tasks are counted until this long after it.
+const SETTLE_MS = 1500;
+
 /**
  * Chooses `files` through "Add from this device" and waits for `added()`: the time from the choice
- * to then, and the main-thread tasks over 50 ms meanwhile with the longest of them.
+ * to then, and the main-thread tasks over 50 ms from the choice until `SETTLE_MS` after it, with
+ * the longest of them.
  */
 async function timeAdding(page, files, added) {
   const chooser = page.waitForEvent('filechooser');
@@ -173,9 +178,11 @@ async function timeAdding(page, files, added) {
   const started = await page.evaluate(() => performance.now());
   await (await chooser).setFiles(files);
   await added();
+  const shown = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(SETTLE_MS);
   const { ended, tasks } = await page.evaluate(() => ({ ended: performance.now(), tasks: window.__longTasks }));
   const during = tasks.filter((task) => task.start + task.duration >= started && task.start <= ended);
-  return { took: ended - started, during, longest: Math.max(0, ...during.map((task) => task.duration)) };
+  return { took: shown - started, during, longest: Math.max(0, ...during.map((task) => task.duration)) };
 }
 
 async function addLargePhotos(browser, url, demo) {
@@ -198,7 +205,7 @@ async function addLargePhotos(browser, url, demo) {
     console.log('\nAdding twenty 12-megapixel photos (4000 × 3000 JPEG) to the web library');
     console.log(`  ${(took / 20).toFixed(0)} ms per photo, ${(took / 1000).toFixed(1)} s in all`);
     console.log(
-      `  main-thread tasks over 50 ms meanwhile: ${during.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
+      `  main-thread tasks over 50 ms from the choice until ${SETTLE_MS / 1000} s after the first tile: ${during.length}${during.length ? ` (${during.map((task) => task.duration.toFixed(0)).join(', ')} ms)` : ''}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
     );
     fs.rmSync(folder, { recursive: true, force: true });
   } finally {
@@ -228,7 +235,7 @@ async function addHeicPhoto(browser, url, demo) {
       `  tile drawn ${took.toFixed(0)} ms after the file was chosen  (goal ≤ ${goals.heicTileMs} ms: ${verdict(took <= goals.heicTileMs)})`,
     );
     console.log(
-      `  main-thread tasks over 50 ms meanwhile: ${during.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
+      `  main-thread tasks over 50 ms from the choice until ${SETTLE_MS / 1000} s after the tile: ${during.length}; longest ${longest.toFixed(0)} ms  (goal none over ${goals.longTaskMs} ms: ${verdict(during.length === 0)})`,
     );
     console.log(`  decoder files fetched: ${decoderFetches.map((address) => new URL(address).pathname).join(', ') || 'none'}`);
   } finally {

@@ -1,12 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { MediaItem } from '../post/mediaItem';
-import { SortableRow } from '../platform/sortableRow';
+import { prepareSortableRow, SortableRow } from '../platform/sortableRow';
 import { VideoFrame } from '../platform/videoFrame';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
-import { moveItem } from './moveItem';
+import { moveDrawnItem } from './moveItem';
 
 const TILE_WIDTH = 72;
 const TILE_GAP = 8;
@@ -16,6 +16,8 @@ export type ChosenOrderProps = {
   /** Given the chosen media in their new order. */
   onReorder(media: MediaItem[]): void;
 };
+
+const keyOf = (item: MediaItem) => item.id;
 
 const reorderActions = [
   { name: 'moveEarlier', label: 'Move earlier' },
@@ -27,9 +29,23 @@ const reorderActions = [
  * place by each tile's "Move earlier" and "Move later" (buttons, and actions a screen reader offers).
  */
 export function ChosenOrder({ media, onReorder }: ChosenOrderProps) {
-  const move = useCallback((from: number, to: number) => onReorder(moveItem(media, from, to)), [media, onReorder]);
-  if (media.length < 2) return null;
-  const count = media.length;
+  // Drawn in a render of its own that yields to input: when many photos join at once, the row is
+  // most of the field's drawing, and it need not hold up the rest.
+  const drawn = useDeferredValue(media);
+  const move = useCallback(
+    (from: number, to: number) => {
+      const next = moveDrawnItem(media, drawn, from, to, keyOf);
+      if (next) onReorder(next);
+    },
+    [media, drawn, onReorder],
+  );
+  // One item chosen: the next one shows the row, which then drags from its first drawing.
+  const someChosen = media.length > 0;
+  useEffect(() => {
+    if (someChosen) prepareSortableRow();
+  }, [someChosen]);
+  if (drawn.length < 2) return null;
+  const count = drawn.length;
 
   const renderItem = (item: MediaItem, index: number) => {
     const name = `${item.mediaType === 'video' ? 'Video' : 'Photo'} ${index + 1} of ${count}`;
@@ -89,7 +105,7 @@ export function ChosenOrder({ media, onReorder }: ChosenOrderProps) {
   return (
     <View style={styles.field} role="group" aria-label="Order of the media">
       <Text style={styles.hint}>Posted in this order. Drag a photo, or use its arrows, to change it.</Text>
-      <SortableRow items={media} keyOf={(item) => item.id} slotWidth={TILE_WIDTH + TILE_GAP} renderItem={renderItem} onMove={move} />
+      <SortableRow items={drawn} keyOf={keyOf} slotWidth={TILE_WIDTH + TILE_GAP} renderItem={renderItem} onMove={move} />
     </View>
   );
 }

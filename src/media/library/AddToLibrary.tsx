@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/errorMessage';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { prepareSortableRow } from '../../platform/sortableRow';
 import type { AddResult } from '../../platform/mediaLibrary/types';
 import { Button } from '../../ui/Button';
 import { Colors } from '../../ui/Colors';
@@ -63,10 +64,18 @@ export function AddToLibrary({ onAdded }: AddToLibraryProps) {
     [acceptPastes, settle, choose, navigation],
   );
 
+  const addChosenFiles = () => {
+    const adding = addFromDevice?.().then((result) => choose(settle(result)));
+    // Files chosen here join the post, and two or more show the row of their order: its drag is
+    // readied while they are read.
+    prepareSortableRow();
+    return adding;
+  };
+
   if (!addFromDevice) return null;
   return (
     <View style={styles.row}>
-      <Button variant="text" style={styles.button} onPress={() => addFromDevice().then((result) => choose(settle(result)))}>
+      <Button variant="text" style={styles.button} onPress={addChosenFiles}>
         Add from this device
       </Button>
       {addDemoMedia ? (

@@ -7,8 +7,9 @@ export const PREVIEW_WIDTH = 480;
 
 /**
  * A JPEG of a photo scaled to `PREVIEW_WIDTH` wide, or undefined when the browser cannot make one
- * (the tile then draws the photo itself). Decoded and scaled off the main thread, so it can be made
- * while the photo is measured, before its size is known.
+ * (the tile then draws the photo itself). It needs no size, so it can be made while the photo is
+ * measured. Made on the page, where no worker can (`photoWorker.ts` does it elsewhere): the
+ * browser's asynchronous decoding still holds the page's thread for a while.
  */
 export async function picturePreview(blob: Blob): Promise<Blob | undefined> {
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return undefined;

@@ -1,10 +1,11 @@
 import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
-import { measureMedia, measurePicture } from '../imageSize/measureBlob';
+import { measureMedia } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
 import { loadHeicDecoder } from './heic/loadHeicDecoder';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
-import { PREVIEW_WIDTH, picturePreview } from './picturePreview';
+import { measureWithPreview, previewOffPage } from './photoWorker';
+import { PREVIEW_WIDTH } from './picturePreview';
 import type { AddResult, LibraryAsset, LibraryItem, MediaLibrary } from './types';
 
 /** A file as the browser hands it over: a Blob with its name. */
@@ -22,6 +23,7 @@ function isHeicFile(type: string, filename: string): boolean {
 const INDEX_KEY = 'index';
 const fileKey = (id: string) => `file:${id}`;
 const previewKey = (id: string) => `preview:${id}`;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The files one addition took in, in the order given, and why the others were refused. */
 export type AddedAssets = { added: LibraryAsset[]; refusal?: string };
@@ -46,10 +48,9 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
     if (isHeicFile(file.type, file.name)) {
       const decodeHeic = await loadHeicDecoder();
       const { blob, width, height } = await decodeHeic(file);
-      return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await picturePreview(blob) : undefined);
+      return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await previewOffPage(blob) : undefined);
     }
-    // Measured and scaled down at once, on the browser's own threads: about one decoding's time.
-    const [size, preview] = await Promise.all([measurePicture(file), picturePreview(file)]);
+    const { preview, ...size } = await measureWithPreview(file);
     return photoTakenIn(file, size, preview);
   } catch {
     return 'unreadable';
@@ -96,21 +97,18 @@ export function createWebLibrary(store: UseStore) {
   async function itemOf(id: string): Promise<LibraryItem> {
     const entry = (await readIndex()).find((candidate) => candidate.id === id);
     if (!entry) throw new Error('This file is no longer in the library.');
-    let address = addresses.get(id);
-    if (address === undefined) {
-      const [blob] = await getMany<Blob>([fileKey(id)], store);
-      if (!blob) throw new Error(`The file ${entry.filename} is missing from the library.`);
-      address = webFileAddress(blob, entry.filename);
-      addresses.set(id, address);
+    if (!addresses.has(id) || (entry.preview && !previews.has(id))) {
+      const [blob, preview] = await getMany<Blob | undefined>([fileKey(id), previewKey(id)], store);
+      // Making an object URL is a round trip to the browser's own process: the twenty records of
+      // one addition, made together, held the page for tens of milliseconds, so each item waits
+      // for a task of its own.
+      await nextTask();
+      if (blob && !addresses.has(id)) addresses.set(id, webFileAddress(blob, entry.filename));
+      if (preview && entry.preview && !previews.has(id)) previews.set(id, URL.createObjectURL(preview));
     }
-    let previewUri = previews.get(id);
-    if (previewUri === undefined && entry.preview) {
-      const [preview] = await getMany<Blob>([previewKey(id)], store);
-      if (preview) {
-        previewUri = URL.createObjectURL(preview);
-        previews.set(id, previewUri);
-      }
-    }
+    const address = addresses.get(id);
+    if (address === undefined) throw new Error(`The file ${entry.filename} is missing from the library.`);
+    const previewUri = previews.get(id);
     return {
       id,
       uri: address,

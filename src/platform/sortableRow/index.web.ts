@@ -1,17 +1,20 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadGestureEngines } from '../gestureEngines/loadGestureEngines.web';
-import type { SortableRowComponent, SortableRowProps } from './types';
+import { warmGestureEngines } from '../gestureEngines/loadGestureEngines.web';
+import type { PrepareSortableRow, SortableRowComponent, SortableRowProps } from './types';
 
 // A mouse or a finger drags at once, sideways only: an upward or downward stroke still scrolls
 // the page, and a click that barely moves is still a click.
 let draggable: SortableRowComponent | undefined;
 const loaded = () =>
-  loadGestureEngines().then(({ createSortableRow }) => {
+  warmGestureEngines().then(({ createSortableRow }) => {
     draggable ??= createSortableRow((pan) => pan.activeOffsetX([-8, 8]).failOffsetY([-12, 12]));
     return draggable;
   });
+
+/** Fetches and runs the drag's engines ahead of a row, in idle moments. */
+export const prepareSortableRow: PrepareSortableRow = () => void loaded().catch(() => undefined);
 
 /**
  * The row draws its items at once; dragging starts to work when the gesture engines' chunk has
@@ -23,7 +26,8 @@ export const SortableRow: SortableRowComponent = <T>(props: SortableRowProps<T>)
     if (Row) return;
     let live = true;
     loaded()
-      .then((row) => live && setRow(() => row))
+      // Drawn again with dragging in a render that yields to input: the row looks the same.
+      .then((row) => live && startTransition(() => setRow(() => row)))
       .catch(() => undefined);
     return () => {
       live = false;

@@ -17,3 +17,9 @@ export type SortableRowProps<T> = {
  * It draws the items; the keyboard's and screen readers' way to move them is the items' own.
  */
 export type SortableRowComponent = <T>(props: SortableRowProps<T>) => ReactNode;
+
+/**
+ * Readies the drag ahead of a row that may show soon (the user is adding media), so that the
+ * row drags from its first drawing; harmless to call often.
+ */
+export type PrepareSortableRow = () => void;
