@@ -1,15 +1,13 @@
+import { chunkOnce } from '../chunkOnce';
 import { idleWork } from '../idle';
 
 type Engines = typeof import('./engines.web');
 
-let pending: Promise<Engines> | undefined;
+const engines = chunkOnce(() => import('./engines.web'));
 let warmed: Promise<Engines> | undefined;
 
-/** The engines' chunk, fetched once, on the first view that needs it. */
-export function loadGestureEngines(): Promise<Engines> {
-  pending ??= import('./engines.web');
-  return pending;
-}
+/** The engines' chunk, fetched once, on the first view that needs it (again after a failed fetch). */
+export const loadGestureEngines = engines.load;
 
 /**
  * The engines' chunk with its modules already run, a step at a time in idle moments: for a view
@@ -17,10 +15,14 @@ export function loadGestureEngines(): Promise<Engines> {
  */
 export function warmGestureEngines(): Promise<Engines> {
   warmed ??= loadGestureEngines().then(
-    (engines) =>
+    (loaded) =>
       new Promise<Engines>((resolve) => {
-        idleWork.runWhenIdle([...engines.firstRuns.map((run) => () => void run()), () => resolve(engines)]);
+        idleWork.runWhenIdle([...loaded.firstRuns.map((run) => () => void run()), () => resolve(loaded)]);
       }),
+    (failure: unknown) => {
+      warmed = undefined;
+      throw failure;
+    },
   );
   return warmed;
 }
