@@ -6,7 +6,7 @@ export type ChunkOnce<T> = {
   ifLoaded(): T | undefined;
 };
 
-/** `fetch` must be the bundler's own `import()` of the chunk, written where the chunk is named. */
+/** `fetch` holds the bundler's own `import()` of the chunk, written where the chunk is named. */
 export function chunkOnce<T>(fetch: () => Promise<T>): ChunkOnce<T> {
   let pending: Promise<T> | undefined;
   let arrived: T | undefined;

@@ -7,7 +7,7 @@ jest.mock('../imageSize/measureBlob', () => ({ measurePicture: jest.fn(), measur
 const mockDecodeHeic = jest.fn();
 const mockPreview = jest.fn(async (_blob: Blob): Promise<Blob | undefined> => undefined);
 jest.mock('./picturePreview', () => ({ PREVIEW_WIDTH: 480, picturePreview: (blob: Blob) => mockPreview(blob) }));
-jest.mock('./heic/loadHeicDecoder', () => ({ loadHeicDecoder: async () => mockDecodeHeic }));
+jest.mock('./heic/decodeHeic', () => ({ decodeHeic: (file: Blob) => mockDecodeHeic(file) }));
 
 /** An object store over a Map that answers as IndexedDB does: later, and a transaction only once it is waited on. */
 function memoryStore(): { store: UseStore; saved: Map<IDBValidKey, unknown> } {

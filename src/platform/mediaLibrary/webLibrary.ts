@@ -2,7 +2,7 @@ import { clear, get, getMany, setMany, update, type UseStore } from 'idb-keyval'
 
 import { measureMedia } from '../imageSize/measureBlob';
 import { webFileAddress } from '../webFiles/webFileAddress';
-import { loadHeicDecoder } from './heic/loadHeicDecoder';
+import { decodeHeic } from './heic/decodeHeic';
 import { mediaTypeOfFile, pageOf, type LibraryEntry } from './libraryEntry';
 import { measureWithPreview, previewOffPage } from './photoWorker';
 import { PREVIEW_WIDTH } from './picturePreview';
@@ -46,7 +46,6 @@ async function takeIn(file: AddedFile): Promise<TakenIn | 'notMedia' | 'unreadab
   if (mediaType === 'video') return { blob: file, facts: { mediaType, ...(await measureMedia(file, mediaType)) } };
   try {
     if (isHeicFile(file.type, file.name)) {
-      const decodeHeic = await loadHeicDecoder();
       const { blob, width, height } = await decodeHeic(file);
       return photoTakenIn(blob, { width, height }, width > PREVIEW_WIDTH ? await previewOffPage(blob) : undefined);
     }
