@@ -12,10 +12,11 @@ import { loadFlashList } from '../../ui/flashList';
  */
 export function SignedInSession({ children }: { children: ReactNode }) {
   // The recycling list's code follows the session's first screen, which does not draw it, so the
-  // screens that do are ready when opened: asked for after the first frame, apart from its work.
+  // screens that do are ready when opened (Drafts pressed at once included): asked for in a task
+  // after the first frame, apart from its work. Its module runs only when a list is first drawn.
   // A failure waits for the screen that needs the list.
   useEffect(() => {
-    const timer = setTimeout(() => void loadFlashList().catch(() => undefined), LIST_AFTER_FIRST_FRAME_MS);
+    const timer = setTimeout(() => void loadFlashList().catch(() => undefined), 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -26,6 +27,3 @@ export function SignedInSession({ children }: { children: ReactNode }) {
     </ServerDataProvider>
   );
 }
-
-// Past the first frame's own effects and the cover's start, on a slow phone too.
-const LIST_AFTER_FIRST_FRAME_MS = 500;
