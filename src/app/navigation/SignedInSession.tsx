@@ -13,7 +13,7 @@ import { loadFlashList } from '../../ui/flashList';
 export function SignedInSession({ children }: { children: ReactNode }) {
   // The recycling list's code follows the session's first screen, which does not draw it, so the
   // screens that do are ready when opened (Drafts pressed at once included): asked for in a task
-  // after the first frame, apart from its work. Its module runs only when a list is first drawn.
+  // after the first frame, apart from its work.
   // A failure waits for the screen that needs the list.
   useEffect(() => {
     const timer = setTimeout(() => void loadFlashList().catch(() => undefined), 0);
