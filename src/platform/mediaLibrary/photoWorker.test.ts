@@ -43,6 +43,9 @@ function loadWith(behaviour: Behaviour): { measureWithPreview: (blob: Blob) => P
 }
 
 beforeEach(() => {
+  // The clock runs as a real one; it is faked only so that the idle worker's stop, ten seconds on,
+  // can be dropped after each test rather than hold the test run open.
+  jest.useFakeTimers({ advanceTimers: true });
   Object.assign(globalThis, {
     Worker: FakeWorker,
     OffscreenCanvas: Object.assign(function OffscreenCanvas() {}, { prototype: { convertToBlob() {} } }),
@@ -54,6 +57,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   Reflect.deleteProperty(globalThis, 'Worker');
   Reflect.deleteProperty(globalThis, 'OffscreenCanvas');
 });
